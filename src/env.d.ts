@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<Record<string, unknown>, Record<string, unknown>, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_WEB_BASE?: string
+  readonly VITE_GEO_HOST?: string
+  readonly VITE_AMAP_WEB_KEY?: string
+  readonly VITE_AMAP_PLUGIN_KEY?: string
+  readonly VITE_OFFICIAL_ACCOUNT?: string
+  readonly VITE_TEST_MOBILE?: string
+  readonly VITE_RIGHTS_HOLDER?: string
+  readonly VITE_TEST_BRIDGE?: string
+}
+
+declare module 'uview-plus/libs/config/config.js' {
+  const config: { iconUrl: string; [key: string]: unknown }
+  export default config
+}

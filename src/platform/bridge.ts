@@ -1,0 +1,18 @@
+// Test builds only: a window bridge through which end-to-end tests drive the stand-ins.
+import { TEST_BRIDGE } from '../config'
+import { standIn } from './standins'
+import { emitClick, emitReceive } from './push'
+
+export function installBridge(): void {
+  if (!TEST_BRIDGE || typeof window === 'undefined') return
+  ;(window as unknown as { __zv: unknown }).__zv = {
+    standIn,
+    push: { receive: emitReceive, click: emitClick },
+    withholdClientId: () => {
+      standIn.clientId = null
+    },
+    setPayAnswer: (answer: 'ask' | 'confirm' | 'cancel') => {
+      standIn.payAnswer = answer
+    },
+  }
+}
