@@ -18,16 +18,20 @@ export function getPosition(type: string): Promise<Position> {
   return new Promise((resolve, reject) => {
     uni.getLocation({
       type: coordType,
-      success: (res) => resolve({ ...res, latitude: res.latitude, longitude: res.longitude }),
+      success: (res) => resolve({ latitude: Number(res.latitude), longitude: Number(res.longitude) }),
       fail: reject,
     })
   })
   // #endif
   // #ifdef H5
+  return standInPosition(coordType)
+  // #endif
+}
+
+function standInPosition(coordType: string): Promise<Position> {
   record('location', 'fix', coordType)
   if (standIn.fixedPosition) return Promise.resolve({ ...standIn.fixedPosition })
   return browserFix().then((wgs) => (coordType === 'gcj02' ? wgs84ToGcj02(wgs) : wgs))
-  // #endif
 }
 
 function browserFix(): Promise<Position> {

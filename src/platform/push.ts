@@ -18,21 +18,27 @@ const startedAt = Date.now()
 export function getClientId(): string {
   // #ifdef APP-PLUS
   try {
-    return plus.push.getClientInfo().clientid || ''
+    return String(plus.push.getClientInfo().clientid || '')
   } catch (error) {
     console.log('push client id failed', error)
     return ''
   }
   // #endif
   // #ifndef APP-PLUS
-  if (standIn.clientId === null) return ''
-  return Date.now() - startedAt >= standIn.clientIdDelay ? standIn.clientId : ''
+  return standInClientId()
   // #endif
+}
+
+/** The stand-in hands out its id a short while after launch, unless a test withholds it. */
+function standInClientId(): string {
+  const id = standIn.clientId
+  if (id === null) return ''
+  return Date.now() - startedAt >= standIn.clientIdDelay ? id : ''
 }
 
 export function onReceive(listener: Listener): void {
   // #ifdef APP-PLUS
-  plus.push.addEventListener('receive', (msg: PushMessage) => listener(msg), false)
+  plus.push.addEventListener('receive', (msg: unknown) => listener(msg as PushMessage), false)
   // #endif
   // #ifndef APP-PLUS
   receiveListeners.push(listener)
@@ -41,7 +47,7 @@ export function onReceive(listener: Listener): void {
 
 export function onClick(listener: Listener): void {
   // #ifdef APP-PLUS
-  plus.push.addEventListener('click', (msg: PushMessage) => listener(msg), false)
+  plus.push.addEventListener('click', (msg: unknown) => listener(msg as PushMessage), false)
   // #endif
   // #ifndef APP-PLUS
   clickListeners.push(listener)
