@@ -3,10 +3,6 @@ import { record, standIn, type WechatUser } from './standins'
 
 export type WechatUserInfo = Record<string, unknown>
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
 export function wechatLogin(): Promise<void> {
   // #ifndef H5
   return new Promise((resolve, reject) => {
@@ -15,7 +11,7 @@ export function wechatLogin(): Promise<void> {
   // #endif
   // #ifdef H5
   record('wechat', 'login')
-  return delay(50).then(() => {
+  return Promise.resolve().then(() => {
     if (!standIn.wechatUser) throw { errMsg: 'login:fail cancel' }
   })
   // #endif
@@ -32,7 +28,7 @@ export function wechatUserInfo(): Promise<WechatUserInfo> {
   })
   // #endif
   // #ifdef H5
-  return delay(50).then(() => {
+  return Promise.resolve().then(() => {
     const user: WechatUser | null = standIn.wechatUser
     if (!user) throw { errMsg: 'getUserInfo:fail cancel' }
     record('wechat', 'userInfo', user)
