@@ -21,7 +21,29 @@ function localIconFont(): Plugin {
   }
 }
 
+// The H5 framework's title-bar styles name shadow pictures on the framework maker's CDN.
+// No page of ours uses a title-bar shadow; a local gradient stands in so the browser
+// never reaches for that host.
+const REMOTE_SHADOW = /url\((['"]?)https:\/\/cdn\.dcloud\.net\.cn\/img\/shadow-[a-z]+\.png\1\)/g
+const LOCAL_SHADOW = 'linear-gradient(rgba(0, 0, 0, 0.08), rgba(0, 0, 0, 0))'
+
+function noRemoteShadow(): Plugin {
+  return {
+    name: 'zv-no-remote-shadow',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && typeof file.source === 'string') {
+          file.source = file.source.replace(REMOTE_SHADOW, LOCAL_SHADOW)
+        } else if (file.type === 'chunk') {
+          file.code = file.code.replace(REMOTE_SHADOW, LOCAL_SHADOW)
+        }
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [localIconFont(), uni()],
+  plugins: [localIconFont(), uni(), noRemoteShadow()],
   server: { host: '127.0.0.1' },
 })
