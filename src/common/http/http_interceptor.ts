@@ -51,8 +51,9 @@ export function requestInterceptor(config: RequestConfig): RequestConfig {
   return config
 }
 
+/** A reply record with a code or a message; one without a code fails with its message. */
 function isEnvelope(body: unknown): body is Envelope {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && ('code' in body || 'msg' in body)
 }
 
 function openAfterDelay(url: string): void {

@@ -22,15 +22,43 @@ export const OWN_PATHS = {
  */
 export const AREA_PATHS = {
   /** Tab pages and the pages of the main package. */
-  index: {},
+  index: {
+    personal_center: 'Personal/center',
+    contract_ecenter_bdtelephone: 'Personal/checkMobile',
+    Psupplying_getdata: 'Psupplying/getdata',
+    Pindex_newindexs: 'Home/newindexs',
+    pindex_gzhurl: 'Home/gzhurl',
+  },
   /** Car services, driving and the OBD device. */
   Pindex: {},
   /** Discount market, cart and goods orders. */
-  Psupplying: {},
+  Psupplying: {
+    Detail_getDetailData: 'Detail/getDetailData',
+    Detail_getGPSId: 'Detail/getGPSId',
+    Detail_sendCollect: 'Detail/sendCollect',
+    Detail_sendOrder: 'Detail/sendOrder',
+    Shopcar_getShopCarData: 'Shopcar/getShopCarData',
+    Shopcar_CartsCalculation: 'Shopcar/CartsCalculation',
+    Shopcar_updateCart: 'Shopcar/updateCart',
+    Shopcar_deleteShopCarData: 'Shopcar/deleteShopCarData',
+    Shopcar_CartsValidate: 'Shopcar/CartsValidate',
+    Shopcar_endGoods: 'Order/priceGoods',
+    Shopcar_endCarts: 'Order/priceCarts',
+    oderList_getdata: 'Order/list',
+    order_cancelPay: 'Order/cancel',
+    Receiving_Goods: 'Order/receive',
+    order_orderDetails: 'Order/details',
+  },
   /** Vehicle circle. */
   Pshoppingcar: {},
   /** Personal centre: account, membership, wallet, fund, messages. */
-  Pcenter: {},
+  Pcenter: {
+    set_myaddress: 'Address/list',
+    oneyard_address: 'Address/add',
+    set_editaddress: 'Address/one',
+    set_updateaddress: 'Address/update',
+    set_deladdress: 'Address/delete',
+  },
 } as const satisfies Record<string, Record<string, string>>
 
 export type OwnName = keyof typeof OWN_PATHS

@@ -1,0 +1,146 @@
+// The market measurement of `npm run bench`: with the CPU slowed down 4x, the time from
+// opening the market tab to its first goods card; then, after paging through 500 goods,
+// the JS heap in use and the time of one further page append.
+//
+// The backend must list at least GOODS + one page of goods: start it with the server
+// option `marketCopies: MARKET_COPIES` (the catalogue served several times over).
+
+/** CPU slowdown of the measurement. */
+export const CPU_SLOWDOWN = 4
+/** Goods to page through before the heap and the further append are measured. */
+export const GOODS = 500
+/** Copies of the catalogue the backend serves for this measurement (64 goods each). */
+export const MARKET_COPIES = 9
+/** Further appends timed after the 500 goods; the median is reported. */
+const APPENDS = 5
+
+const MARKET = 'pages/index/Psupplying'
+const HOME = 'pages/index/index'
+const CARD = `uni-page[data-page="${MARKET}"] [data-role=goods-card]`
+
+/** A phone-sized page that may talk to the backend's host only. */
+async function phonePage(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    geolocation: { latitude: 31.2304, longitude: 121.4737 },
+    serviceWorkers: 'block',
+  })
+  await context.grantPermissions(['geolocation'], { origin })
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url())
+    const local = url.protocol === 'data:' || url.protocol === 'blob:' || url.origin === origin
+    return local ? route.continue() : route.abort('blockedbyclient')
+  })
+  const page = await context.newPage()
+  return { context, page }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+/** Resolves in the page, with performance.now(), once `count` goods cards are shown and painted. */
+function cardsShown(page, count) {
+  return page.evaluate(
+    ([selector, wanted]) =>
+      new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => resolve(performance.now()))
+        if (document.querySelectorAll(selector).length >= wanted) return done()
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll(selector).length < wanted) return
+          observer.disconnect()
+          done()
+        })
+        observer.observe(document.body, { childList: true, subtree: true })
+      }),
+    [CARD, count],
+  )
+}
+
+/** Scrolls to the bottom of the page, coming from above it, so the page sees the bottom reached. */
+function toBottom(page) {
+  return page.evaluate(async () => {
+    window.scrollBy(0, -300)
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    const start = performance.now()
+    window.scrollTo(0, document.documentElement.scrollHeight)
+    return start
+  })
+}
+
+const cardCount = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, CARD)
+
+/**
+ * Runs the measurement against an app served at `url` (the backend's root). `log` gets
+ * progress lines. Resolves with the figures.
+ */
+export async function measureMarket({ browser, url, log = () => {} }) {
+  const origin = new URL(url).origin
+  const { context, page } = await phonePage(browser, origin)
+  try {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await cdp.send('HeapProfiler.enable')
+
+    // Start on the home tab, then open the market tab from the tab bar.
+    await page.goto(`${url}#/${HOME}`)
+    await page.locator(`uni-page[data-page="${HOME}"]`).waitFor({ state: 'attached', timeout: 60_000 })
+    await page.locator('uni-tabbar .uni-tabbar__item', { hasText: '折扣集市' }).waitFor()
+    const shown = cardsShown(page, 1)
+    const opened = await page.evaluate(() => {
+      const tab = [...document.querySelectorAll('uni-tabbar .uni-tabbar__item')].find((el) => el.textContent?.includes('折扣集市'))
+      const start = performance.now()
+      tab.click()
+      return start
+    })
+    const firstCardMs = (await shown) - opened
+    log(`market: first goods card ${firstCardMs.toFixed(0)} ms after opening the tab`)
+
+    // Page through 500 goods, one bottom reach per page.
+    let count = await cardCount(page)
+    for (let guard = 0; count < GOODS && guard < GOODS; guard++) {
+      const next = cardsShown(page, count + 1)
+      await toBottom(page)
+      await next
+      count = await cardCount(page)
+    }
+    if (count < GOODS) throw new Error(`market: only ${count} goods listed; start the backend with marketCopies ${MARKET_COPIES}`)
+    log(`market: ${count} goods shown`)
+
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize, totalSize } = await cdp.send('Runtime.getHeapUsage')
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+
+    // One further page, timed from the bottom reach to the new cards painted, a few times.
+    const appends = []
+    for (let n = 0; n < APPENDS; n++) {
+      const before = await cardCount(page)
+      const next = cardsShown(page, before + 1)
+      const start = await toBottom(page)
+      appends.push((await next) - start)
+    }
+    const result = {
+      cpuSlowdown: CPU_SLOWDOWN,
+      firstCardMs: Math.round(firstCardMs),
+      goods: count,
+      heapUsedMB: +(usedSize / 1048576).toFixed(1),
+      heapTotalMB: +(totalSize / 1048576).toFixed(1),
+      domNodes,
+      appendMs: Math.round(median(appends)),
+      appendRunsMs: appends.map((ms) => Math.round(ms)),
+    }
+    log(
+      `market: heap ${result.heapUsedMB} MB used after ${count} goods (${domNodes} DOM nodes); ` +
+        `one further page ${result.appendMs} ms (median of ${APPENDS}: ${result.appendRunsMs.join(', ')})`,
+    )
+    return result
+  } finally {
+    await context.close()
+  }
+}

@@ -1,0 +1,11 @@
+// Every handler module of the dev backend. Add a module here to put its functions online.
+import type { HandlerModule } from '../core'
+import { accountModule } from './account'
+import { marketModule } from './market'
+import { goodsModule } from './goods'
+import { mineModule } from './mine'
+import { homeModule } from './home'
+import { geocodeModule } from './geocode'
+import { ordersModule } from './orders'
+
+export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule]

@@ -1,0 +1,66 @@
+// The goods links of the detail page: the route's keys, the scanned goods code and the
+// copied link.
+
+/** What a goods code names: the goods id and, when it carries one, the sharer's id. */
+export interface GoodsCode {
+  gid: string
+  shareuid?: string
+}
+
+/**
+ * Reads the text of a goods code scanned outside the app: URI-encoded pairs "key:value"
+ * joined by commas, `s` the sharer's id and `g` the goods id ("s:15,g:62"); other keys are
+ * ignored. The text is only ever split, never evaluated or turned into JSON. Null when it
+ * cannot be read as such pairs, or names no goods.
+ */
+export function parseGoodsScene(scene: unknown): GoodsCode | null {
+  if (typeof scene !== 'string') return null
+  let text: string
+  try {
+    text = decodeURIComponent(scene)
+  } catch {
+    return null
+  }
+  if (text.trim() === '') return null
+  const pairs = new Map<string, string>()
+  for (const part of text.split(',')) {
+    const colon = part.indexOf(':')
+    if (colon <= 0 || part.indexOf(':', colon + 1) !== -1) return null
+    const key = part.slice(0, colon)
+    const value = part.slice(colon + 1)
+    // Values may not hold a double quote; a pair said twice is ambiguous.
+    if (value.includes('"') || pairs.has(key)) return null
+    pairs.set(key, value)
+  }
+  const gid = pairs.get('g')
+  if (gid === undefined || gid === '') return null
+  const shareuid = pairs.get('s')
+  return shareuid === undefined ? { gid } : { gid, shareuid }
+}
+
+/** The route's query as the page is opened: values are text, keys may be missing. */
+export type DetailQuery = Record<string, string | undefined>
+
+/**
+ * The goods and the sharer that the detail page asks for. A scene that is present and not
+ * blank wins over `gid` and `shareuid`; null when that scene cannot be read.
+ */
+export function detailTarget(query: DetailQuery): GoodsCode | null {
+  const scene = query.scene
+  if (typeof scene === 'string' && scene.trim() !== '') return parseGoodsScene(scene)
+  const target: GoodsCode = { gid: query.gid ?? '' }
+  if (query.shareuid !== undefined) target.shareuid = query.shareuid
+  return target
+}
+
+/** The goods link that the poster's "复制链接" copies. */
+export function copiedGoodsLink(webBase: string, gid: unknown, myuid: unknown): string {
+  return `${webBase}Psupplying/Detail/Detail?gid=${String(gid ?? '')}&shareuid=${String(myuid ?? 0)}`
+}
+
+/** The nickname of a review, masked: first character, "***", then from the fifth on. */
+export function forMat(nickname: unknown): string {
+  const chars = typeof nickname === 'string' || typeof nickname === 'number' ? Array.from(String(nickname)) : []
+  if (chars.length === 0) return '***'
+  return `${chars[0]}***${chars.slice(4).join('')}`
+}

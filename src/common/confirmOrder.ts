@@ -1,0 +1,64 @@
+// The confirm page's reading of its query and of the pricing reply.
+import type { Flag } from './http/types'
+
+/** What the confirm page was opened for. */
+export type OrderChoice =
+  | { kind: 'goods'; goodsId: Flag; skuId: Flag }
+  | { kind: 'cart'; cartIds: Flag[] }
+
+function isId(value: unknown): value is Flag {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
+}
+
+/** URI decoding, then JSON; a query already decoded by the framework is read as it is. */
+function decode(raw: string): { ok: true; value: unknown } | { ok: false } {
+  const attempts: Array<() => string> = [() => decodeURIComponent(raw), () => raw]
+  for (const attempt of attempts) {
+    try {
+      return { ok: true, value: JSON.parse(attempt()) }
+    } catch {
+      // try the next reading
+    }
+  }
+  return { ok: false }
+}
+
+/**
+ * Reads `cartidarray` with the page's `type`: "2" the array of selected cart ids, else the
+ * chosen-SKU record (its `goods_id` and SKU `id`) or a bare goods id text. Null when the
+ * query names no goods: no text, no JSON, an empty array, or a record without a goods id.
+ */
+export function readChoice(cartidarray: unknown, type: unknown): OrderChoice | null {
+  if (typeof cartidarray !== 'string' || cartidarray === '') return null
+  const decoded = decode(cartidarray)
+  if (!decoded.ok) return null
+  const value = decoded.value
+  if (String(type) === '2') {
+    if (!Array.isArray(value) || value.length === 0 || !value.every(isId)) return null
+    return { kind: 'cart', cartIds: value }
+  }
+  if (typeof value === 'string') return value.trim() === '' ? null : { kind: 'goods', goodsId: value, skuId: 0 }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const sku = value as Record<string, unknown>
+  if (!isId(sku.goods_id)) return null
+  return { kind: 'goods', goodsId: sku.goods_id, skuId: isId(sku.id) ? sku.id : 0 }
+}
+
+/** The reply's `user_address` counts as none when it is empty or carries no id. */
+export function addressOf(value: unknown): Record<string, unknown> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+  const record = value as Record<string, unknown>
+  return isId(record.id) ? record : null
+}
+
+/** An amount of zero ("0", "0.00", 0) or none. */
+export function isZero(amount: unknown): boolean {
+  const n = Number.parseFloat(typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '')
+  return !Number.isFinite(n) || n === 0
+}
+
+/** The count the chooser handed over: a whole number of at least 1. */
+export function entryCount(value: unknown): number {
+  const n = Number.parseInt(typeof value === 'string' || typeof value === 'number' ? String(value) : '', 10)
+  return Number.isFinite(n) && n >= 1 ? n : 1
+}

@@ -1,0 +1,43 @@
+// Runs before every test file: installs the fake `uni`, resets it before each test, and
+// after each test unmounts pages, closes the backend, restores real timers and fails the
+// test on errors a page raised (failed calls excepted: the client has toasted them).
+import { afterEach, beforeEach, vi } from 'vitest'
+import { harness, installFakeUni } from './fakeUni'
+import { unmountAll } from './mountPage'
+
+installFakeUni()
+
+// A page that writes only the success continuation leaves a failed call's rejection
+// unhandled, which the app quiets (see launch.ts); any other unhandled rejection is a fault.
+const hook = globalThis as unknown as { __zvRejections?: { target: typeof harness } }
+if (!hook.__zvRejections) {
+  hook.__zvRejections = { target: harness }
+  const reasons = new WeakMap<Promise<unknown>, unknown>()
+  process.on('unhandledRejection', (reason, promise) => {
+    reasons.set(promise, reason)
+    hook.__zvRejections?.target.recordError(reason)
+  })
+  // A rejection handled a little later (a test awaiting it after a flush) is no fault.
+  process.on('rejectionHandled', (promise) => {
+    if (reasons.has(promise)) hook.__zvRejections?.target.forgetError(reasons.get(promise))
+  })
+}
+hook.__zvRejections.target = harness
+
+beforeEach(() => {
+  harness.reset()
+  installFakeUni()
+})
+
+afterEach(async () => {
+  unmountAll()
+  await harness.close()
+  vi.useRealTimers()
+  const errors = harness.errors.splice(0)
+  if (errors.length > 0) {
+    const first = errors[0]
+    const error = first instanceof Error ? first : new Error(`page raised ${JSON.stringify(first)}`)
+    error.message = `[harness] ${errors.length} error(s) raised during the test: ${error.message}`
+    throw error
+  }
+})

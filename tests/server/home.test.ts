@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { distanceMetres } from '../../server/handlers/market'
+import { HOME_GOODS, NEARBY_METRES, discountGoods, readPlace } from '../../server/handlers/home'
+import { post, quietServer } from './helpers'
+
+interface HomeData {
+  bannerslist: Array<{ img: string; url: string; banners_id: number; is_jump: number }>
+  goods: { list: Array<Record<string, unknown>>; count: number }
+  shop: { list: Array<{ shop_id: number; juli: number }>; count: number }
+}
+
+const SHANGHAI = { lng: 121.473667, lat: 31.230525 }
+const GUANGZHOU = { lng: 113.361575, lat: 23.124807 }
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await quietServer()
+})
+afterEach(async () => {
+  await app.close()
+})
+
+const home = async (body: Record<string, unknown>) => {
+  const reply = await post(app, 'Home/newindexs', body)
+  expect(reply.code).toBe(1)
+  return reply.data as HomeData
+}
+
+describe('home data (Pindex_newindexs)', () => {
+  it('answers banners, discount goods from the market catalogue and nearby shops', async () => {
+    const data = await home({ page: 1, ...SHANGHAI })
+    expect(data.bannerslist.length).toBeGreaterThan(0)
+    for (const banner of data.bannerslist) {
+      expect(banner.img).toMatch(/^image\/banner\/b\d\.png$/)
+      expect([1, -1]).toContain(banner.is_jump)
+    }
+    expect(data.goods.list).toHaveLength(HOME_GOODS)
+    const catalogue = new Map(app.db.goods.map((goods) => [goods.goods_id, goods]))
+    for (const row of data.goods.list) {
+      const goods = catalogue.get(row.goods_id as number)
+      expect(goods, `goods ${row.goods_id} is in the catalogue`).toBeDefined()
+      expect(row.shop_price).toBe(goods?.shop_price)
+      expect(row.shop_price).toMatch(/^\d+\.\d{2}$/)
+      expect(row.goods_img).toBe(goods?.goods_img)
+    }
+    expect(data.shop.list.length).toBeGreaterThan(0)
+    for (const shop of data.shop.list) expect(shop.juli).toBeLessThanOrEqual(NEARBY_METRES)
+    expect(data.shop.list.map((shop) => shop.juli)).toEqual([...data.shop.list.map((shop) => shop.juli)].sort((a, b) => a - b))
+  })
+
+  it('puts the goods of shops near the place first, deepest discount first among them', async () => {
+    for (const place of [SHANGHAI, GUANGZHOU]) {
+      const rows = discountGoods(app.db, place)
+      const near = (shopId: number) => {
+        const shop = app.db.shops.find((s) => s.shop_id === shopId)
+        return !!shop && distanceMetres(place.lng, place.lat, shop.lng, shop.lat) <= NEARBY_METRES
+      }
+      const flags = rows.map((goods) => near(goods.shop_id))
+      expect(flags[0]).toBe(true)
+      expect(flags.indexOf(false) === -1 || flags.slice(flags.indexOf(false)).every((f) => !f)).toBe(true)
+      const nearRates = rows.filter((g) => near(g.shop_id)).map((g) => Number(g.discount_rate))
+      expect(nearRates).toEqual([...nearRates].sort((a, b) => a - b))
+    }
+    const shanghai = (await home({ page: 1, ...SHANGHAI })).goods.list.map((row) => row.goods_id)
+    const guangzhou = (await home({ page: 1, ...GUANGZHOU })).goods.list.map((row) => row.goods_id)
+    expect(shanghai).not.toEqual(guangzhou)
+  })
+
+  it.each([
+    ['no position', { page: 1 }],
+    ['position as text', { page: 1, lat: '31.230525', lng: '121.473667' }],
+    ['position out of range', { page: 1, lat: 131, lng: 500 }],
+    ['position not a number', { page: 1, lat: 'abc', lng: null }],
+  ])('answers with %s', async (_name, body) => {
+    const data = await home(body)
+    expect(data.goods.list).toHaveLength(HOME_GOODS)
+    expect(Array.isArray(data.bannerslist)).toBe(true)
+  })
+
+  it('reads positions as numbers or text and refuses impossible ones', () => {
+    expect(readPlace({ lat: '31.2', lng: '121.4' })).toEqual({ lat: 31.2, lng: 121.4 })
+    expect(readPlace({ lat: 31.2, lng: 121.4 })).toEqual({ lat: 31.2, lng: 121.4 })
+    expect(readPlace({ lat: 91, lng: 121.4 })).toBeNull()
+    expect(readPlace({ lat: '', lng: '' })).toBeNull()
+    expect(readPlace({})).toBeNull()
+  })
+
+  it('keeps banners and goods of the state untouched by a reply', async () => {
+    const data = await home({ page: 1, ...SHANGHAI })
+    data.bannerslist[0].img = 'changed'
+    const again = await home({ page: 1, ...SHANGHAI })
+    expect(again.bannerslist[0].img).not.toBe('changed')
+  })
+})
+
+describe('official-account link (pindex_gzhurl)', () => {
+  it('answers success with no parameters', async () => {
+    const reply = await post(app, 'Home/gzhurl', {})
+    expect(reply.code).toBe(1)
+  })
+})
+
+describe('pictures of the home tab and the agreements', () => {
+  const kinds: Array<[string, number]> = [['register', 25], ['privacy', 19], ['kvip', 6], ['distributor', 3], ['merchants', 8], ['ncCode', 4]]
+  const paths = [
+    ...Array.from({ length: 10 }, (_, i) => `/image/Pindex/newIndex/${i + 1}.png`),
+    '/image/all_gg/caraccfang.png',
+    ...kinds.flatMap(([folder, count]) => Array.from({ length: count }, (_, i) => `/image/all_gg/xieyi/${folder}/${i + 1}.png`)),
+  ]
+
+  it('serves every picture the pages name, as PNG', async () => {
+    expect(paths).toHaveLength(76)
+    for (const path of paths) {
+      const response = await app.inject({ method: 'GET', url: path })
+      expect(response.statusCode, path).toBe(200)
+      expect(response.headers['content-type'], path).toBe('image/png')
+    }
+  })
+})
