@@ -9,7 +9,6 @@ import { isHTMLTag, isSVGTag } from '@vue/shared'
 
 // Dates in tests are read in China Standard Time, as on the users' phones.
 process.env.TZ = 'Asia/Shanghai'
-process.env.UNI_PLATFORM = 'h5'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const srcDir = `${root}src/`

@@ -201,12 +201,6 @@ function arc(cx, cy, rx, ry, a0, a1, n = 48) {
   return pts
 }
 
-function rotate(points, cx, cy, angle) {
-  const c = Math.cos(angle)
-  const s = Math.sin(angle)
-  return points.map(([x, y]) => [cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c])
-}
-
 function union(...shapes) {
   const boxes = shapes.map((s) => s.bbox)
   return shape((x, y) => shapes.some((s) => s.test(x, y)), [
@@ -224,10 +218,6 @@ function intersect(a, b) {
     Math.min(a.bbox[2], b.bbox[2]),
     Math.min(a.bbox[3], b.bbox[3]),
   ])
-}
-
-function subtract(a, b) {
-  return shape((x, y) => a.test(x, y) && !b.test(x, y), a.bbox)
 }
 
 /** A water drop with its tip at (cx, tipY) and a round bottom of radius r centred at (cx, cy). */

@@ -86,7 +86,6 @@ export async function measureMarket({ browser, url, log = () => {} }) {
   try {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await cdp.send('HeapProfiler.enable')
 
     // Start on the home tab, then open the market tab from the tab bar.
     await page.goto(`${url}#/${HOME}`)
@@ -113,6 +112,7 @@ export async function measureMarket({ browser, url, log = () => {} }) {
     if (count < GOODS) throw new Error(`market: only ${count} goods listed; start the backend with marketCopies ${MARKET_COPIES}`)
     log(`market: ${count} goods shown`)
 
+    await cdp.send('HeapProfiler.enable')
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize, totalSize } = await cdp.send('Runtime.getHeapUsage')
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)

@@ -51,7 +51,7 @@ function browserFix(): Promise<Position> {
 // The browser reports WGS-84; maps in China use GCJ-02. This is the public conversion,
 // done locally so the H5 build needs no map service.
 const A = 6378245.0
-const EE = 0.00669342162296594323
+const EE = 0.006693421622965943
 
 function outOfChina(lat: number, lng: number): boolean {
   return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271

@@ -201,36 +201,43 @@ export async function openApp(page: Page): Promise<void> {
   await waitForRoute(page, HOME)
 }
 
-export type OpenMode = 'push' | 'redirect'
+export type OpenMode = 'push' | 'address'
+
+/** The app's global members ($gourl, $api …), as pages see them. */
+function globalMember(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([member, values]) => {
+      const root = document.querySelector('#app') as unknown as {
+        __vue_app__?: { config: { globalProperties: Record<string, unknown> } }
+      } | null
+      const fn = root?.__vue_app__?.config.globalProperties[member as string]
+      if (typeof fn !== 'function') throw new Error(`the app has no global member ${member as string}`)
+      return (fn as (...a: unknown[]) => unknown)(...(values as unknown[]))
+    },
+    [name, args] as const,
+  )
+}
 
 /**
- * Opens a route ("/Pcenter/set/regard?x=1") as the app would: a tab page by switching tabs,
- * any other page by pushing it onto the page stack (back returns to the page before), or
- * with `mode` "redirect" in place of the shown page. On a page that does not show the app
- * yet, it loads the app at that route (hash routing), with an empty stack below it.
+ * Opens a route ("/Pcenter/set/regard?x=1"). A page of the app is pushed as the app pushes
+ * pages (`$gourl`: back returns to the page before); a tab page, or any page with `mode`
+ * "address", is opened by changing the address (the H5 build routes by hash), which also
+ * stacks it. On a page that does not show the app yet, it loads the app at that route,
+ * with an empty stack below it.
  */
 export async function openRoute(page: Page, route: string, mode: OpenMode = 'push'): Promise<void> {
   const app = pageApps.get(page)
   if (!app) throw new Error('openRoute: make the page with newPhone')
   const url = `/${route.replace(/^\/+/, '')}`
-  const running = page.url().startsWith(app.url) && (await page.evaluate(() => 'uni' in window))
+  const running = page.url().startsWith(app.url) && (await currentRoute(page)) !== ''
   if (!running) {
     await page.goto(`${app.url}#${url}`)
+  } else if (mode === 'push' && !(await tabRoutes()).includes(pagePath(url))) {
+    await globalMember(page, '$gourl', url)
   } else {
-    const isTab = (await tabRoutes()).includes(pagePath(url))
-    const how = isTab ? 'switchTab' : mode === 'redirect' ? 'redirectTo' : 'navigateTo'
-    await page.evaluate(
-      ([target, call]) =>
-        new Promise<void>((resolve, reject) => {
-          const uniApi = (window as unknown as { uni: Record<string, (options: object) => void> }).uni
-          uniApi[call]({
-            url: target,
-            success: () => resolve(),
-            fail: (error: { errMsg?: string }) => reject(new Error(`${call} ${target}: ${error?.errMsg ?? 'failed'}`)),
-          })
-        }),
-      [url, how] as const,
-    )
+    await page.evaluate((hash) => {
+      location.hash = hash
+    }, `#${url}`)
   }
   await waitForRoute(page, route)
 }

@@ -271,17 +271,22 @@ describe('web-view page', () => {
     await withPhone(async ({ page }) => {
       await openApp(page)
       const first = `${app.url}app/version.json?a=1&b=two#part`
-      const second = `${app.url}image/all_gg/logo.png?x=%20y`
+      // Escapes in the address (an encoded "&" inside a value) must survive too.
+      const second = `${app.url}image/all_gg/logo.png?q=a%26b&x=%20y`
       await openRoute(page, webviewRoute(first))
-      const frame = page.locator('iframe')
+      // uni's H5 web view is an iframe over the page; the pages below keep theirs hidden.
+      const frame = page.locator('iframe:visible')
       await expect.poll(() => frame.first().getAttribute('src')).toBe(first)
       expect(await titleText(page)).toBe('Zelvo开车')
 
       await openRoute(page, webviewRoute(second))
       await expect.poll(() => frame.first().getAttribute('src')).toBe(second)
 
+      await expect.poll(() => page.locator('iframe').count()).toBe(2)
+
       await page.goBack()
       await expect.poll(() => frame.first().getAttribute('src')).toBe(first)
+      await expect.poll(() => frame.count()).toBe(1)
     })
   })
 
@@ -314,8 +319,7 @@ describe('routes', () => {
         const signInPage = path === LOGIN
         if (signInPage) await removeStore(page, 'token')
         try {
-          // In place of the shown page, so the stack stays short.
-          await openRoute(page, `/${path}`, 'redirect')
+          await openRoute(page, `/${path}`, 'address')
         } catch {
           wrong.push(`${path}: did not open (showing ${await currentRoute(page)})`)
           continue

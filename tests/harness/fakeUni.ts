@@ -16,7 +16,6 @@ const realSetImmediate: (fn: () => void) => unknown = globalThis.setImmediate.bi
 const realNow = (): number => performance.now()
 
 type AnyRecord = Record<string, any>
-type Callbacks = { success?: (res: any) => void; fail?: (err: any) => void; complete?: (res: any) => void }
 
 // ---------------------------------------------------------------------------------------
 // Replies

@@ -2,7 +2,7 @@
 // members, uni's tags and the control kit stubbed, and its lifecycle fired by the harness.
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { App, Component, ComponentInternalInstance, ComponentPublicInstance } from 'vue'
-import { installBarMembers, installGlobals } from '../../src/common/globals'
+import { bars, installBarMembers, installGlobals } from '../../src/common/globals'
 import { installApi } from '../../src/common/http/http_api'
 import { harness, makeEntry, type FakeSystemInfo, type Harness, type PageEntry } from './fakeUni'
 import { kitStubs, uniStubs, emitDom } from './stubs'
@@ -157,10 +157,7 @@ export async function mountPage(Page: Component, options: MountPageOptions): Pro
   }
 
   harness.pushEntry(entry, controller)
-  if (options.bars) {
-    const { bars } = await import('../../src/common/globals')
-    Object.assign(bars, options.bars)
-  }
+  if (options.bars) Object.assign(bars, options.bars)
 
   const autoLoad = options.autoLoad !== false
   const appPlugin = {

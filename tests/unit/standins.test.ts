@@ -30,6 +30,8 @@ describe('the pay stand-in', () => {
     await harness.flush()
     expect(outcome).toEqual({ state: 'resolved', value: { errMsg: 'requestPayment:ok' } })
     expect(harness.requests.map((r) => [r.url, r.method, r.data])).toEqual([[`${API_BASE}devpay/notify`, 'POST', { prepayid: key }]])
+    // The H5 branch runs: the phone's payment API is never called.
+    expect(harness.calls('requestPayment')).toEqual([])
   })
 
   it('cancel rejects and tells the backend nothing', async () => {

@@ -1,0 +1,237 @@
+// `npm run bench`: builds the H5 app (production), serves it with the dev backend and loads
+// it in headless Chromium with a 4x CPU slowdown, each run in a fresh browser context, then
+// prints the median of each figure. It measures; it asserts nothing.
+//
+//   BENCH_RUNS=5 (runs per measurement)   BENCH_NO_BUILD=1 (use the existing dist/build/h5)
+//
+// Figures of the home tab:
+//   first render   time from navigation start until the home page's body has content
+//                  (`uni-page[data-page="pages/index/index"] uni-page-body` gets its first
+//                  element), read from the page's own clock (performance.now()).
+//   JS before it   the gzip size (node:zlib, default level) of every JavaScript file whose
+//                  response had ended by that moment (Resource Timing), summed.
+// The market tab's figures (first goods card, heap and append after 500 goods) are measured
+// by scripts/lib/bench-market.mjs against a backend that serves the catalogue several times
+// over (BENCH_MARKET_RUNS runs, default 1).
+//
+// To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
+// dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
+// returns a record of named figures. Each numeric figure is reported as the median over the
+// runs. `bench` gives the browser, the app's address, newLoad() (a fresh phone-sized context
+// with the CPU slowed down) and log().
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { tsImport } from 'tsx/esm/api'
+import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
+import { ROOT, buildH5 } from './lib/run.mjs'
+import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
+
+const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
+const CPU_SLOWDOWN = 4
+const APP_DIR = 'dist/build/h5'
+const HOME = 'pages/index/index'
+/** The aim for JavaScript before the home tab renders (printed for reference only). */
+const JS_AIM_KB = 150
+
+// ---------------------------------------------------------------- measurements
+
+/** Marks, in the page's clock, when the page of `route` first shows content. */
+function renderMarker(route) {
+  return `(() => {
+    const selector = 'uni-page[data-page="${route}"] uni-page-body'
+    const check = () => {
+      const body = document.querySelector(selector)
+      if (body && body.firstElementChild && window.__zvRendered === undefined) {
+        window.__zvRendered = performance.now()
+        observer.disconnect()
+      }
+    }
+    const observer = new MutationObserver(check)
+    observer.observe(document, { childList: true, subtree: true })
+  })()`
+}
+
+/** JavaScript responses that had ended by `until` (page clock), with their gzip sizes. */
+async function scriptsBefore(load, until) {
+  const entries = await load.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, end: entry.responseEnd })),
+  )
+  const scripts = entries.filter((entry) => entry.end <= until && new URL(entry.name).pathname.endsWith('.js'))
+  let raw = 0
+  let gzip = 0
+  for (const script of scripts) {
+    const body = await load.body(script.name)
+    raw += body.length
+    gzip += gzipSync(body).length
+  }
+  return { count: scripts.length, raw, gzip }
+}
+
+const MEASUREMENTS = [
+  {
+    name: 'home tab, cold start',
+    async run(bench) {
+      const load = await bench.newLoad()
+      await load.page.addInitScript(renderMarker(HOME))
+      await load.open('')
+      const rendered = await load.page
+        .waitForFunction(() => window.__zvRendered, undefined, { timeout: 60_000, polling: 50 })
+        .then((handle) => handle.jsonValue())
+      const js = await scriptsBefore(load, rendered)
+      await load.close()
+      return {
+        'first render (ms)': rendered,
+        'JS before first render (KB gzip)': js.gzip / 1024,
+        'JS before first render (KB raw)': js.raw / 1024,
+        'JS files before first render': js.count,
+        'blocked requests to outside hosts': load.outside.length,
+      }
+    },
+  },
+  {
+    name: 'market tab, 500 goods',
+    server: { marketCopies: MARKET_COPIES },
+    runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureMarket({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        'first goods card after opening the tab (ms)': figures.firstCardMs,
+        'JS heap used after 500 goods (MB)': figures.heapUsedMB,
+        'DOM nodes after 500 goods': figures.domNodes,
+        'one further page appended (ms)': figures.appendMs,
+      }
+    },
+  },
+]
+
+// ---------------------------------------------------------------- running
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** The dev backend, in this process, serving the built app on a free port. */
+async function startBackend(options = {}) {
+  const { createServer } = await tsImport('../server/app.ts', import.meta.url)
+  const server = await createServer({ appDir: path.join(ROOT, APP_DIR), quiet: true, ...options })
+  await server.listen({ host: '127.0.0.1', port: 0 })
+  const { port } = server.server.address()
+  return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() }
+}
+
+async function newLoad(browser, url, bodies) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+  })
+  const outside = []
+  await context.route('**/*', (route) => {
+    const { hostname, protocol } = new URL(route.request().url())
+    if (protocol === 'data:' || hostname === '127.0.0.1' || hostname === 'localhost') return route.continue()
+    outside.push(route.request().url())
+    return route.abort('blockedbyclient')
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return {
+    page,
+    outside,
+    open: (hash) => page.goto(`${url}${hash ? `#${hash}` : ''}`, { waitUntil: 'commit' }),
+    /** The bytes of a file as the backend serves it (read once per bench). */
+    async body(address) {
+      if (!bodies.has(address)) bodies.set(address, Buffer.from(await (await fetch(address)).arrayBuffer()))
+      return bodies.get(address)
+    },
+    close: () => context.close(),
+  }
+}
+
+function format(value) {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1)
+}
+
+async function main() {
+  let executablePath
+  try {
+    executablePath = findChromium()
+  } catch (error) {
+    console.error(error instanceof ChromiumMissing ? error.message : error)
+    process.exit(1)
+  }
+  if (!process.env.BENCH_NO_BUILD) {
+    console.log('Building the H5 app (production)…')
+    const built = await buildH5({})
+    if (built.code !== 0) {
+      console.error('The H5 build failed (see above).')
+      process.exit(1)
+    }
+  }
+
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+  const bodies = new Map()
+  const results = []
+  try {
+    console.log(`\nBench: ${CPU_SLOWDOWN}x CPU slowdown, a fresh browser context per run`)
+    for (const measurement of MEASUREMENTS) {
+      const runs = measurement.runs ?? RUNS
+      const backend = await startBackend(measurement.server)
+      const samples = []
+      let failure = null
+      try {
+        const bench = {
+          browser,
+          url: backend.url,
+          newLoad: () => newLoad(browser, backend.url, bodies),
+          log: (line) => console.log(`  · ${line}`),
+        }
+        for (let i = 0; i < runs; i++) samples.push(await measurement.run(bench))
+      } catch (error) {
+        failure = error instanceof Error ? error.message : String(error)
+      } finally {
+        await backend.stop()
+      }
+      console.log(`\n${measurement.name}: median of ${samples.length} run${samples.length === 1 ? '' : 's'}${samples.length < runs ? ` (of ${runs})` : ''}`)
+      if (failure) console.log(`  measurement failed: ${failure}`)
+      if (!samples.length) {
+        results.push({ measurement: measurement.name, runs, failure, figures: [] })
+        continue
+      }
+      const figures = Object.keys(samples[0])
+        .filter((figure) => typeof samples[0][figure] === 'number')
+        .map((figure) => {
+          const values = samples.map((sample) => sample[figure])
+          return { figure, median: median(values), min: Math.min(...values), max: Math.max(...values), values }
+        })
+      results.push({ measurement: measurement.name, runs, failure, figures })
+      const width = Math.max(...figures.map((f) => f.figure.length))
+      for (const f of figures) {
+        const spread = f.values.length > 1 ? `   (min ${format(f.min)}, max ${format(f.max)})` : ''
+        console.log(`  ${f.figure.padEnd(width)}  ${format(f.median).padStart(8)}${spread}`)
+      }
+    }
+  } finally {
+    await browser.close()
+  }
+
+  const home = results[0]?.figures.find((f) => f.figure === 'JS before first render (KB gzip)')
+  if (home) console.log(`\n(aim: under ${JS_AIM_KB} KB of gzipped JavaScript before the home tab renders)`)
+  const out = path.join(ROOT, '.bench')
+  mkdirSync(out, { recursive: true })
+  writeFileSync(path.join(out, 'results.json'), `${JSON.stringify({ date: new Date().toISOString(), results }, null, 2)}\n`)
+  console.log('Figures written to .bench/results.json')
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

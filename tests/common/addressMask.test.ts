@@ -1,0 +1,97 @@
+// The address picker sheet, embedded in a host page the way the prize-claim and OBD order
+// pages embed it: the host shows it while its flag is on and clears the flag on `masks`.
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref, shallowRef } from 'vue'
+import addressMask from '../../src/common/components/addressMask.vue'
+import { mountPage, type PageHandle } from '../harness/mountPage'
+import { harness } from '../harness/fakeUni'
+
+const rows = [
+  { id: 11, uid: 9, truename: '张三', telephone: '13900000011', address: '浙江省 杭州市 西湖区', detailed: '文三路 1 号', def: 2, create_time: 1 },
+  { id: 12, uid: 9, truename: '李四', telephone: '13900000012', address: '上海市 市辖区 浦东新区', detailed: '世纪大道 2 号', def: '1', create_time: 2 },
+]
+
+/** A host page: an address line that opens the sheet, and a record of what the sheet said. */
+const Host = defineComponent({
+  setup(_, { expose }) {
+    const open = ref(false)
+    const events: Array<[string, unknown]> = []
+    const chosen = shallowRef<unknown>(null)
+    expose({ open, events, chosen })
+    return () =>
+      h('div', [
+        h('div', { 'data-role': 'host-line', onClick: () => (open.value = true) }, 'address'),
+        open.value
+          ? h(addressMask, {
+              addressData: rows,
+              onShowAdd: (row: unknown) => {
+                events.push(['showAdd', row])
+                chosen.value = row
+              },
+              onMasks: (value: unknown) => {
+                events.push(['masks', value])
+                open.value = false
+              },
+            })
+          : null,
+      ])
+  },
+})
+
+async function host(): Promise<PageHandle> {
+  const page = await mountPage(Host, { route: '/pages/pay/account' })
+  await page.tap('[data-role=host-line]')
+  return page
+}
+
+describe('addressMask', () => {
+  it('lists the host’s rows in the host’s order with their default tag', async () => {
+    const page = await host()
+    expect(page.findAll('[data-role=address-mask-row]').map((row) => row.attributes('data-id'))).toEqual(['11', '12'])
+    expect(page.findAll('[data-role=address-mask-row]')[1].text()).toContain('默认')
+    expect(page.text()).toContain('选择收货地址')
+  })
+
+  it('emits showAdd with the very record and then masks false when a row is picked', async () => {
+    const page = await host()
+    await page.tap('[data-role=address-mask-row][data-id="12"]')
+    expect(page.vm.events).toEqual([
+      ['showAdd', rows[1]],
+      ['masks', false],
+    ])
+    expect(page.vm.chosen).toBe(rows[1])
+    expect(page.exists('[data-role=address-mask]')).toBe(false)
+  })
+
+  it('opens the edit page from the pen without picking the row, and closes the sheet', async () => {
+    const page = await host()
+    await page.tap('[data-role=address-mask-row][data-id="11"] [data-role=address-mask-edit]')
+    expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Editaddress?id=11'])
+    expect(page.vm.events).toEqual([['masks', false]])
+    expect(page.vm.chosen).toBeNull()
+    expect(page.exists('[data-role=address-mask]')).toBe(false)
+  })
+
+  it('opens the add page from 添加地址 and closes the sheet', async () => {
+    const page = await host()
+    await page.tap('[data-role=address-mask-add]')
+    expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Addtoaddress'])
+    expect(page.vm.events).toEqual([['masks', false]])
+  })
+
+  it.each(['[data-role=address-mask]', '[data-role=address-sheet]', '[data-role=address-mask-close]'])(
+    'closes on a tap on %s and picks nothing',
+    async (selector) => {
+      const page = await host()
+      await page.tap(selector)
+      expect(page.vm.events).toEqual([['masks', false]])
+    },
+  )
+
+  it('shows an empty list with only 添加地址', async () => {
+    const Empty = defineComponent({ setup: () => () => h(addressMask) })
+    const page = await mountPage(Empty, { route: '/pages/pay/account' })
+    expect(page.findAll('[data-role=address-mask-row]')).toHaveLength(0)
+    expect(page.exists('[data-role=address-mask-add]')).toBe(true)
+  })
+})

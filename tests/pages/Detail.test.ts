@@ -1,0 +1,459 @@
+// The goods detail: the goods code and the route's keys, what the reply shows, the
+// favourite mark, adding to the cart (its guards and badge), buy now, the copied link,
+// and bad input (unknown goods, null fields).
+import { beforeEach, describe, expect, it } from 'vitest'
+import Detail from '../../src/Psupplying/Detail/Detail.vue'
+import { copiedGoodsLink, detailTarget, forMat, parseGoodsScene } from '../../src/Psupplying/Detail/goodsCode'
+import { mountPage, type MountPageOptions, type PageHandle } from '../harness/mountPage'
+import { harness } from '../harness/fakeUni'
+import { mergedPaths } from '../../src/common/http/paths'
+import { ossurl, zvbaseurl } from '../../src/common/globals'
+
+const ROUTE = '/Psupplying/Detail/Detail'
+const paths = mergedPaths()
+const DETAIL = paths.Detail_getDetailData
+const ADD = paths.Detail_sendOrder
+const COLLECT = paths.Detail_sendCollect
+const SKU = paths.Detail_getGPSId
+
+/** A detail reply; any part replaced. */
+function detailReply(goods: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
+  return {
+    code: 1,
+    msg: 'ok',
+    data: {
+      goodsFind: {
+        goods_id: 62,
+        goods_img: 'image/goods/g1.png',
+        goods_name: '测试后视镜',
+        shop_price: '299.00',
+        discount_price: '263.12',
+        discount_rate: '8.8',
+        shop_vip: '8.97',
+        gallery: 'image/goods/g1.png,image/goods/g2.png',
+        goods_desc: '<p>说明</p>',
+        is_best: 1,
+        is_self: 1,
+        is_spec: 0,
+        is_favorites: 0,
+        shop_id: 6,
+        goods_code: 'image/goods/code.png',
+        ...goods,
+      },
+      goods_spec: [],
+      shop: { shop_id: 6, shop_name: '店', shop_img: 'image/shop/s6.png', shop_address: '' },
+      goods: [],
+      appraises: [
+        { avatar: 'image/avatar/1.png', nickname: '杭州车主阿杰', is_vip: '1', goods_price: '263.12', goods_score: 5, content: '好', images: ['image/goods/g1.png'], goods_spec: '黑色' },
+        { avatar: 'image/avatar/2.png', nickname: '小周', is_vip: 2, goods_price: '263.12', goods_score: 4, content: '行', images: [], goods_spec: '默认' },
+      ],
+      cartsNum: 3,
+      share: { shareLogo: 'http://127.0.0.1:8787/image/all_gg/logo.png', shareGoodsImg: '', shareLogos: '', goods_code: '' },
+      user: { uid: 1001, is_vip: 1 },
+      goodrating: { num: 2, happing: '100%' },
+      ...extra,
+    },
+  }
+}
+
+const open = (query: Record<string, unknown> = { gid: 62, shareuid: 15 }, options: Partial<MountPageOptions> = {}) =>
+  mountPage(Detail, { route: ROUTE, query, ...options })
+
+const addReply = (count: number, msg = 'OK') => ({ code: 1, msg: 'ok', data: { msg, count } })
+const badge = (page: PageHandle) => (page.exists('[data-role=cart-badge]') ? page.find('[data-role=cart-badge]').text() : '')
+const cartIcon = (page: PageHandle) => page.find('[data-role=cart-icon]').attributes('src')
+
+beforeEach(() => {
+  harness.useFakeTimers()
+})
+
+describe('the goods code', () => {
+  it.each([
+    ['s:15,g:62', { gid: '62', shareuid: '15' }],
+    [encodeURIComponent('s:15,g:62'), { gid: '62', shareuid: '15' }],
+    ['g:62,s:15', { gid: '62', shareuid: '15' }],
+    ['g:62', { gid: '62' }],
+    ['s:,g:62', { gid: '62', shareuid: '' }],
+    ['g:62,x:9', { gid: '62' }],
+    ['s:abc,g:62', { gid: '62', shareuid: 'abc' }],
+  ])('reads %j', (scene, target) => {
+    expect(parseGoodsScene(scene)).toEqual(target)
+  })
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['a pair without a colon', 's15,g:62'],
+    ['a pair with two colons', 's:15,g:62:1'],
+    ['pairs joined otherwise', 's:15;g:62'],
+    ['an empty pair', 's:15,,g:62'],
+    ['a trailing comma', 's:15,g:62,'],
+    ['an empty key', ':15,g:62'],
+    ['no goods', 's:15'],
+    ['an empty goods id', 's:15,g:'],
+    ['a goods id said twice', 'g:62,g:63'],
+    ['a double quote', 'g:"62"'],
+    ['JSON text', '{"s":"15","g":"62"}'],
+    ['JSON pieces in a value', 'g:62"},"x":{"y'],
+    ['a broken escape', '%E0%A4%A'],
+    ['keys with blanks', ' s:15, g:62'],
+  ])('refuses %s', (_name, scene) => {
+    expect(parseGoodsScene(scene)).toBeNull()
+  })
+
+  it.each([
+    ['a scene wins over gid and shareuid', { scene: 's:15,g:62', gid: '7', shareuid: '9' }, { gid: '62', shareuid: '15' }],
+    ['a blank scene leaves gid and shareuid', { scene: ' ', gid: '7', shareuid: '9' }, { gid: '7', shareuid: '9' }],
+    ['gid alone carries no sharer', { gid: '7' }, { gid: '7' }],
+    ['an empty shareuid stays empty', { gid: '7', shareuid: '' }, { gid: '7', shareuid: '' }],
+    ['an unreadable scene names nothing', { scene: 'nonsense', gid: '7' }, null],
+  ])('the route: %s', (_name, query, target) => {
+    expect(detailTarget(query)).toEqual(target)
+  })
+
+  it.each([
+    ['杭州车主阿杰', '杭***阿杰'],
+    ['小周', '小***'],
+    ['abcd', 'a***'],
+    ['abcde', 'a***e'],
+    ['', '***'],
+    [null, '***'],
+    [undefined, '***'],
+    ['🚗车主老王家', '🚗***王家'],
+  ])('masks the nickname %j as %s', (nickname, masked) => {
+    expect(forMat(nickname)).toBe(masked)
+  })
+
+  it('copies the link with the signed-in user as sharer, 0 when none', () => {
+    expect(copiedGoodsLink('https://web.example/', '62', 1001)).toBe('https://web.example/Psupplying/Detail/Detail?gid=62&shareuid=1001')
+    expect(copiedGoodsLink('https://web.example/', '62', 0)).toBe('https://web.example/Psupplying/Detail/Detail?gid=62&shareuid=0')
+  })
+})
+
+describe('loading', () => {
+  it.each([
+    ['a scanned code', { scene: encodeURIComponent('s:15,g:62') }, { goods_id: '62', shareuid: '15' }],
+    ['a scanned code beside gid', { scene: encodeURIComponent('s:15,g:62'), gid: '7', shareuid: '9' }, { goods_id: '62', shareuid: '15' }],
+    ['a goods link', { gid: '62', shareuid: '15' }, { goods_id: '62', shareuid: '15' }],
+    ['a link made signed out', { gid: '62', shareuid: '' }, { goods_id: '62', shareuid: '' }],
+    ['the fuel gift page', { gid: '62' }, { goods_id: '62' }],
+  ])('from %s asks for the right goods', async (_name, query, params) => {
+    harness.reply(DETAIL, detailReply())
+    await open(query)
+    expect(harness.requestsTo(DETAIL).map((request) => request.data)).toEqual([params])
+  })
+
+  it('a code that cannot be read leaves the page empty, with no request and no message', async () => {
+    const page = await open({ scene: encodeURIComponent('{"g":"62"}'), gid: '62' })
+    await page.flush()
+    expect(harness.requestsTo(DETAIL)).toEqual([])
+    expect(harness.toasts).toEqual([])
+    expect(page.exists('[data-role=add-car]')).toBe(false)
+  })
+
+  it('shows the goods, the member refund for a K会员 member and the reviews', async () => {
+    harness.reply(DETAIL, detailReply())
+    const page = await open()
+    await page.flush()
+    expect(page.vm.swiper).toEqual([`${ossurl}image/goods/g1.png`, `${ossurl}image/goods/g2.png`])
+    expect(page.find('[data-role=gallery-counter]').text()).toBe('1/2')
+    expect(page.find('[data-role=discount-price]').text()).toBe('￥263.12')
+    expect(page.find('[data-role=vip-refund]').text()).toBe('8.97元会员立返')
+    expect(page.exists('[data-role=best]')).toBe(true)
+    expect(page.exists('[data-role=self]')).toBe(true)
+    expect(page.findAll('[data-role=review-nickname]').map((el) => el.text())).toEqual(['杭***阿杰', '小***'])
+    // A reviewer's flag "1" counts as a member.
+    expect(page.findAll('[data-role=review]').map((el) => el.find('[data-role=review-vip]').exists())).toEqual([true, false])
+    expect(page.find('[data-role=praise]').text()).toBe('好评度 100%')
+    expect(badge(page)).toBe('3')
+  })
+
+  it.each([
+    ['null', null],
+    ['empty text', ''],
+    ['an empty array', []],
+    ['an empty record', {}],
+  ])('with user %s: no member refund and the link carries sharer 0', async (_name, user) => {
+    harness.reply(DETAIL, detailReply({}, { user }))
+    const page = await open()
+    await page.flush()
+    expect(page.exists('[data-role=vip-refund]')).toBe(false)
+    await page.tap('[data-role=share]')
+    await page.tap('[data-role=copy-link]')
+    await page.flush()
+    expect(harness.clipboard).toBe(`${zvbaseurl}Psupplying/Detail/Detail?gid=62&shareuid=0`)
+    expect(harness.toastTitles()).toContain('复制成功')
+  })
+
+  it('a goods id that does not exist is told by the backend and leaves the page empty', async () => {
+    const page = await open({ gid: '9999', shareuid: '' })
+    await page.flush()
+    expect(harness.toastTitles()).toEqual(['商品不存在'])
+    expect(page.exists('[data-role=add-car]')).toBe(false)
+    // Nothing to add from an empty page.
+    expect(harness.requestsTo(ADD)).toEqual([])
+  })
+
+  it('a reply with null fields shows what it can', async () => {
+    harness.reply(
+      DETAIL,
+      detailReply(
+        { gallery: null, goods_name: null, shop_vip: null, is_self: '0', is_best: null, goods_desc: null },
+        { goods_spec: null, appraises: null, goods: null, share: null, goodrating: null, cartsNum: null, user: { uid: 5, is_vip: '1' } },
+      ),
+    )
+    const page = await open()
+    await page.flush()
+    expect(page.exists('[data-role=add-car]')).toBe(true)
+    expect(page.vm.swiper).toEqual([])
+    expect(page.exists('[data-role=self]')).toBe(false)
+    expect(page.exists('[data-role=best]')).toBe(false)
+    expect(page.findAll('[data-role=review]')).toEqual([])
+    expect(page.find('[data-role=vip-refund]').text()).toBe('元会员立返')
+    expect(badge(page)).toBe('')
+  })
+
+  it('against the dev backend, signed in: the member’s favourite, the badge and the copied link', async () => {
+    await harness.signIn(1001)
+    const page = await open({ gid: '101', shareuid: '1001' })
+    await page.flush()
+    expect(page.find('[data-role=favorite]').attributes('data-on')).toBe('1')
+    expect(page.exists('[data-role=vip-refund]')).toBe(true)
+    await page.tap('[data-role=share]')
+    await page.tap('[data-role=copy-link]')
+    await page.flush()
+    expect(harness.clipboard).toBe(`${zvbaseurl}Psupplying/Detail/Detail?gid=101&shareuid=1001`)
+  })
+
+  it('does not load again when shown again', async () => {
+    harness.reply(DETAIL, detailReply())
+    const page = await open()
+    await page.flush()
+    await page.fire.hide()
+    await page.fire.show()
+    expect(harness.requestsTo(DETAIL)).toHaveLength(1)
+    expect(badge(page)).toBe('3')
+  })
+})
+
+describe('the favourite mark', () => {
+  it.each([
+    [1, '已为您收藏该商品~', '1'],
+    ['1', '已为您收藏该商品~', '1'],
+    [0, '已取消收藏', '0'],
+    ['0', '已取消收藏', '0'],
+  ])('a reply of %j shows %s', async (mark, toast, on) => {
+    harness.reply(DETAIL, detailReply({ is_favorites: mark === 1 || mark === '1' ? 0 : '1' }))
+    harness.reply(COLLECT, { code: 1, msg: 'ok', data: { is_Collection: mark } })
+    const page = await open()
+    await page.flush()
+    await page.tap('[data-role=favorite]')
+    await page.flush()
+    expect(harness.lastRequest(COLLECT)?.data).toEqual({ favorite_type: 0, target_id: '62' })
+    expect(harness.toastTitles()).toEqual([toast])
+    expect(page.find('[data-role=favorite]').attributes('data-on')).toBe(on)
+  })
+
+  it('a failed toggle leaves the heart as it was', async () => {
+    harness.reply(DETAIL, detailReply({ is_favorites: '1' }))
+    harness.reply(COLLECT, { code: 0, msg: '操作失败', data: null })
+    const page = await open()
+    await page.flush()
+    await page.tap('[data-role=favorite]')
+    await page.flush()
+    expect(page.find('[data-role=favorite]').attributes('data-on')).toBe('1')
+  })
+
+  it('toggles against the dev backend', async () => {
+    await harness.signIn(1003)
+    const page = await open({ gid: '106' })
+    await page.flush()
+    await page.tap('[data-role=favorite]')
+    await page.flush()
+    await page.tap('[data-role=favorite]')
+    await page.flush()
+    expect(harness.toastTitles()).toEqual(['已为您收藏该商品~', '已取消收藏'])
+  })
+})
+
+describe('adding to the cart', () => {
+  it('adds goods without specs at once: one piece, SKU 0, no pop-up', async () => {
+    harness.reply(DETAIL, detailReply())
+    harness.reply(ADD, addReply(4))
+    const page = await open()
+    await page.flush()
+    await page.tap('[data-role=add-car]')
+    await page.flush()
+    expect(harness.requestsTo(ADD).map((request) => request.data)).toEqual([{ goods_num: 1, goods_id: '62', goods_spec_id: 0 }])
+    expect(page.vm.showCar).toBe(false)
+    expect(badge(page)).toBe('4')
+    expect(harness.toastTitles()).toEqual(['已加入购物车'])
+  })
+
+  it('refuses a further add for 1500 ms after a reply, with the moving cart meanwhile', async () => {
+    harness.reply(DETAIL, detailReply())
+    harness.reply(ADD, addReply(4))
+    const page = await open()
+    await page.flush()
+    await page.tap('[data-role=add-car]')
+    await page.flush()
+    expect(cartIcon(page)).toBe(`${ossurl}image/all_gg/shoopingcar.gif`)
+    await page.advance(1499)
+    await page.tap('[data-role=add-car]')
+    expect(harness.requestsTo(ADD)).toHaveLength(1)
+    await page.advance(1)
+    expect(cartIcon(page)).toBe(`${ossurl}image/all_gg/shoping1.png`)
+    await page.tap('[data-role=add-car]')
+    await page.flush()
+    expect(harness.requestsTo(ADD)).toHaveLength(2)
+  })
+
+  it('a second tap while the first add is on its way sends nothing: one tap, one cart row', async () => {
+    await harness.signIn(1001)
+    const gate = harness.reply(ADD, (request) => ({ code: 1, msg: 'ok', data: { msg: 'OK', count: 1, echo: request.data } }), { hold: true })
+    const page = await open({ gid: '106', shareuid: '1001' })
+    await page.flush()
+    await page.tap('[data-role=add-car]')
+    await page.tap('[data-role=add-car]')
+    await page.tap('[data-role=add-car]')
+    expect(harness.requestsTo(ADD)).toHaveLength(1)
+    await gate.release()
+    expect(badge(page)).toBe('1')
+  })
+
+  it('one tap makes one row in the dev backend’s cart', async () => {
+    await harness.signIn(1001)
+    const page = await open({ gid: '106', shareuid: '1001' })
+    await page.flush()
+    const button = page.find('[data-role=add-car]')
+    void button.trigger('click')
+    void button.trigger('click')
+    await page.flush()
+    const db = await harness.db()
+    expect(db.carts.filter((row: { uid: number }) => row.uid === 1001).map((row: { goods_num: number }) => row.goods_num)).toEqual([1])
+    expect(badge(page)).toBe('1')
+  })
+
+  it('a reply other than "OK" says so and leaves the badge', async () => {
+    harness.reply(DETAIL, detailReply())
+    harness.reply(ADD, addReply(9, '库存不足'))
+    const page = await open()
+    await page.flush()
+    await page.tap('[data-role=add-car]')
+    await page.flush()
+    expect(harness.toastTitles()).toEqual(['加入购物车失败啦...'])
+    expect(badge(page)).toBe('3')
+  })
+
+  it('a refused add leaves the guard, the badge and the pop-up as they were', async () => {
+    await harness.signIn(1001)
+    const page = await open({ gid: '132', shareuid: '1001' })
+    await page.flush()
+    await page.tap('[data-role=add-car]')
+    await page.flush()
+    expect(harness.toastTitles()).toEqual(['商品已售罄'])
+    expect(badge(page)).toBe('')
+    expect(page.vm.shopicar).toBe(true)
+    await page.tap('[data-role=add-car]')
+    await page.flush()
+    expect(harness.requestsTo(ADD)).toHaveLength(2)
+  })
+
+  it('goods with specs open the add-to-cart chooser, whose choice is added once and closes it', async () => {
+    await harness.signIn(1001)
+    const page = await open({ gid: '101', shareuid: '1001' })
+    await page.flush()
+    await page.tap('[data-role=add-car]')
+    await page.flush()
+    expect(page.vm.showCar).toBe(true)
+    const chooser = page.find('[data-role=car-popup] [data-role=sku-chooser]')
+    expect(chooser.attributes('data-buy-type')).toBe('addCar')
+    const key = harness.lastRequest(SKU)?.data.spec_sku_id
+    expect(page.vm.selectfirst).toBe(key)
+    const button = chooser.find('[data-role=sku-button]')
+    void button.trigger('click')
+    void button.trigger('click')
+    await page.flush()
+    const db = await harness.db()
+    const sku = db.skus.find((row: { goods_id: number; key: string }) => row.goods_id === 101 && row.key === key)
+    expect(harness.requestsTo(ADD).map((request) => request.data)).toEqual([{ goods_num: 1, goods_id: '101', goods_spec_id: sku.id }])
+    expect(page.vm.showCar).toBe(false)
+    expect(badge(page)).toBe('1')
+  })
+
+  it('the key chosen in one chooser opens the other on it', async () => {
+    harness.reply(DETAIL, detailReply({ is_spec: 1 }, { goods_spec: [{ id: 1, name: '颜色', spec_value: [{ id: 12, value: '黑' }, { id: 13, value: '白' }] }] }))
+    harness.reply(SKU, (request) => ({
+      code: 1,
+      msg: 'ok',
+      data: { id: 5, is_spec: 1, is_gift_bag: 0, goods_id: 62, goods_name: '测试后视镜', spec_sku_id: request.data.spec_sku_id, goods_price: '1.00', stock_num: 3, UserInfo: { give: 0 } },
+    }))
+    const page = await open()
+    await page.flush()
+    await page.tap('[data-role=add-car]')
+    await page.flush()
+    await page.tap('[data-role=car-popup] [data-value-id="13"]')
+    await page.tap('[data-role=car-popup] [data-kit-close]')
+    await page.tap('[data-role=buy-now]')
+    await page.flush()
+    expect(harness.requestsTo(SKU).map((request) => request.data.spec_sku_id)).toEqual(['12', '13', '13'])
+    expect(page.findAll('[data-role=buy-popup] [data-chosen="1"]').map((el) => el.attributes('data-value-id'))).toEqual(['13'])
+  })
+})
+
+describe('buying now', () => {
+  it('opens the buy-now chooser for goods without specs too, and pushes the confirm page once', async () => {
+    await harness.signIn(1001)
+    const page = await open({ gid: '106', shareuid: '1001' })
+    await page.flush()
+    await page.tap('[data-role=buy-now]')
+    await page.flush()
+    expect(page.vm.showBuy).toBe(true)
+    const button = page.find('[data-role=buy-popup] [data-role=sku-button]')
+    void button.trigger('click')
+    void button.trigger('click')
+    await page.flush()
+    const pushes = harness.navigation.filter((record) => record.api === 'navigateTo')
+    expect(pushes.map((record) => record.route)).toEqual(['pages/pay/account'])
+    expect(pushes[0].query).toMatchObject({ type: '1', number: '1', textnum: '3', isspec: '0' })
+    expect(JSON.parse(decodeURIComponent(pushes[0].query.cartidarray))).toMatchObject({ id: 0, goods_id: 106, price: '33.15' })
+    // The pop-up stays open behind the confirm page.
+    expect(page.vm.showBuy).toBe(true)
+  })
+})
+
+describe('links', () => {
+  it.each([
+    ['[data-role=reviews-head]', 'navigateTo /Psupplying/comment/comment?gid=62'],
+    ['[data-role=all-reviews]', 'navigateTo /Psupplying/comment/comment?gid=62'],
+    ['[data-role=shop]', 'navigateTo /Psupplying/Detail/vipcenten?shop_id=6'],
+    ['[data-role=cart]', 'navigateTo /Psupplying/Shopcar/Shopcar'],
+  ])('%s opens %s', async (selector, navigation) => {
+    harness.reply(DETAIL, detailReply())
+    const page = await open()
+    await page.flush()
+    await page.tap(selector)
+    await page.flush()
+    expect(harness.navigated()).toEqual([navigation])
+  })
+
+  it('shares to a friend with the path of the goods and the user from the reply', async () => {
+    harness.reply(DETAIL, detailReply())
+    const page = await open()
+    await page.flush()
+    expect(await page.fire.shareAppMessage()).toEqual({ title: '测试后视镜', path: '/Psupplying/Detail/Detail?gid=62&shareuid=1001', imageUrl: 'image/goods/g1.png' })
+  })
+
+  it('the poster’s share buttons are not offered yet, and the veil closes it', async () => {
+    harness.reply(DETAIL, detailReply())
+    const page = await open()
+    await page.flush()
+    await page.tap('[data-role=share]')
+    await page.tap('[data-role=poster-friend]')
+    await page.tap('[data-role=save-poster]')
+    expect(harness.toastTitles()).toEqual(['功能完善中'])
+    expect(page.exists('[data-role=poster]')).toBe(true)
+    await page.tap('[data-role=poster]')
+    expect(page.exists('[data-role=poster]')).toBe(false)
+  })
+})
