@@ -45,31 +45,51 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-/** Resolves in the page, with performance.now(), once `count` goods cards are shown and painted. */
-function cardsShown(page, count) {
+/**
+ * Resolves in the page, with performance.now(), once `count` goods cards are shown and
+ * painted; with null when they are not there after `timeout` ms.
+ */
+function cardsShown(page, count, timeout = 60_000) {
   return page.evaluate(
-    ([selector, wanted]) =>
+    ([selector, wanted, wait]) =>
       new Promise((resolve) => {
         const done = () => requestAnimationFrame(() => resolve(performance.now()))
         if (document.querySelectorAll(selector).length >= wanted) return done()
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll(selector).length < wanted) return
           observer.disconnect()
+          clearTimeout(timer)
           done()
         })
+        const timer = setTimeout(() => {
+          observer.disconnect()
+          resolve(null)
+        }, wait)
         observer.observe(document.body, { childList: true, subtree: true })
       }),
-    [CARD, count],
+    [CARD, count, timeout],
   )
 }
 
-/** Scrolls to the bottom of the page, coming from above it, so the page sees the bottom reached. */
+/**
+ * Scrolls to the bottom of the page, coming from above it so the page sees the bottom
+ * reached, and follows it for a few frames while pictures still change the height.
+ * Resolves with performance.now() of the scroll that reached the bottom.
+ */
 function toBottom(page) {
   return page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
     window.scrollBy(0, -300)
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-    const start = performance.now()
-    window.scrollTo(0, document.documentElement.scrollHeight)
+    await frame()
+    await frame()
+    let start = performance.now()
+    for (let n = 0; n < 30; n++) {
+      const bottom = document.documentElement.scrollHeight - window.innerHeight
+      if (window.scrollY >= bottom - 2) break
+      start = performance.now()
+      window.scrollTo(0, bottom)
+      await frame()
+    }
     return start
   })
 }
@@ -98,19 +118,22 @@ export async function measureMarket({ browser, url, log = () => {} }) {
       tab.click()
       return start
     })
-    const firstCardMs = (await shown) - opened
+    const first = await shown
+    if (first === null) throw new Error('market: no goods card a minute after opening the tab')
+    const firstCardMs = first - opened
     log(`market: first goods card ${firstCardMs.toFixed(0)} ms after opening the tab`)
 
-    // Page through 500 goods, one bottom reach per page.
+    // Page through 500 goods, one bottom reach per page (reached again when a page is slow).
     let count = await cardCount(page)
-    for (let guard = 0; count < GOODS && guard < GOODS; guard++) {
-      const next = cardsShown(page, count + 1)
+    for (let guard = 0; count < GOODS && guard < 4 * GOODS; guard++) {
+      const next = cardsShown(page, count + 1, 5000)
       await toBottom(page)
       await next
       count = await cardCount(page)
     }
     if (count < GOODS) throw new Error(`market: only ${count} goods listed; start the backend with marketCopies ${MARKET_COPIES}`)
     log(`market: ${count} goods shown`)
+
 
     await cdp.send('HeapProfiler.enable')
     await cdp.send('HeapProfiler.collectGarbage')
@@ -123,7 +146,9 @@ export async function measureMarket({ browser, url, log = () => {} }) {
       const before = await cardCount(page)
       const next = cardsShown(page, before + 1)
       const start = await toBottom(page)
-      appends.push((await next) - start)
+      const end = await next
+      if (end === null) throw new Error(`market: no further page after ${before} goods`)
+      appends.push(end - start)
     }
     const result = {
       cpuSlowdown: CPU_SLOWDOWN,

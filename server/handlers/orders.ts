@@ -249,7 +249,7 @@ export function quote(
 }
 
 /** The pricing reply of the confirm page. */
-function pricingReply(db: Db, origin: string, priced: Quote, withGift: boolean) {
+function pricingReply(origin: string, priced: Quote, withGift: boolean) {
   const base = origin || DEV_ORIGIN
   const reply: Record<string, unknown> = {
     user_address: priced.address ? { ...priced.address } : null,
@@ -277,7 +277,6 @@ function pricingReply(db: Db, origin: string, priced: Quote, withGift: boolean) 
     all_offset_price: yuan(priced.offset),
   }
   if (withGift) reply.gift_bag_price = yuan(priced.postage)
-  void db
   return reply
 }
 
@@ -597,7 +596,7 @@ export const ordersModule: HandlerModule = {
           useDk: isDk(ctx.body),
           mayUseDk: true,
         })
-        return pricingReply(ctx.db, ctx.origin ?? '', priced, true)
+        return pricingReply(ctx.origin ?? '', priced, true)
       },
     },
     Shopcar_endCarts: {
@@ -610,7 +609,7 @@ export const ordersModule: HandlerModule = {
           useDk: false,
           mayUseDk: false,
         })
-        return pricingReply(ctx.db, ctx.origin ?? '', priced, false)
+        return pricingReply(ctx.origin ?? '', priced, false)
       },
     },
     payGoods: {

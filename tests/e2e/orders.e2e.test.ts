@@ -79,6 +79,11 @@ describe('buying goods', () => {
     const token = await signInDirectly(page, uid)
     await openApp(page)
 
+    // The orders tab, visited first, has nothing yet; the payment lands on this same page.
+    await page.locator('uni-tabbar .uni-tabbar__item', { hasText: '订单' }).tap()
+    await waitForRoute(page, ORDERS)
+    await on(page, ORDERS).locator('[data-role="order-page-0"] [data-role=orders-empty]').waitFor()
+
     // The market: open a goods item with two spec groups.
     await page.locator('uni-tabbar .uni-tabbar__item', { hasText: '折扣集市' }).tap()
     await waitForRoute(page, MARKET)

@@ -416,7 +416,7 @@ describe('buying now', () => {
     const pushes = harness.navigation.filter((record) => record.api === 'navigateTo')
     expect(pushes.map((record) => record.route)).toEqual(['pages/pay/account'])
     expect(pushes[0].query).toMatchObject({ type: '1', number: '1', textnum: '3', isspec: '0' })
-    expect(JSON.parse(decodeURIComponent(pushes[0].query.cartidarray))).toMatchObject({ id: 0, goods_id: 106, price: '33.15' })
+    expect(JSON.parse(decodeURIComponent(pushes[0].query!.cartidarray))).toMatchObject({ id: 0, goods_id: 106, price: '33.15' })
     // The pop-up stays open behind the confirm page.
     expect(page.vm.showBuy).toBe(true)
   })

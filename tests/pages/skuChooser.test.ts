@@ -333,7 +333,7 @@ describe('the chooser on screen', () => {
     const opened = harness.navigation.filter((record) => record.api === 'navigateTo')
     expect(opened).toHaveLength(1)
     expect(opened[0].route).toBe('pages/pay/account')
-    const query = opened[0].query
+    const query = opened[0].query!
     expect([query.type, query.number, query.textnum, query.isspec]).toEqual(['1', '2', '3', '0'])
     expect(JSON.parse(decodeURIComponent(query.cartidarray))).toEqual(readSku(plainReply().data, 0).record)
   })
@@ -362,7 +362,7 @@ describe('the chooser on screen', () => {
     await page.flush()
     expect(harness.toastTitles().includes('暂时没有领取资格或本次已领取...')).toBe(refused)
     const opened = harness.navigation.filter((record) => record.api === 'navigateTo')
-    expect(opened.map((record) => record.query.textnum)).toEqual(refused ? [] : ['2'])
+    expect(opened.map((record) => record.query?.textnum)).toEqual(refused ? [] : ['2'])
   })
 
   it('works against the dev backend for goods with two spec groups', async () => {
