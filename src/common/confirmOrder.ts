@@ -1,5 +1,6 @@
 // The confirm page's reading of its query and of the pricing reply.
 import type { Flag } from './http/types'
+import { readQueryJson } from './query'
 
 /** What the confirm page was opened for. */
 export type OrderChoice =
@@ -10,19 +11,6 @@ function isId(value: unknown): value is Flag {
   return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
 }
 
-/** URI decoding, then JSON; a query already decoded by the framework is read as it is. */
-function decode(raw: string): { ok: true; value: unknown } | { ok: false } {
-  const attempts: Array<() => string> = [() => decodeURIComponent(raw), () => raw]
-  for (const attempt of attempts) {
-    try {
-      return { ok: true, value: JSON.parse(attempt()) }
-    } catch {
-      // try the next reading
-    }
-  }
-  return { ok: false }
-}
-
 /**
  * Reads `cartidarray` with the page's `type`: "2" the array of selected cart ids, else the
  * chosen-SKU record (its `goods_id` and SKU `id`) or a bare goods id text. Null when the
@@ -30,7 +18,7 @@ function decode(raw: string): { ok: true; value: unknown } | { ok: false } {
  */
 export function readChoice(cartidarray: unknown, type: unknown): OrderChoice | null {
   if (typeof cartidarray !== 'string' || cartidarray === '') return null
-  const decoded = decode(cartidarray)
+  const decoded = readQueryJson(cartidarray)
   if (!decoded.ok) return null
   const value = decoded.value
   if (String(type) === '2') {
