@@ -3,6 +3,7 @@
 // prints the median of each figure. It measures; it asserts nothing.
 //
 //   BENCH_RUNS=5 (runs per measurement)   BENCH_NO_BUILD=1 (use the existing dist/build/h5)
+//   BENCH_RUN_LIMIT_S=300 (a run taking longer is reported as failed)
 //
 // Figures of the home tab:
 //   first render   time from navigation start until the home page's body has content
@@ -29,6 +30,8 @@ import { ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
+/** A run that takes longer than this is reported as failed (a measurement never hangs the bench). */
+const RUN_LIMIT_MS = (Number.parseFloat(process.env.BENCH_RUN_LIMIT_S ?? '300') || 300) * 1000
 const CPU_SLOWDOWN = 4
 const APP_DIR = 'dist/build/h5'
 const HOME = 'pages/index/index'
@@ -96,12 +99,21 @@ const MEASUREMENTS = [
     runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
     async run(bench) {
       const figures = await measureMarket({ browser: bench.browser, url: bench.url, log: bench.log })
-      return {
-        'first goods card after opening the tab (ms)': figures.firstCardMs,
-        'JS heap used after 500 goods (MB)': figures.heapUsedMB,
-        'DOM nodes after 500 goods': figures.domNodes,
-        'one further page appended (ms)': figures.appendMs,
+      // Known figures by a readable name; any other numeric figure under its own key.
+      const names = {
+        firstCardMs: 'first goods card after opening the tab (ms)',
+        heapUsedMB: 'JS heap used after 500 goods (MB)',
+        domNodes: 'DOM nodes after 500 goods',
+        appendMs: 'one further page appended (ms)',
+        appendRenderMs: 'of which from its reply to the cards painted (ms)',
+        heapTotalMB: 'JS heap total after 500 goods (MB)',
       }
+      const skip = new Set(['cpuSlowdown', 'goods'])
+      return Object.fromEntries(
+        Object.entries(figures)
+          .filter(([key, value]) => typeof value === 'number' && !skip.has(key))
+          .map(([key, value]) => [names[key] ?? key, value]),
+      )
     },
   },
 ]
@@ -156,6 +168,14 @@ async function newLoad(browser, url, bodies) {
   }
 }
 
+function withinLimit(promise, ms) {
+  let timer
+  const limit = new Promise((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no result within ${ms / 1000} s`)), ms)
+  })
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer))
+}
+
 function format(value) {
   return Number.isInteger(value) ? String(value) : value.toFixed(1)
 }
@@ -194,7 +214,7 @@ async function main() {
           newLoad: () => newLoad(browser, backend.url, bodies),
           log: (line) => console.log(`  · ${line}`),
         }
-        for (let i = 0; i < runs; i++) samples.push(await measurement.run(bench))
+        for (let i = 0; i < runs; i++) samples.push(await withinLimit(measurement.run(bench), RUN_LIMIT_MS))
       } catch (error) {
         failure = error instanceof Error ? error.message : String(error)
       } finally {

@@ -53,7 +53,7 @@ function paint({ size: [w, h], draw, type }) {
     c.roundRect(x, y, rw, rh, r)
   }
   const shapes = {
-    coin(s) {
+    coin() {
       c.beginPath(); c.arc(48, 48, 30, 0, Math.PI * 2); c.fill()
       c.fillStyle = '#fff'; c.font = 'bold 34px sans-serif'; c.textAlign = 'center'; c.textBaseline = 'middle'; c.fillText('¥', 48, 50)
     },

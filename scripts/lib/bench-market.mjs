@@ -13,8 +13,15 @@ export const GOODS = 500
 export const MARKET_COPIES = 9
 /** Further appends timed after the 500 goods; the median is reported. */
 const APPENDS = 5
+/**
+ * The H5 page ignores the bottom for 350 ms after it has reported it; a user who scrolls
+ * on reaches it later than that.
+ */
+const SETTLE_MS = 400
 
 const MARKET = 'pages/index/Psupplying'
+/** The path of Psupplying_getdata. */
+const LIST_PATH = 'Psupplying/getdata'
 const HOME = 'pages/index/index'
 const CARD = `uni-page[data-page="${MARKET}"] [data-role=goods-card]`
 
@@ -74,7 +81,7 @@ function cardsShown(page, count, timeout = 60_000) {
 /**
  * Scrolls to the bottom of the page, coming from above it so the page sees the bottom
  * reached, and follows it for a few frames while pictures still change the height.
- * Resolves with performance.now() of the scroll that reached the bottom.
+ * Resolves with performance.now() of the first scroll down.
  */
 function toBottom(page) {
   return page.evaluate(async () => {
@@ -82,17 +89,23 @@ function toBottom(page) {
     window.scrollBy(0, -300)
     await frame()
     await frame()
-    let start = performance.now()
+    const start = performance.now()
     for (let n = 0; n < 30; n++) {
       const bottom = document.documentElement.scrollHeight - window.innerHeight
       if (window.scrollY >= bottom - 2) break
-      start = performance.now()
       window.scrollTo(0, bottom)
       await frame()
     }
     return start
   })
 }
+
+/** When the reply of the last market list request had come, by the page's clock. */
+const lastReplyEnd = (page) =>
+  page.evaluate((path) => {
+    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path))
+    return entries.length ? entries[entries.length - 1].responseEnd : null
+  }, `/${LIST_PATH}`)
 
 const cardCount = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, CARD)
 
@@ -126,6 +139,7 @@ export async function measureMarket({ browser, url, log = () => {} }) {
     // Page through 500 goods, one bottom reach per page (reached again when a page is slow).
     let count = await cardCount(page)
     for (let guard = 0; count < GOODS && guard < 4 * GOODS; guard++) {
+      await page.waitForTimeout(SETTLE_MS)
       const next = cardsShown(page, count + 1, 5000)
       await toBottom(page)
       await next
@@ -142,13 +156,18 @@ export async function measureMarket({ browser, url, log = () => {} }) {
 
     // One further page, timed from the bottom reach to the new cards painted, a few times.
     const appends = []
+    /** From the reply's arrival to the new cards painted. */
+    const renders = []
     for (let n = 0; n < APPENDS; n++) {
+      await page.waitForTimeout(SETTLE_MS)
       const before = await cardCount(page)
       const next = cardsShown(page, before + 1)
       const start = await toBottom(page)
       const end = await next
       if (end === null) throw new Error(`market: no further page after ${before} goods`)
       appends.push(end - start)
+      const replied = await lastReplyEnd(page)
+      if (replied !== null && replied > start) renders.push(end - replied)
     }
     const result = {
       cpuSlowdown: CPU_SLOWDOWN,
@@ -159,10 +178,12 @@ export async function measureMarket({ browser, url, log = () => {} }) {
       domNodes,
       appendMs: Math.round(median(appends)),
       appendRunsMs: appends.map((ms) => Math.round(ms)),
+      appendRenderMs: renders.length ? Math.round(median(renders)) : null,
     }
     log(
       `market: heap ${result.heapUsedMB} MB used after ${count} goods (${domNodes} DOM nodes); ` +
-        `one further page ${result.appendMs} ms (median of ${APPENDS}: ${result.appendRunsMs.join(', ')})`,
+        `one further page ${result.appendMs} ms (median of ${APPENDS}: ${result.appendRunsMs.join(', ')}), ` +
+        `of which ${result.appendRenderMs} ms from its reply to the new cards painted`,
     )
     return result
   } finally {

@@ -16,7 +16,6 @@ import {
   pagesConfig,
   readStore,
   removeStore,
-  writeStore,
   signIn,
   signInDirectly,
   startApp,
@@ -267,26 +266,39 @@ describe('push messages', () => {
 describe('web-view page', () => {
   const webviewRoute = (url: string) => `/pages/index/zvwebview?webdata=${encodeURIComponent(JSON.stringify({ url }))}`
 
+  /** The address of the web view shown now (uni's H5 web view is an iframe over the page). */
+  const shownAddress = (page: Phone['page']) => page.locator('iframe:visible').first().getAttribute('src')
+
   test('shows its address whole under the title Zelvo开车; two pages keep their own addresses', async () => {
     await withPhone(async ({ page }) => {
       await openApp(page)
       const first = `${app.url}app/version.json?a=1&b=two#part`
-      // Escapes in the address (an encoded "&" inside a value) must survive too.
-      const second = `${app.url}image/all_gg/logo.png?q=a%26b&x=%20y`
+      const second = `${app.url}image/all_gg/logo.png?from=web&to=view`
       await openRoute(page, webviewRoute(first))
-      // uni's H5 web view is an iframe over the page; the pages below keep theirs hidden.
-      const frame = page.locator('iframe:visible')
-      await expect.poll(() => frame.first().getAttribute('src')).toBe(first)
+      await expect.poll(() => shownAddress(page)).toBe(first)
       expect(await titleText(page)).toBe('Zelvo开车')
 
       await openRoute(page, webviewRoute(second))
-      await expect.poll(() => frame.first().getAttribute('src')).toBe(second)
-
+      await expect.poll(() => shownAddress(page)).toBe(second)
+      // The page below keeps its own web view, hidden.
       await expect.poll(() => page.locator('iframe').count()).toBe(2)
 
       await page.goBack()
-      await expect.poll(() => frame.first().getAttribute('src')).toBe(first)
-      await expect.poll(() => frame.count()).toBe(1)
+      await expect.poll(() => shownAddress(page)).toBe(first)
+      await expect.poll(() => page.locator('iframe:visible').count()).toBe(1)
+    })
+  })
+
+  test.each([
+    ['an encoded "&" and space inside values', 'image/all_gg/logo.png?q=a%26b&x=%20y'],
+    ['a Chinese query value, percent-encoded', 'image/all_gg/logo.png?city=%E4%B8%8A%E6%B5%B7'],
+    ['a literal percent sign', 'image/all_gg/logo.png?discount=100%25'],
+  ])('an address with %s arrives unchanged', async (_case, rest) => {
+    await withPhone(async ({ page }) => {
+      await openApp(page)
+      const address = `${app.url}${rest}`
+      await openRoute(page, webviewRoute(address))
+      await expect.poll(() => shownAddress(page)).toBe(address)
     })
   })
 
@@ -310,21 +322,20 @@ describe('routes', () => {
     expect(defaultTitle).toBe('Zelvo开车')
     await withPhone(async (phone) => {
       const { page } = phone
-      // Signed in, so pages that need a session stay where they are; the sign-in page is
-      // opened signed out, since with a session it goes straight back.
-      const token = await signInDirectly(page, 1001)
+      // Signed in, so pages that need a session stay where they are. The sign-in page goes
+      // straight back when a session is stored, so it comes last, after signing out.
+      await signInDirectly(page, 1001)
       await openApp(page)
+      const ordered = [...routes.filter((r) => r.path !== LOGIN), ...routes.filter((r) => r.path === LOGIN)]
+      expect(ordered).toHaveLength(165)
       const wrong: string[] = []
-      for (const { path, style } of routes) {
-        const signInPage = path === LOGIN
-        if (signInPage) await removeStore(page, 'token')
+      for (const { path, style } of ordered) {
+        if (path === LOGIN) await removeStore(page, 'token')
         try {
           await openRoute(page, `/${path}`, 'address')
         } catch {
           wrong.push(`${path}: did not open (showing ${await currentRoute(page)})`)
           continue
-        } finally {
-          if (signInPage) await writeStore(page, 'token', token)
         }
         if (style.navigationStyle === 'custom') {
           if ((await page.locator('uni-page-head').count()) !== 0) wrong.push(`${path}: shows a system title bar`)

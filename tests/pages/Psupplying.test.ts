@@ -68,7 +68,10 @@ beforeEach(() => {
   harness.useFakeTimers()
   // The page logs a position fix that fails (there is none in these tests unless one is set).
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  return () => consoleLog.mockRestore()
+  return () => {
+    consoleLog.mockRestore()
+    vi.unstubAllGlobals()
+  }
 })
 
 const requests = () => harness.requestsTo(PATH)
@@ -77,6 +80,41 @@ const cardIds = (page: PageHandle) => page.findAll('[data-role=goods-card]').map
 const footer = (page: PageHandle) => page.find('[data-kit=loadmore]')
 const sortLabel = (page: PageHandle, text: string) => page.findAll('[data-role=sort-label]').find((el) => el.text() === text)!
 const catEntry = (page: PageHandle, id: number) => page.find(`[data-role=cat-entry][data-cat="${id}"]`)
+
+/** An IntersectionObserver the test moves: `comeNear(el)` tells the page the element is near the screen. */
+function fakeIntersectionObserver() {
+  const observers: FakeObserver[] = []
+  class FakeObserver {
+    targets = new Set<Element>()
+    constructor(private readonly callback: IntersectionObserverCallback) {
+      observers.push(this)
+    }
+    observe(target: Element) {
+      this.targets.add(target)
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target)
+    }
+    disconnect() {
+      this.targets.clear()
+    }
+    takeRecords() {
+      return []
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeObserver)
+  return {
+    comeNear(target: Element) {
+      for (const observer of observers) {
+        if (observer.targets.has(target)) {
+          const entry = { target, isIntersecting: true, intersectionRatio: 1 } as unknown as IntersectionObserverEntry
+          observer['callback']([entry], observer as unknown as IntersectionObserver)
+        }
+      }
+    },
+    watched: () => observers.reduce((n, observer) => n + observer.targets.size, 0),
+  }
+}
 
 /** The ids the backend lists for a request, all pages. */
 async function backendOrder(body: Row): Promise<number[]> {
@@ -171,7 +209,7 @@ describe('the goods card', () => {
     const card = page.find('[data-role=goods-card]')
     for (const text of has) expect(card.text()).toContain(text)
     for (const text of hasNot) expect(card.text()).not.toContain(text)
-    expect(card.find('[data-kit=lazy-load]').attributes()).toMatchObject({ 'data-image': ossurl + goods.goods_img })
+    expect(card.find('img.lazy-image').attributes('data-image')).toBe(ossurl + goods.goods_img)
   })
 
   const bags: Array<[unknown, boolean]> = [
@@ -189,14 +227,35 @@ describe('the goods card', () => {
     if (shown) expect(mark.attributes('src')).toBe(`${ossurl}image/all_gg/add_bag.png`)
   })
 
-  it('loads its picture lazily with the loading and error pictures, and shows the error picture when it fails', async () => {
-    harness.reply(PATH, reply({ list: [row(1, { goods_img: 'image/goods/missing.png' })], count: 1 }))
+  it('loads its picture only near the screen, with the loading picture before and the error picture on failure', async () => {
+    const observers = fakeIntersectionObserver()
+    harness.reply(PATH, reply({ list: [row(1, { goods_img: 'image/goods/missing.png' }), row(2)], count: 1 }))
     const page = await open()
-    const lazy = page.stubs('up-lazy-load').find((stub) => stub.props('image') === `${ossurl}image/goods/missing.png`)!
-    expect(lazy.props()).toMatchObject({ loadingImg, errorImg })
-    await lazy.trigger('error')
-    expect(page.find('[data-role=goods-card] [data-kit=lazy-load]').attributes('src')).toBe(errorImg)
+    const [first, second] = page.findAll('[data-role=goods-card] img.lazy-image')
+    expect(first.attributes('src')).toBe(loadingImg)
+    expect(second.attributes('src')).toBe(loadingImg)
+    // two cards and the activity tile wait
+    expect(observers.watched()).toBe(3)
+    observers.comeNear(first.element)
+    await page.flush()
+    expect(first.attributes('src')).toBe(`${ossurl}image/goods/missing.png`)
+    expect(second.attributes('src')).toBe(loadingImg)
+    await first.trigger('error')
+    expect(first.attributes('src')).toBe(errorImg)
+    // the error picture failing as well changes nothing more
+    await first.trigger('error')
+    expect(first.attributes('src')).toBe(errorImg)
     expect(page.find('[data-role=goods-card]').text()).toContain('商品1')
+    expect(observers.watched()).toBe(2)
+    page.unmount()
+    expect(observers.watched()).toBe(0)
+  })
+
+  it('shows the picture at once where the browser cannot tell what is near the screen', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    harness.reply(PATH, reply({ list: [row(5)], count: 1 }))
+    const page = await open()
+    expect(page.find('[data-role=goods-card] img.lazy-image').attributes('src')).toBe(`${ossurl}image/goods/g6.png`)
   })
 })
 
@@ -496,7 +555,7 @@ describe('bad replies', () => {
     expect(card.text()).not.toContain('null')
     expect(card.text()).toContain('￥80.00')
     expect(card.find('[data-role=shop-price]').exists()).toBe(false)
-    expect(card.find('[data-kit=lazy-load]').attributes('data-image')).toBe('')
+    expect(card.find('img.lazy-image').attributes('data-image')).toBe('')
   })
 
   it('prices and counts as text are shown as sent, and a page count as text is read', async () => {
