@@ -28,11 +28,11 @@ import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
 import { ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
+import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
 /** A run that takes longer than this is reported as failed (a measurement never hangs the bench). */
 const RUN_LIMIT_MS = (Number.parseFloat(process.env.BENCH_RUN_LIMIT_S ?? '300') || 300) * 1000
-const CPU_SLOWDOWN = 4
 const APP_DIR = 'dist/build/h5'
 const HOME = 'pages/index/index'
 /** The aim for JavaScript before the home tab renders (printed for reference only). */
@@ -136,15 +136,7 @@ async function startBackend(options = {}) {
 }
 
 async function newLoad(browser, url, bodies) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  })
+  const context = await newPhoneContext(browser)
   const outside = []
   await context.route('**/*', (route) => {
     const { hostname, protocol } = new URL(route.request().url())
@@ -153,8 +145,7 @@ async function newLoad(browser, url, bodies) {
     return route.abort('blockedbyclient')
   })
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await slowDownCpu(context, page)
   return {
     page,
     outside,

@@ -1,58 +1,23 @@
 // Draws the pictures of the goods detail and the cart: the bottom bar's shop and cart icons,
 // the animated cart shown while an add is paused, the shops' pictures, the dev backend's
 // goods-code picture (a stand-in pattern, not a scannable code) and the empty-cart picture.
-// No image libraries: supersampled shapes, a PNG encoder on node:zlib and a small GIF encoder.
+// Supersampled shapes and the PNG encoder of scripts/lib/png.mjs, and a small GIF encoder.
 // Run from the repository root: node scripts/draw-goods-images.mjs
-import fs from 'node:fs'
-import path from 'node:path'
-import zlib from 'node:zlib'
-import { fileURLToPath } from 'node:url'
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-
-// ---------------------------------------------------------------- PNG
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  return table
-})()
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-function encodePng(width, height, rgba) {
-  const stride = width * 4
-  const raw = Buffer.alloc((stride + 1) * height)
-  for (let y = 0; y < height; y++) Buffer.from(rgba.buffer, y * stride, stride).copy(raw, y * (stride + 1) + 1)
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
-}
+import {
+  blendOver,
+  circle,
+  encodePng,
+  hsl,
+  minus,
+  parseColour,
+  pictureFiles,
+  poly,
+  rect as cornerRect,
+  ring,
+  rrect as cornerRrect,
+  segment,
+  union,
+} from './lib/png.mjs'
 
 // ---------------------------------------------------------------- GIF (indexed frames, LZW)
 
@@ -135,48 +100,10 @@ function encodeGif(width, height, palette, frames, delayCs) {
   return Buffer.concat(parts)
 }
 
-// ---------------------------------------------------------------- shapes
+// ---------------------------------------------------------------- shapes (lib/png.mjs), here by corner and size
 
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-const rect = (x0, y0, w, h) => (x, y) => x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h
-function rrect(x0, y0, w, h, r) {
-  return (x, y) => {
-    if (!rect(x0, y0, w, h)(x, y)) return false
-    const cx = Math.min(Math.max(x, x0 + r), x0 + w - r)
-    const cy = Math.min(Math.max(y, y0 + r), y0 + h - r)
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-  }
-}
-function poly(points) {
-  return (x, y) => {
-    let inside = false
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i]
-      const [xj, yj] = points[j]
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
-    }
-    return inside
-  }
-}
-function segment(x0, y0, x1, y1, t) {
-  return (x, y) => {
-    const dx = x1 - x0
-    const dy = y1 - y0
-    const k = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-    return (x - x0 - k * dx) ** 2 + (y - y0 - k * dy) ** 2 <= (t / 2) ** 2
-  }
-}
-const ring = (cx, cy, r, t) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy)
-  return d <= r + t / 2 && d >= r - t / 2
-}
-const union = (...shapes) => (x, y) => shapes.some((shape) => shape(x, y))
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y)
-
-function parseColour(hex) {
-  const n = Number.parseInt(hex.slice(1), 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
-}
+const rect = (x0, y0, w, h) => cornerRect(x0, y0, x0 + w, y0 + h)
+const rrect = (x0, y0, w, h, r) => cornerRrect(x0, y0, x0 + w, y0 + h, r)
 
 /** An RGBA canvas drawn in a unit square scaled to its size, 4×4 samples per pixel. */
 class Canvas {
@@ -196,27 +123,15 @@ class Canvas {
           for (let sx = 0; sx < s; sx++) if (shape(((px + (sx + 0.5) / s) / this.width) * 100, ((py + (sy + 0.5) / s) / this.height) * 100)) hits++
         }
         if (!hits) continue
-        const a = hits / (s * s)
-        const i = (py * this.width + px) * 4
-        const under = this.rgba[i + 3] / 255
-        const out = a + under * (1 - a)
-        this.rgba[i] = (r * a + this.rgba[i] * under * (1 - a)) / out
-        this.rgba[i + 1] = (g * a + this.rgba[i + 1] * under * (1 - a)) / out
-        this.rgba[i + 2] = (b * a + this.rgba[i + 2] * under * (1 - a)) / out
-        this.rgba[i + 3] = out * 255
+        blendOver(this.rgba, (py * this.width + px) * 4, r, g, b, hits / (s * s))
       }
     }
     return this
   }
 }
 
-const written = []
-function save(rel, bytes) {
-  const file = path.join(ROOT, rel)
-  fs.mkdirSync(path.dirname(file), { recursive: true })
-  fs.writeFileSync(file, bytes)
-  written.push([rel, bytes.length])
-}
+const files = pictureFiles()
+const save = files.save
 const savePng = (rel, canvas) => save(rel, encodePng(canvas.width, canvas.height, canvas.rgba))
 
 // ---------------------------------------------------------------- pictures (coordinates 0..100)
@@ -271,25 +186,16 @@ function cartFrames() {
   return encodeGif(size, size, palette, frames, 12)
 }
 
-function hslHex(h, s, l) {
-  s /= 100
-  l /= 100
-  const k = (n) => (n + h / 30) % 12
-  const a = s * Math.min(l, 1 - l)
-  const f = (n) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))))
-  return `#${[f(0), f(8), f(4)].map((v) => v.toString(16).padStart(2, '0')).join('')}`
-}
-
 /** A shop's picture: a storefront with an awning on the shop's colour. */
 function shopPicture(n) {
   const hue = (n * 47) % 360
-  const c = new Canvas(120, 120, hslHex(hue, 60, 55))
+  const c = new Canvas(120, 120, hsl(hue, 60, 55))
   c.fill(rrect(18, 40, 64, 46, 3), '#FFFFFF')
-  c.fill(poly([[14, 26], [86, 26], [90, 42], [10, 42]]), hslHex(hue, 70, 35))
+  c.fill(poly([[14, 26], [86, 26], [90, 42], [10, 42]]), hsl(hue, 70, 35))
   for (let k = 0; k < 4; k++) c.fill(poly([[14 + k * 18, 26], [23 + k * 18, 26], [21 + k * 18.5, 42], [10 + k * 20, 42]]), '#FFFFFF')
-  c.fill(rrect(42, 58, 16, 28, 2), hslHex(hue, 60, 40))
-  c.fill(rrect(24, 50, 12, 12, 2), hslHex(hue, 40, 80))
-  c.fill(rrect(64, 50, 12, 12, 2), hslHex(hue, 40, 80))
+  c.fill(rrect(42, 58, 16, 28, 2), hsl(hue, 60, 40))
+  c.fill(rrect(24, 50, 12, 12, 2), hsl(hue, 40, 80))
+  c.fill(rrect(64, 50, 12, 12, 2), hsl(hue, 40, 80))
   return c
 }
 
@@ -331,8 +237,7 @@ function main() {
   for (let n = 1; n <= 8; n++) savePng(`server/public/image/shop/s${n}.png`, shopPicture(n))
   savePng('server/public/image/goods/code.png', codePicture())
   savePng('src/static/none.png', emptyCart())
-  const total = written.reduce((sum, [, size]) => sum + size, 0)
-  console.log(`wrote ${written.length} pictures, ${(total / 1024).toFixed(1)} KB in all`)
+  console.log(files.summary())
 }
 
 main()

@@ -1,90 +1,7 @@
 // Draws the app's bundled pictures and the dev backend's catalogue pictures as PNG files.
-// No image libraries: a small supersampling rasteriser plus a PNG encoder on node:zlib.
+// A small supersampling rasteriser; the PNG encoder and colours are in scripts/lib/png.mjs.
 // Run from the repository root: node scripts/draw-images.mjs
-import fs from 'node:fs'
-import path from 'node:path'
-import zlib from 'node:zlib'
-import { fileURLToPath } from 'node:url'
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-
-// ---------------------------------------------------------------------------
-// PNG encoding (RGBA, 8 bits per channel, filter 0 on every row)
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  return table
-})()
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-/** Encodes straight-alpha RGBA pixels (width*height*4 bytes) as a PNG file. */
-export function encodePng(width, height, rgba) {
-  const stride = width * 4
-  const raw = Buffer.alloc((stride + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * stride, stride).copy(raw, y * (stride + 1) + 1)
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // colour type RGBA
-  ihdr[10] = 0 // deflate
-  ihdr[11] = 0 // adaptive filtering (each row says filter 0)
-  ihdr[12] = 0 // no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-// ---------------------------------------------------------------------------
-// Colours
-
-function parseColor(c) {
-  if (Array.isArray(c)) return [c[0], c[1], c[2], c.length > 3 ? c[3] : 1]
-  const hex = c.replace('#', '')
-  const full = hex.length === 3 ? hex.split('').map((h) => h + h).join('') : hex
-  return [
-    parseInt(full.slice(0, 2), 16),
-    parseInt(full.slice(2, 4), 16),
-    parseInt(full.slice(4, 6), 16),
-    full.length === 8 ? parseInt(full.slice(6, 8), 16) / 255 : 1,
-  ]
-}
-
-/** hsl(h 0..360, s 0..100, l 0..100) as an [r, g, b] triple. */
-function hsl(h, s, l) {
-  h = ((h % 360) + 360) % 360
-  s /= 100
-  l /= 100
-  const k = (n) => (n + h / 30) % 12
-  const a = s * Math.min(l, 1 - l)
-  const f = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)))
-  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)]
-}
+import { blendOver, encodePng, hsl, parseColour, pictureFiles } from './lib/png.mjs'
 
 // ---------------------------------------------------------------------------
 // Shapes: an inside test in picture coordinates plus a bounding box [x0, y0, x1, y1]
@@ -243,7 +160,7 @@ class Canvas {
   }
 
   paint(s, color, erase) {
-    const [r, g, b, a] = erase ? [0, 0, 0, 1] : parseColor(color)
+    const [r, g, b, a] = erase ? [0, 0, 0, 1] : parseColour(color)
     const ss = this.ss
     const i0 = Math.max(0, Math.floor(s.bbox[0] * ss))
     const j0 = Math.max(0, Math.floor(s.bbox[1] * ss))
@@ -263,12 +180,7 @@ class Canvas {
           px[o + 2] = b
           px[o + 3] = 255
         } else {
-          const da = px[o + 3] / 255
-          const oa = a + da * (1 - a)
-          px[o] = (r * a + px[o] * da * (1 - a)) / oa
-          px[o + 1] = (g * a + px[o + 1] * da * (1 - a)) / oa
-          px[o + 2] = (b * a + px[o + 2] * da * (1 - a)) / oa
-          px[o + 3] = oa * 255
+          blendOver(px, o, r, g, b, a)
         }
       }
     }
@@ -325,15 +237,8 @@ class Canvas {
   }
 }
 
-const written = []
-
-function save(rel, canvas) {
-  const file = path.join(ROOT, rel)
-  fs.mkdirSync(path.dirname(file), { recursive: true })
-  const data = canvas.png()
-  fs.writeFileSync(file, data)
-  written.push([rel, data.length])
-}
+const files = pictureFiles()
+const save = (rel, canvas) => files.save(rel, canvas.png())
 
 // ---------------------------------------------------------------------------
 // Seven-segment digits, for page numbers
@@ -736,9 +641,8 @@ function main() {
   avatarHues.forEach((hue, k) => save(`server/public/image/avatar/${k + 1}.png`, drawAvatar(hue)))
   save('server/public/image/avatar/default.png', drawAvatar(0, 0, 78))
 
-  const total = written.reduce((sum, [, size]) => sum + size, 0)
-  const largest = written.reduce((a, b) => (b[1] > a[1] ? b : a))
-  console.log(`wrote ${written.length} pictures, ${(total / 1024).toFixed(1)} KB in all (largest ${largest[0]}, ${(largest[1] / 1024).toFixed(1)} KB)`)
+  const largest = files.written.reduce((a, b) => (b[1] > a[1] ? b : a))
+  console.log(`${files.summary()} (largest ${largest[0]}, ${(largest[1] / 1024).toFixed(1)} KB)`)
 }
 
 main()

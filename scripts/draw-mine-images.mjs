@@ -1,14 +1,11 @@
 // Draws the mine tab's pictures (card backgrounds, member badges, menu and grid icons) into
 // the dev backend's image base, with a canvas in Chromium so the badges carry real lettering.
 // Run from the repository root: node scripts/draw-mine-images.mjs
-import fs from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
+import { pictureFiles } from './lib/png.mjs'
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const IMAGE_DIR = path.join(ROOT, 'server/public/image')
+const IMAGE_DIR = 'server/public/image'
 
 // Each picture: its path under image/, its size, and a drawing given as [kind, ...args].
 // The drawing runs inside the page (see `paint` below), so it is plain data here.
@@ -181,17 +178,13 @@ async function main() {
   try {
     const page = await browser.newPage()
     await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    let total = 0
+    const files = pictureFiles()
     for (const [rel, picture] of Object.entries(PICTURES)) {
       const type = rel.endsWith('.jpg') ? 'image/jpeg' : 'image/png'
       const dataUrl = await page.evaluate(paint, { ...picture, type })
-      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
-      const file = path.join(IMAGE_DIR, rel)
-      fs.mkdirSync(path.dirname(file), { recursive: true })
-      fs.writeFileSync(file, bytes)
-      total += bytes.length
+      files.save(`${IMAGE_DIR}/${rel}`, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
     }
-    console.log(`wrote ${Object.keys(PICTURES).length} pictures, ${(total / 1024).toFixed(1)} KB in all`)
+    console.log(files.summary())
   } finally {
     await browser.close()
   }

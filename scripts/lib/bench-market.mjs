@@ -4,9 +4,8 @@
 //
 // The backend must list at least GOODS + one page of goods: start it with the server
 // option `marketCopies: MARKET_COPIES` (the catalogue served several times over).
+import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './phone.mjs'
 
-/** CPU slowdown of the measurement. */
-export const CPU_SLOWDOWN = 4
 /** Goods to page through before the heap and the further append are measured. */
 export const GOODS = 500
 /** Copies of the catalogue the backend serves for this measurement (64 goods each). */
@@ -27,16 +26,7 @@ const CARD = `uni-page[data-page="${MARKET}"] [data-role=goods-card]`
 
 /** A phone-sized page that may talk to the backend's host only. */
 async function phonePage(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    geolocation: { latitude: 31.2304, longitude: 121.4737 },
-    serviceWorkers: 'block',
-  })
+  const context = await newPhoneContext(browser, { geolocation: { latitude: 31.2304, longitude: 121.4737 } })
   await context.grantPermissions(['geolocation'], { origin })
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url())
@@ -117,8 +107,7 @@ export async function measureMarket({ browser, url, log = () => {} }) {
   const origin = new URL(url).origin
   const { context, page } = await phonePage(browser, origin)
   try {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const cdp = await slowDownCpu(context, page)
 
     // Start on the home tab, then open the market tab from the tab bar.
     await page.goto(`${url}#/${HOME}`)

@@ -430,6 +430,34 @@ function settle(db: Db, uid: number, orderNo: string): void {
   if (cartIds.length) catalogue.removeCartRows(db, uid, cartIds)
 }
 
+/** Prices the one-item basket of a request; a gift claim is checked first, then (when paying) the stock. */
+function quoteItem(db: Db, user: User, body: Record<string, unknown>, paying: boolean): Quote {
+  const lines = oneItem(db, body)
+  const gift = isGift(body)
+  if (gift) checkGift(db, user, lines)
+  if (paying) checkStock(lines)
+  return quote(db, user, lines, { addressId: body.user_address_id, gift, useDk: isDk(body), mayUseDk: true })
+}
+
+/** Prices the cart rows of a request, checking the stock when paying; cart orders spend no points. */
+function quoteCart(db: Db, user: User, body: Record<string, unknown>, paying: boolean): Quote {
+  const lines = cartBasket(db, user, body)
+  if (paying) checkStock(lines)
+  return quote(db, user, lines, { addressId: body.user_address_id, gift: false, useDk: false, mayUseDk: false })
+}
+
+/** WeChat Pay (3) and Alipay (4) are the pay types there are. */
+function checkPayType(body: Record<string, unknown>): void {
+  const payType = read.int(body, 'pay_type', 0)
+  if (payType !== 3 && payType !== 4) throw new ApiError(0, '支付方式错误')
+}
+
+/** Places the priced order with the request's remark and starts its payment. */
+function placeAndPay(db: Db, user: User, body: Record<string, unknown>, priced: Quote) {
+  const parts = placeOrder(db, user, priced, read.text(body, 'shop_order_beizhu').slice(0, 50))
+  return { pay: payFor(db, user, parts, priced), order_no: parts[0].order_no }
+}
+
 function payFor(db: Db, user: User, parts: GoodsOrder[], priced: Quote): string {
   const first = parts[0]
   const names = parts.flatMap((part) => part.lines.map((line) => line.goods_name))
@@ -586,29 +614,14 @@ export const ordersModule: HandlerModule = {
     Shopcar_endGoods: {
       auth: true,
       handle(ctx) {
-        const user = ctx.requireUser()
-        const lines = oneItem(ctx.db, ctx.body)
-        const gift = isGift(ctx.body)
-        if (gift) checkGift(ctx.db, user, lines)
-        const priced = quote(ctx.db, user, lines, {
-          addressId: ctx.body.user_address_id,
-          gift,
-          useDk: isDk(ctx.body),
-          mayUseDk: true,
-        })
+        const priced = quoteItem(ctx.db, ctx.requireUser(), ctx.body, false)
         return pricingReply(ctx.origin ?? '', priced, true)
       },
     },
     Shopcar_endCarts: {
       auth: true,
       handle(ctx) {
-        const user = ctx.requireUser()
-        const priced = quote(ctx.db, user, cartBasket(ctx.db, user, ctx.body), {
-          addressId: ctx.body.user_address_id,
-          gift: false,
-          useDk: false,
-          mayUseDk: false,
-        })
+        const priced = quoteCart(ctx.db, ctx.requireUser(), ctx.body, false)
         return pricingReply(ctx.origin ?? '', priced, false)
       },
     },
@@ -616,38 +629,16 @@ export const ordersModule: HandlerModule = {
       auth: true,
       handle(ctx) {
         const user = ctx.requireUser()
-        const payType = read.int(ctx.body, 'pay_type', 0)
-        if (payType !== 3 && payType !== 4) throw new ApiError(0, '支付方式错误')
-        const lines = oneItem(ctx.db, ctx.body)
-        const gift = isGift(ctx.body)
-        if (gift) checkGift(ctx.db, user, lines)
-        checkStock(lines)
-        const priced = quote(ctx.db, user, lines, {
-          addressId: ctx.body.user_address_id,
-          gift,
-          useDk: isDk(ctx.body),
-          mayUseDk: true,
-        })
-        const parts = placeOrder(ctx.db, user, priced, read.text(ctx.body, 'shop_order_beizhu').slice(0, 50))
-        return { pay: payFor(ctx.db, user, parts, priced), order_no: parts[0].order_no }
+        checkPayType(ctx.body)
+        return placeAndPay(ctx.db, user, ctx.body, quoteItem(ctx.db, user, ctx.body, true))
       },
     },
     payCarts: {
       auth: true,
       handle(ctx) {
         const user = ctx.requireUser()
-        const payType = read.int(ctx.body, 'pay_type', 0)
-        if (payType !== 3 && payType !== 4) throw new ApiError(0, '支付方式错误')
-        const lines = cartBasket(ctx.db, user, ctx.body)
-        checkStock(lines)
-        const priced = quote(ctx.db, user, lines, {
-          addressId: ctx.body.user_address_id,
-          gift: false,
-          useDk: false,
-          mayUseDk: false,
-        })
-        const parts = placeOrder(ctx.db, user, priced, read.text(ctx.body, 'shop_order_beizhu').slice(0, 50))
-        return { pay: payFor(ctx.db, user, parts, priced), order_no: parts[0].order_no }
+        checkPayType(ctx.body)
+        return placeAndPay(ctx.db, user, ctx.body, quoteCart(ctx.db, user, ctx.body, true))
       },
     },
     oderList_getdata: {

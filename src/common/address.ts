@@ -1,10 +1,7 @@
 // Delivery addresses as the address pages and the address picker show and edit them.
 import type { CityPick } from './city'
 import type { Flag, user_address } from './http/types'
-
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+import { text as asText } from './reply'
 
 /** `def` is compared loosely: 1 and "1" both mark the default address. */
 export function isDefault(row: { def?: unknown }): boolean {

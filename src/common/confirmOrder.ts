@@ -1,6 +1,7 @@
 // The confirm page's reading of its query and of the pricing reply.
 import type { Flag } from './http/types'
 import { readQueryJson } from './query'
+import { isRecord, text } from './reply'
 
 /** What the confirm page was opened for. */
 export type OrderChoice =
@@ -26,27 +27,23 @@ export function readChoice(cartidarray: unknown, type: unknown): OrderChoice | n
     return { kind: 'cart', cartIds: value }
   }
   if (typeof value === 'string') return value.trim() === '' ? null : { kind: 'goods', goodsId: value, skuId: 0 }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const sku = value as Record<string, unknown>
-  if (!isId(sku.goods_id)) return null
-  return { kind: 'goods', goodsId: sku.goods_id, skuId: isId(sku.id) ? sku.id : 0 }
+  if (!isRecord(value) || !isId(value.goods_id)) return null
+  return { kind: 'goods', goodsId: value.goods_id, skuId: isId(value.id) ? value.id : 0 }
 }
 
 /** The reply's `user_address` counts as none when it is empty or carries no id. */
 export function addressOf(value: unknown): Record<string, unknown> | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const record = value as Record<string, unknown>
-  return isId(record.id) ? record : null
+  return isRecord(value) && isId(value.id) ? value : null
 }
 
 /** An amount of zero ("0", "0.00", 0) or none. */
 export function isZero(amount: unknown): boolean {
-  const n = Number.parseFloat(typeof amount === 'string' || typeof amount === 'number' ? String(amount) : '')
+  const n = Number.parseFloat(text(amount))
   return !Number.isFinite(n) || n === 0
 }
 
 /** The count the chooser handed over: a whole number of at least 1. */
 export function entryCount(value: unknown): number {
-  const n = Number.parseInt(typeof value === 'string' || typeof value === 'number' ? String(value) : '', 10)
+  const n = Number.parseInt(text(value), 10)
   return Number.isFinite(n) && n >= 1 ? n : 1
 }

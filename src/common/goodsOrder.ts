@@ -1,6 +1,7 @@
 // Goods orders as the orders tab and the order detail show them: the state words, the six
 // tabs with their filters and card variants, and the buttons a card offers.
 import type { OrderFilter } from './http/types'
+import { text } from './reply'
 
 /** A value as a whole number, or null when it is none (numbers may arrive as text). */
 export function statusNumber(status: unknown): number | null {
@@ -110,22 +111,6 @@ export function cardWord(tab: number, status: unknown): string {
   const spec = ORDER_TABS[tab]
   if (!spec) return ''
   return spec.word ?? statusWord(status)
-}
-
-/** Text of a reply field for display: null and records become empty text. */
-export function text(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** A reply field that should be a list: anything else is an empty one, and only records are kept. */
-export function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]) : []
-}
-
-/** A reply field that should be a record. */
-export function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
 /** The route of an order's detail. */

@@ -1,5 +1,6 @@
 // Handling of push messages while the app runs.
 import { createLocalNotification, type PushMessage } from '../platform/push'
+import { isRecord } from './reply'
 
 /** A payload as a record: a record unchanged, JSON text parsed; null when it is neither. */
 export function readPayload(payload: unknown): Record<string, unknown> | null {
@@ -12,10 +13,6 @@ export function readPayload(payload: unknown): Record<string, unknown> | null {
     }
   }
   return isRecord(payload) ? payload : null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A message turns into one local notification; the notification we posted ourselves is marked and ignored. */

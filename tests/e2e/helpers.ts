@@ -1,10 +1,12 @@
 // What the end-to-end tests share: the dev backend serving the test build of the H5 app on a
-// free port, a headless Chromium, a phone-sized page that may talk to 127.0.0.1 only, and
-// helpers that drive the app (routes, sign-in, storage, the test bridge of the stand-ins).
+// free port, a headless Chromium, a phone-sized page that may talk to 127.0.0.1 only, a file's
+// set-up of all three (`useApp`), and helpers that drive the app (routes, sign-in, storage, the
+// test bridge of the stand-ins).
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer, devSignIn } from '../../server/app'
 import type { Db, Envelope, ServerOptions } from '../../server/core'
@@ -12,6 +14,7 @@ import { mergedPaths } from '../../src/common/http/paths'
 import type { StandInState, PayAnswer } from '../../src/platform/standins'
 import type { PushMessage } from '../../src/platform/push'
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs'
+import { newPhoneContext } from '../../scripts/lib/phone.mjs'
 
 export const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 /** The test build of the H5 app (built with VITE_TEST_BRIDGE=1); E2E_APP_DIR points elsewhere. */
@@ -118,23 +121,17 @@ export interface PhoneOptions {
 }
 
 /**
- * A new phone: a fresh browser context with a phone screen, touch, zh-CN, Shanghai time and
- * a position in Shanghai. Any request to a host other than the backend's is blocked and
- * recorded; `close()` fails the test when there was one.
+ * A new phone: a fresh browser context of the benchmark's phone (scripts/lib/phone.mjs: a
+ * phone screen, touch, zh-CN, Shanghai time) with a position in Shanghai. Any request to a
+ * host other than the backend's is blocked and recorded; `close()` fails the test when there
+ * was one.
  */
 export async function newPhone(browser: Browser, app: RunningApp, options: PhoneOptions = {}): Promise<Phone> {
   const position = options.position === undefined ? SHANGHAI : options.position
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+  const context = await newPhoneContext(browser, {
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
     ...(position ? { geolocation: position } : {}),
-    serviceWorkers: 'block',
   })
   if (position) {
     await context.grantPermissions(['geolocation'], { origin: app.origin })
@@ -168,6 +165,74 @@ export async function newPhone(browser: Browser, app: RunningApp, options: Phone
 export function expectNoOutsideRequests(phone: Pick<Phone, 'outside'>): void {
   if (phone.outside.length > 0) {
     throw new Error(`the app made requests to outside hosts:\n  ${[...new Set(phone.outside)].join('\n  ')}`)
+  }
+}
+
+// ---------------------------------------------------------------- a test file's set-up
+
+export interface AppUnderTest {
+  /** The backend serving the test build (from the file's beforeAll on). */
+  readonly app: RunningApp
+  /**
+   * A new phone (see `newPhone`) for the running test, closed after it. A test that passed
+   * fails there when the page raised an uncaught error or the app tried to reach an outside
+   * host; after a test that failed, its phones are closed unchecked, so that the test's own
+   * failure is the one reported.
+   */
+  phone(options?: PhoneOptions): Promise<Phone>
+}
+
+/**
+ * A test file's set-up: the backend and the browser start before its first test and close
+ * after its last; phones opened with `phone()` close after each test.
+ */
+export function useApp(options: StartOptions = {}): AppUnderTest {
+  let app: RunningApp | undefined
+  let browser: Browser | undefined
+  let phones: Phone[] = []
+
+  beforeAll(async () => {
+    const [started, launched] = await Promise.allSettled([startApp(options), launchBrowser()])
+    if (started.status === 'fulfilled') app = started.value
+    if (launched.status === 'fulfilled') browser = launched.value
+    if (started.status === 'rejected') throw started.reason
+    if (launched.status === 'rejected') throw launched.reason
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await app?.close()
+  })
+
+  afterEach(async ({ task }) => {
+    const done = phones
+    phones = []
+    for (const phone of done) await phone.close({ check: false })
+    if (task.result?.state === 'fail') {
+      for (const phone of done) {
+        if (phone.outside.length) console.error('also: requests to outside hosts', phone.outside)
+      }
+      return
+    }
+    for (const phone of done) {
+      expect(phone.errors).toEqual([])
+      expectNoOutsideRequests(phone)
+    }
+  })
+
+  const ready = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`useApp: ${what} is there only from the file's beforeAll on`)
+    return value
+  }
+  return {
+    get app() {
+      return ready(app, 'the app')
+    },
+    async phone(phoneOptions = {}) {
+      const phone = await newPhone(ready(browser, 'the browser'), ready(app, 'the app'), phoneOptions)
+      phones.push(phone)
+      return phone
+    },
   }
 }
 

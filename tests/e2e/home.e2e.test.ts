@@ -1,9 +1,9 @@
 // The home tab in the H5 build against the dev backend: the city from the device position
 // (the browser's WGS-84 fix turned into GCJ-02 by the location stand-in), then another city
 // picked in the city picker, geocoded through the backend's stand-in of the map service.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page, Request } from 'playwright-core'
-import { HOME, launchBrowser, newPhone, openApp, pageElement, startApp, type Phone, type RunningApp } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { HOME, openApp, pageElement, useApp } from './helpers'
 import { wgs84ToGcj02 } from '../../src/platform/location'
 
 /** A WGS-84 fix near the centre of 天河区, Guangzhou, as a phone's GPS reports it. */
@@ -11,28 +11,7 @@ const TIANHE_WGS84 = { latitude: 23.1255, longitude: 113.3557 }
 /** Central Chongqing (渝中区). */
 const YUZHONG_WGS84 = { latitude: 29.5559, longitude: 106.5654 }
 
-let app: RunningApp
-let browser: Browser
-let phone: Phone | null = null
-
-beforeAll(async () => {
-  app = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await app?.close()
-})
-
-afterEach(async () => {
-  const done = phone
-  phone = null
-  if (done) {
-    expect(done.errors).toEqual([])
-    await done.close()
-  }
-})
+const e2e = useApp()
 
 const home = (page: Page) => pageElement(page, HOME)
 const onHome = (page: Page, test: string) => home(page).locator(`[data-test="${test}"]`)
@@ -44,8 +23,7 @@ const goodsPictures = (page: Page) =>
 
 describe('home tab', () => {
   it('shows the city from the device position, then another city picked in the picker', async () => {
-    phone = await newPhone(browser, app, { position: TIANHE_WGS84 })
-    const { page } = phone
+    const { page } = await e2e.phone({ position: TIANHE_WGS84 })
     const firstLoad = page.waitForRequest(homeData)
     await openApp(page)
 
@@ -92,8 +70,7 @@ describe('home tab', () => {
   })
 
   it('shows a municipality as the city when the device is there', async () => {
-    phone = await newPhone(browser, app, { position: YUZHONG_WGS84 })
-    const { page } = phone
+    const { page } = await e2e.phone({ position: YUZHONG_WGS84 })
     await openApp(page)
     await expect.poll(() => onHome(page, 'city').innerText()).toBe('重庆市')
     expect(await onHome(page, 'place-line').innerText()).toMatch(/^渝中区/)

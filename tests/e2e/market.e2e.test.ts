@@ -1,37 +1,16 @@
 // The discount market tab in the H5 build against the dev backend: open it from the tab
 // bar, sort by 销量, pick a category, scroll to the end of the list and find every goods
 // card of that category exactly once, in the backend's order.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhone, openApp, pageElement, waitForRoute, type Phone, type RunningApp, startApp } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, pageElement, useApp, waitForRoute } from './helpers'
 import { marketGoods, readMarketQuery, sortedGoods } from '../../server/handlers/market'
 import { mergedPaths } from '../../src/common/http/paths'
 
 const MARKET = 'pages/index/Psupplying'
 const PATH = mergedPaths().Psupplying_getdata
 
-let app: RunningApp
-let browser: Browser
-let phone: Phone | null = null
-
-beforeAll(async () => {
-  app = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await app?.close()
-})
-
-afterEach(async () => {
-  const done = phone
-  phone = null
-  if (done) {
-    expect(done.errors).toEqual([])
-    await done.close()
-  }
-})
+const e2e = useApp()
 
 const market = (page: Page) => pageElement(page, MARKET)
 const cardIds = (page: Page) =>
@@ -50,8 +29,7 @@ async function reachBottom(page: Page): Promise<void> {
 
 describe('market tab', () => {
   it('sorts by 销量, filters by a category and pages to "没有啦~没有啦~" with every card once', async () => {
-    phone = await newPhone(browser, app)
-    const { page } = phone
+    const { page } = await e2e.phone()
     const sent: Array<Record<string, unknown>> = []
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().endsWith(`/${PATH}`)) sent.push(JSON.parse(request.postData() ?? '{}'))
@@ -64,15 +42,15 @@ describe('market tab', () => {
     // the first request goes without a position; the fix has come by the next one
     expect(sent[0]).toEqual({ page: 1, gorder: '0', cat_id: -1 })
 
-    const sales = sortedGoods(app.db, marketGoods(app.db), readMarketQuery({ gorder: '3', cat_id: -1 }))
+    const sales = sortedGoods(e2e.app.db, marketGoods(e2e.app.db), readMarketQuery({ gorder: '3', cat_id: -1 }))
     await market(page).locator('[data-role=sort-label]', { hasText: '销量' }).tap()
     await expect.poll(async () => (await cardIds(page))[0]).toBe(sales[0].goods_id)
 
     // a category with more goods than one page holds
     const counts = new Map<number, number>()
-    for (const goods of app.db.goods) counts.set(goods.cat_id, (counts.get(goods.cat_id) ?? 0) + 1)
-    const category = app.db.marketCategories.find((entry) => (counts.get(entry.cat_id) ?? 0) > 10)!
-    const expected = sortedGoods(app.db, app.db.goods, readMarketQuery({ gorder: '3', cat_id: category.cat_id })).map((g) => g.goods_id)
+    for (const goods of e2e.app.db.goods) counts.set(goods.cat_id, (counts.get(goods.cat_id) ?? 0) + 1)
+    const category = e2e.app.db.marketCategories.find((entry) => (counts.get(entry.cat_id) ?? 0) > 10)!
+    const expected = sortedGoods(e2e.app.db, e2e.app.db.goods, readMarketQuery({ gorder: '3', cat_id: category.cat_id })).map((g) => g.goods_id)
     await market(page).locator(`[data-role=cat-entry][data-cat="${category.cat_id}"]`).tap()
     await expect.poll(async () => (await cardIds(page))[0]).toBe(expected[0])
 
@@ -96,9 +74,8 @@ describe('market tab', () => {
   })
 
   it('opens a goods card’s detail with gid and an empty shareuid when signed out', async () => {
-    phone = await newPhone(browser, app)
-    const { page } = phone
-    await page.goto(`${app.url}#/${MARKET}`)
+    const { page } = await e2e.phone()
+    await page.goto(`${e2e.app.url}#/${MARKET}`)
     await waitForRoute(page, MARKET)
     const card = market(page).locator('[data-role=goods-card]').first()
     await card.waitFor()

@@ -1,48 +1,23 @@
 // The mine tab in the H5 build against the dev backend: the sign-in question, the sign-in
 // page and back to the filled card; the statistics entry's query; a sign-out made elsewhere.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import {
   LOGIN,
   currentRoute,
-  launchBrowser,
-  newPhone,
   openApp,
   pageElement,
   readStore,
   signIn,
   signInDirectly,
-  startApp,
+  useApp,
   waitForRoute,
-  type Phone,
-  type RunningApp,
 } from './helpers'
 
 const MINE = 'pages/index/Pcenter'
 const STATS = 'Pcenter/carpers/shouyiTongJi'
 
-let app: RunningApp
-let browser: Browser
-let phone: Phone | null = null
-
-beforeAll(async () => {
-  app = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await app?.close()
-})
-
-afterEach(async () => {
-  const done = phone
-  phone = null
-  if (done) {
-    expect(done.errors).toEqual([])
-    await done.close()
-  }
-})
+const e2e = useApp()
 
 /** Switches to the mine tab through the tab bar. */
 async function openMineTab(page: Page): Promise<void> {
@@ -90,8 +65,7 @@ function pageQuery(page: Page, route: string): Promise<Record<string, string> | 
 
 describe('mine tab', () => {
   it('signed out: an entry asks to sign in, the sign-in page opens, and coming back shows the filled card', async () => {
-    phone = await newPhone(browser, app)
-    const { page } = phone
+    const { page } = await e2e.phone()
     await openApp(page)
     await openMineTab(page)
 
@@ -133,10 +107,9 @@ describe('mine tab', () => {
   })
 
   it('hands the statistics page a nickname with "&", "#" and "=" whole', async () => {
-    const user = app.db.users.find((row) => row.uid === 1002)!
+    const user = e2e.app.db.users.find((row) => row.uid === 1002)!
     user.nickname = '老王&车#行=好'
-    phone = await newPhone(browser, app)
-    const { page } = phone
+    const { page } = await e2e.phone()
     await signInDirectly(page, 1002)
     await openApp(page)
     await openMineTab(page)
@@ -150,8 +123,7 @@ describe('mine tab', () => {
   })
 
   it('shows a sign-out made elsewhere as soon as the tab is shown again', async () => {
-    phone = await newPhone(browser, app)
-    const { page } = phone
+    const { page } = await e2e.phone()
     await signInDirectly(page, 1001)
     await openApp(page)
     await openMineTab(page)

@@ -3,20 +3,16 @@
 // add an address, pay (confirmed in the pay stand-in), land on 订单 with the new order as
 // 待发货 and open its detail. The second journey: buy now, cancel the payment and stay on
 // the confirm page; then cancel the unpaid order in the orders tab and see it as 已取消.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import {
-  launchBrowser,
-  newPhone,
   openApp,
   openRoute,
   pageElement,
   readStore,
   signInDirectly,
-  startApp,
+  useApp,
   waitForRoute,
-  type Phone,
-  type RunningApp,
 } from './helpers'
 
 const MARKET = 'pages/index/Psupplying'
@@ -28,34 +24,13 @@ const ADD_ADDRESS = 'Pcenter/set/Addtoaddress'
 const ORDERS = 'pages/index/orderList'
 const ORDER_DETAIL = 'Psupplying/OrderDetails/OrderDetails'
 
-let app: RunningApp
-let browser: Browser
-let phone: Phone | null = null
-
-beforeAll(async () => {
-  app = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await app?.close()
-})
-
-afterEach(async () => {
-  const done = phone
-  phone = null
-  if (done) {
-    expect(done.errors).toEqual([])
-    await done.close()
-  }
-})
+const e2e = useApp()
 
 const on = (page: Page, route: string) => pageElement(page, route)
 
 /** The orders of a user in the backend, newest first. */
 function ordersOf(uid: number) {
-  return app.db.orders
+  return e2e.app.db.orders
     .filter((order) => order.uid === uid)
     .sort((a, b) => b.create_time - a.create_time || (a.order_no < b.order_no ? 1 : -1))
 }
@@ -72,8 +47,7 @@ async function pay(page: Page, answer: 'pay-confirm' | 'pay-cancel'): Promise<vo
 
 describe('buying goods', () => {
   it('goes from the market through the cart, a new address and the payment to the new order and its detail', async () => {
-    phone = await newPhone(browser, app)
-    const { page } = phone
+    const { page } = await e2e.phone()
     // 车主小李 has no address and an empty cart.
     const uid = 1003
     const token = await signInDirectly(page, uid)
@@ -100,13 +74,13 @@ describe('buying goods', () => {
     await chooser.waitFor()
     const firstRow = chooser.locator('[data-role=spec-row]').first()
     await firstRow.locator('[data-role=chip]').nth(1).tap()
-    const spec = app.db.goodsInfo.find((info) => info.goods_id === goodsId)!.specs
+    const spec = e2e.app.db.goodsInfo.find((info) => info.goods_id === goodsId)!.specs
     const key = [spec[0].spec_value[1].id, spec[1].spec_value[0].id].join('_')
-    const sku = app.db.skus.find((row) => row.goods_id === goodsId && row.key === key)!
+    const sku = e2e.app.db.skus.find((row) => row.goods_id === goodsId && row.key === key)!
     await expect.poll(() => chooser.locator('[data-role=sku-chosen]').innerText()).toContain(sku.key)
     await chooser.locator('[data-role=sku-button]').tap()
-    await expect.poll(() => app.db.carts.filter((row) => row.uid === uid).length).toBe(1)
-    const cartRow = app.db.carts.find((row) => row.uid === uid)!
+    await expect.poll(() => e2e.app.db.carts.filter((row) => row.uid === uid).length).toBe(1)
+    const cartRow = e2e.app.db.carts.find((row) => row.uid === uid)!
     expect(cartRow).toMatchObject({ goods_id: goodsId, sku_id: sku.id, goods_num: 1 })
 
     // The cart: tick the row, raise the count to 2, and check out.
@@ -146,8 +120,8 @@ describe('buying goods', () => {
     await form.locator('[data-role=add-detail] input').fill('文三路 90 号 3 幢 501 室')
     await form.locator('[data-role=add-default]').tap()
     await form.locator('[data-role=add-submit]').tap()
-    await expect.poll(() => app.db.addresses.filter((address) => address.uid === uid).length).toBe(1)
-    const added = app.db.addresses.find((address) => address.uid === uid)!
+    await expect.poll(() => e2e.app.db.addresses.filter((address) => address.uid === uid).length).toBe(1)
+    const added = e2e.app.db.addresses.find((address) => address.uid === uid)!
     expect(added).toMatchObject({ truename: '李小明', telephone: '13700000004', address: '浙江省 杭州市 西湖区', def: 1 })
 
     // Back on the list 2 s later: pick the new address, which goes back to the confirm page.
@@ -159,7 +133,7 @@ describe('buying goods', () => {
     expect(await readStore(page, 'adid')).toBe(added.id)
     await expect.poll(() => confirm.locator('[data-role=address-name]').innerText()).toBe('李小明')
     // The amount is the backend's, with the shop's offer taken off.
-    const priced = await app.call('Shopcar_endCarts', { cart_id_array: [cartRow.cart_id], user_address_id: added.id }, token)
+    const priced = await e2e.app.call('Shopcar_endCarts', { cart_id_array: [cartRow.cart_id], user_address_id: added.id }, token)
     const total = (priced.data as { goods_price: string }).goods_price
     expect(Number(total)).toBeLessThanOrEqual((sku.price * 2) / 100)
     await expect.poll(() => confirm.locator('[data-role=total-price]').innerText()).toBe(`￥${total}`)
@@ -169,7 +143,7 @@ describe('buying goods', () => {
     await waitForRoute(page, ORDERS)
     const [newest] = ordersOf(uid)
     expect(newest).toMatchObject({ status: 1, pay_price: Math.round(Number(total) * 100) })
-    expect(app.db.carts.filter((entry) => entry.uid === uid)).toEqual([])
+    expect(e2e.app.db.carts.filter((entry) => entry.uid === uid)).toEqual([])
     const orders = on(page, ORDERS)
     const orderCard = orders.locator(`[data-role="order-page-0"] [data-role=order-card][data-order-no="${newest.order_no}"]`)
     await orderCard.waitFor()
@@ -188,8 +162,7 @@ describe('buying goods', () => {
   })
 
   it('stays on the confirm page when the payment is cancelled, and the unpaid order is cancelled in the orders tab', async () => {
-    phone = await newPhone(browser, app)
-    const { page } = phone
+    const { page } = await e2e.phone()
     // K会员小周 has a default address.
     const uid = 1001
     await signInDirectly(page, uid)

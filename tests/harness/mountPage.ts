@@ -289,3 +289,11 @@ export async function mountPage(Page: Component, options: MountPageOptions): Pro
   }
   return handle
 }
+
+/**
+ * Mounts a component on its own, not as a page: no stack, lifecycle or global members, with
+ * uni's tags and the kit stubbed as on pages.
+ */
+export function mountComponent(component: Component, props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
+  return mount(component, { props, slots, global: { components: { ...uniStubs, ...kitStubs() } } })
+}

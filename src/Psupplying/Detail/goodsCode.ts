@@ -1,5 +1,6 @@
 // The goods links of the detail page: the route's keys, the scanned goods code and the
 // copied link.
+import { text } from '../../common/reply'
 
 /** What a goods code names: the goods id and, when it carries one, the sharer's id. */
 export interface GoodsCode {
@@ -60,7 +61,7 @@ export function copiedGoodsLink(webBase: string, gid: unknown, myuid: unknown): 
 
 /** The nickname of a review, masked: first character, "***", then from the fifth on. */
 export function forMat(nickname: unknown): string {
-  const chars = typeof nickname === 'string' || typeof nickname === 'number' ? Array.from(String(nickname)) : []
+  const chars = Array.from(text(nickname))
   if (chars.length === 0) return '***'
   return `${chars[0]}***${chars.slice(4).join('')}`
 }

@@ -12,9 +12,3 @@ export function goodsDetailUrl(goodsId: unknown): string {
 export function openGoods(goodsId: unknown): void {
   gourl(goodsDetailUrl(goodsId))
 }
-
-/** A value as text for display: null and missing become empty text. */
-export function shown(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}

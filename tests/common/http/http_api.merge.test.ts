@@ -1,6 +1,6 @@
 // The merge of the area tables over the own table: a later table's name replaces an earlier one.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { harness } from '../harness/fakeUni'
+import { harness } from '../../harness/fakeUni'
 
 vi.mock('@/common/http/paths', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/http/paths')>()
