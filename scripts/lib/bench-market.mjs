@@ -22,7 +22,7 @@ const MARKET = 'pages/index/Psupplying'
 /** The path of Psupplying_getdata. */
 const LIST_PATH = 'Psupplying/getdata'
 const HOME = 'pages/index/index'
-const CARD = `uni-page[data-page="${MARKET}"] [data-role=goods-card]`
+const CARD = `uni-page[data-page="${MARKET}"] [data-test=goods-card]`
 
 /** A phone-sized page that may talk to the backend's host only. */
 async function phonePage(browser, origin) {

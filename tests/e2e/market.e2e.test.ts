@@ -15,7 +15,7 @@ const e2e = useApp()
 const market = (page: Page) => pageElement(page, MARKET)
 const cardIds = (page: Page) =>
   market(page)
-    .locator('[data-role=goods-card]')
+    .locator('[data-test=goods-card]')
     .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-gid'))))
 const footerText = (page: Page) => market(page).locator('.u-loadmore').innerText()
 
@@ -37,13 +37,13 @@ describe('market tab', () => {
     await openApp(page)
     await page.locator('uni-tabbar .uni-tabbar__item', { hasText: '折扣集市' }).tap()
     await waitForRoute(page, MARKET)
-    await market(page).locator('[data-role=goods-card]').first().waitFor()
+    await market(page).locator('[data-test=goods-card]').first().waitFor()
 
     // the first request goes without a position; the fix has come by the next one
     expect(sent[0]).toEqual({ page: 1, gorder: '0', cat_id: -1 })
 
     const sales = sortedGoods(e2e.app.db, marketGoods(e2e.app.db), readMarketQuery({ gorder: '3', cat_id: -1 }))
-    await market(page).locator('[data-role=sort-label]', { hasText: '销量' }).tap()
+    await market(page).locator('[data-test=sort-label]', { hasText: '销量' }).tap()
     await expect.poll(async () => (await cardIds(page))[0]).toBe(sales[0].goods_id)
 
     // a category with more goods than one page holds
@@ -51,7 +51,7 @@ describe('market tab', () => {
     for (const goods of e2e.app.db.goods) counts.set(goods.cat_id, (counts.get(goods.cat_id) ?? 0) + 1)
     const category = e2e.app.db.marketCategories.find((entry) => (counts.get(entry.cat_id) ?? 0) > 10)!
     const expected = sortedGoods(e2e.app.db, e2e.app.db.goods, readMarketQuery({ gorder: '3', cat_id: category.cat_id })).map((g) => g.goods_id)
-    await market(page).locator(`[data-role=cat-entry][data-cat="${category.cat_id}"]`).tap()
+    await market(page).locator(`[data-test=cat-entry][data-cat="${category.cat_id}"]`).tap()
     await expect.poll(async () => (await cardIds(page))[0]).toBe(expected[0])
 
     for (let tries = 0; tries < 20 && (await footerText(page)) !== '没有啦~没有啦~'; tries++) await reachBottom(page)
@@ -61,7 +61,7 @@ describe('market tab', () => {
     expect(ids).toEqual(expected)
     expect(new Set(ids).size).toBe(ids.length)
     // every card shows its labels, and its picture loads from the image base
-    const firstCard = market(page).locator('[data-role=goods-card]').first()
+    const firstCard = market(page).locator('[data-test=goods-card]').first()
     await expect.poll(() => firstCard.innerText()).toContain('K会员返')
 
     const later = sent.slice(1)
@@ -77,7 +77,7 @@ describe('market tab', () => {
     const { page } = await e2e.phone()
     await page.goto(`${e2e.app.url}#/${MARKET}`)
     await waitForRoute(page, MARKET)
-    const card = market(page).locator('[data-role=goods-card]').first()
+    const card = market(page).locator('[data-test=goods-card]').first()
     await card.waitFor()
     const gid = await card.getAttribute('data-gid')
     await card.tap()

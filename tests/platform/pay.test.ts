@@ -51,7 +51,7 @@ describe('the pay stand-in', () => {
     const sheet = document.getElementById('zv-pay-sheet')
     expect(sheet?.textContent).toContain('wx-sheet')
     expect(outcome.state).toBe('pending')
-    ;(sheet?.querySelector(`[data-role="${role}"]`) as HTMLElement).click()
+    ;(sheet?.querySelector(`[data-test="${role}"]`) as HTMLElement).click()
     await harness.flush()
     expect(outcome.state).toBe(state)
     expect(harness.requests).toHaveLength(requests)

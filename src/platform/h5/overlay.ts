@@ -37,7 +37,7 @@ export function showSheet(options: {
   for (const button of options.buttons) {
     const el = document.createElement('button')
     el.textContent = button.text
-    el.dataset.role = button.role
+    el.dataset.test = button.role
     el.setAttribute(
       'style',
       'margin:8px 8px 0 0;padding:8px 18px;border:0;border-radius:4px;background:#ECA125;color:#fff;font-size:15px;',

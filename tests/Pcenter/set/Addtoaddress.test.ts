@@ -16,9 +16,9 @@ beforeEach(() => {
 
 describe('the add page', () => {
   async function fill(page: PageHandle, fields: { name?: string; phone?: string; detail?: string } = {}) {
-    await page.input('[data-role=add-name]', fields.name ?? '李四')
-    await page.input('[data-role=add-phone]', fields.phone ?? '13912345678')
-    await page.input('[data-role=add-detail]', fields.detail ?? '文一路 1 号')
+    await page.input('[data-test=add-name]', fields.name ?? '李四')
+    await page.input('[data-test=add-phone]', fields.phone ?? '13912345678')
+    await page.input('[data-test=add-detail]', fields.detail ?? '文一路 1 号')
   }
 
   const open = () => mountPage(Addtoaddress, { route: '/Pcenter/set/Addtoaddress', storage: TOKEN, stack: ['/Pcenter/set/Myaddress'] })
@@ -27,7 +27,7 @@ describe('the add page', () => {
     harness.reply(PATHS.oneyard_address, ok())
     const page = await open()
     await fill(page)
-    await page.tap('[data-role=add-region]')
+    await page.tap('[data-test=add-region]')
     const item = (column: number, label: string) => page.findAll(`[data-test="city-item-${column}"]`).find((el) => el.text() === label)
     // The region table loads the first time the picker opens.
     await vi.waitFor(async () => {
@@ -39,9 +39,9 @@ describe('the add page', () => {
     await item(1, '宁波市')!.trigger('click')
     await page.flush()
     await page.tap('[data-test="city-confirm"]')
-    const region = page.find('[data-role=add-region-text]').text()
+    const region = page.find('[data-test=add-region-text]').text()
     expect(region).toMatch(/^浙江省 宁波市 \S+区$/)
-    await page.tap('[data-role=add-submit]')
+    await page.tap('[data-test=add-submit]')
     expect(harness.lastRequest(PATHS.oneyard_address)!.data).toEqual({
       truename: '李四',
       telephone: '13912345678',
@@ -65,15 +65,15 @@ describe('the add page', () => {
     const page = await open()
     await fill(page)
     page.wrapper.findComponent(CityPicker).vm.$emit('change', pick)
-    for (let k = 0; k < taps; k += 1) await page.tap('[data-role=add-default]')
-    await page.tap('[data-role=add-submit]')
+    for (let k = 0; k < taps; k += 1) await page.tap('[data-test=add-default]')
+    await page.tap('[data-test=add-submit]')
     expect(harness.lastRequest(PATHS.oneyard_address)!.data).toMatchObject({ address: '广东省 广州市 天河区', def })
   })
 
   it('stops at the first failing check with its toast and keeps the input', async () => {
     const page = await open()
     await fill(page, { phone: '12912345678' })
-    await page.tap('[data-role=add-submit]')
+    await page.tap('[data-test=add-submit]')
     expect(harness.toastTitles()).toEqual(['请输入正确的手机号码'])
     expect(harness.requestsTo(PATHS.oneyard_address)).toHaveLength(0)
     expect(page.vm.addressData).toMatchObject({ name: '李四', phoneNumber: '12912345678' })
@@ -84,14 +84,14 @@ describe('the add page', () => {
     const page = await open()
     await fill(page)
     page.wrapper.findComponent(CityPicker).vm.$emit('change', pick)
-    await page.tap('[data-role=add-submit]')
-    await page.tap('[data-role=add-submit]')
+    await page.tap('[data-test=add-submit]')
+    await page.tap('[data-test=add-submit]')
     expect(harness.requestsTo(PATHS.oneyard_address)).toHaveLength(1)
     await held.release()
     expect(harness.toastTitles()).toEqual(['地址信息过长'])
     expect(harness.navigated()).toEqual([])
     harness.reply(PATHS.oneyard_address, ok())
-    await page.tap('[data-role=add-submit]')
+    await page.tap('[data-test=add-submit]')
     expect(harness.requestsTo(PATHS.oneyard_address)).toHaveLength(2)
   })
 })
@@ -100,12 +100,12 @@ describe('with the dev backend', () => {
   it('adds an address that the list then shows first as the default', async () => {
     await harness.signIn(1003)
     const add = await mountPage(Addtoaddress, { route: '/Pcenter/set/Addtoaddress' })
-    await add.input('[data-role=add-name]', '小李')
-    await add.input('[data-role=add-phone]', '13700000004')
-    await add.input('[data-role=add-detail]', '解放路 8 号')
+    await add.input('[data-test=add-name]', '小李')
+    await add.input('[data-test=add-phone]', '13700000004')
+    await add.input('[data-test=add-detail]', '解放路 8 号')
     add.wrapper.findComponent(CityPicker).vm.$emit('change', pick)
-    await add.tap('[data-role=add-default]')
-    await add.tap('[data-role=add-submit]')
+    await add.tap('[data-test=add-default]')
+    await add.tap('[data-test=add-submit]')
     expect(harness.toastTitles()).toEqual(['地址添加成功'])
     const db = await harness.db<Db>()
     expect(db.addresses.filter((row) => row.uid === 1003)).toEqual([
@@ -113,7 +113,7 @@ describe('with the dev backend', () => {
     ])
     add.unmount()
     const list = await mountPage(Myaddress, { route: '/Pcenter/set/Myaddress', query: { from: 'chose' } })
-    expect(list.findAll('[data-role=address-row]')).toHaveLength(1)
-    expect(list.find('[data-role=default-tag]').exists()).toBe(true)
+    expect(list.findAll('[data-test=address-row]')).toHaveLength(1)
+    expect(list.find('[data-test=default-tag]').exists()).toBe(true)
   })
 })

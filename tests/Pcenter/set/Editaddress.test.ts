@@ -19,20 +19,20 @@ describe('the edit page', () => {
     return mountPage(Editaddress, { route: '/Pcenter/set/Editaddress', query: { id: '4' }, storage: TOKEN, stack: ['/Pcenter/set/Myaddress'] })
   }
   const shownRegion = (page: PageHandle) =>
-    ['edit-province', 'edit-city', 'edit-area'].map((role) => page.find(`[data-role=${role}]`).text())
+    ['edit-province', 'edit-city', 'edit-area'].map((role) => page.find(`[data-test=${role}]`).text())
 
   it('loads the record by id and shows the region in three parts and the switch by def', async () => {
     const page = await open(address(4, 1))
     expect(harness.lastRequest(PATHS.set_editaddress)!.data).toEqual({ id: '4' })
     expect(shownRegion(page)).toEqual(['浙江省', '杭州市', '西湖区'])
-    expect(page.find('[data-role=edit-default]').attributes('data-checked')).toBe('1')
+    expect(page.find('[data-test=edit-default]').attributes('data-checked')).toBe('1')
   })
 
   it('sends every field back unchecked, an emptied name too, then says so and goes back at once', async () => {
     const page = await open()
-    expect(page.find('[data-role=edit-default]').attributes('data-checked')).toBe('0')
-    await page.input('[data-role=edit-name]', '')
-    await page.tap('[data-role=edit-submit]')
+    expect(page.find('[data-test=edit-default]').attributes('data-checked')).toBe('0')
+    await page.input('[data-test=edit-name]', '')
+    await page.tap('[data-test=edit-submit]')
     expect(harness.lastRequest(PATHS.set_updateaddress)!.data).toEqual({ ...address(4, 2), truename: '' })
     expect(harness.toastTitles()).toEqual(['保存成功'])
     expect(harness.navigated()).toEqual(['navigateBack 1'])
@@ -44,20 +44,20 @@ describe('the edit page', () => {
     page.wrapper.findComponent(CityPicker).vm.$emit('change', pick)
     await page.flush()
     expect(shownRegion(page)).toEqual(['广东省', '广州市', '天河区'])
-    await page.tap('[data-role=edit-default]')
-    await page.tap('[data-role=edit-submit]')
+    await page.tap('[data-test=edit-default]')
+    await page.tap('[data-test=edit-submit]')
     expect(harness.lastRequest(PATHS.set_updateaddress)!.data).toMatchObject({ address: '广东省 广州市 天河区', def: 1 })
   })
 
   it('saves a region it did not change as it came', async () => {
     const page = await open(address(4, 2, { address: '北京市 朝阳区' }))
-    await page.tap('[data-role=edit-submit]')
+    await page.tap('[data-test=edit-submit]')
     expect(harness.lastRequest(PATHS.set_updateaddress)!.data).toMatchObject({ address: '北京市 朝阳区', def: 2 })
   })
 
   it('deletes at once, without a question', async () => {
     const page = await open()
-    await page.tap('[data-role=edit-delete]')
+    await page.tap('[data-test=edit-delete]')
     expect(harness.modals).toHaveLength(0)
     expect(harness.lastRequest(PATHS.set_deladdress)!.data).toEqual({ id: '4' })
     expect(harness.toastTitles()).toEqual(['删除成功'])
@@ -67,8 +67,8 @@ describe('the edit page', () => {
   it('stays with the input when the save is refused', async () => {
     const page = await open()
     harness.replyOnce(PATHS.set_updateaddress, { code: 0, msg: '请输入正确的手机号码', data: null })
-    await page.input('[data-role=edit-phone]', '123')
-    await page.tap('[data-role=edit-submit]')
+    await page.input('[data-test=edit-phone]', '123')
+    await page.tap('[data-test=edit-submit]')
     expect(harness.toastTitles()).toEqual(['请输入正确的手机号码'])
     expect(harness.navigated()).toEqual([])
     expect(page.vm.list.telephone).toBe('123')
@@ -77,7 +77,7 @@ describe('the edit page', () => {
   it('edits null text fields as empty text', async () => {
     const page = await open(address(4, 2, { truename: null, address: null }))
     expect(shownRegion(page)).toEqual(['', '', ''])
-    await page.tap('[data-role=edit-submit]')
+    await page.tap('[data-test=edit-submit]')
     expect(harness.lastRequest(PATHS.set_updateaddress)!.data).toMatchObject({ truename: '', address: '' })
     expect(harness.errors).toEqual([])
   })

@@ -13,16 +13,16 @@ beforeEach(() => {
 describe('the address list', () => {
   const open = (query: Record<string, string> = {}) =>
     mountPage(Myaddress, { route: '/Pcenter/set/Myaddress', query, storage: TOKEN, stack: ['/pages/pay/account'] })
-  const ids = (page: PageHandle) => page.findAll('[data-role=address-row]').map((row) => Number(row.attributes('data-id')))
+  const ids = (page: PageHandle) => page.findAll('[data-test=address-row]').map((row) => Number(row.attributes('data-id')))
 
   it('shows the default addresses first on every show, with the tag and the first character', async () => {
     harness.reply(PATHS.set_myaddress, ok([address(1, 2), address(2, 1), address(3, 2), address(4, '1')]))
     const page = await open()
     expect(ids(page)).toEqual([2, 4, 1, 3])
-    const first = page.findAll('[data-role=address-row]')[0]
-    expect(first.find('[data-role=default-tag]').text()).toBe('默认')
+    const first = page.findAll('[data-test=address-row]')[0]
+    expect(first.find('[data-test=default-tag]').text()).toBe('默认')
     expect(first.find('.row__circle').text()).toBe('收')
-    expect(page.findAll('[data-role=default-tag]')).toHaveLength(2)
+    expect(page.findAll('[data-test=default-tag]')).toHaveLength(2)
     harness.reply(PATHS.set_myaddress, ok([address(5, 2)]))
     await page.fire.show()
     expect(ids(page)).toEqual([5])
@@ -32,7 +32,7 @@ describe('the address list', () => {
   it('in pick mode hands the tapped row’s id back under adid and goes back', async () => {
     harness.reply(PATHS.set_myaddress, ok([address(1, 2), address(2, 1)]))
     const page = await open({ from: 'chose' })
-    await page.tap('[data-role=address-row][data-id="1"]')
+    await page.tap('[data-test=address-row][data-id="1"]')
     expect(harness.getStorage('adid')).toBe(1)
     expect(harness.navigated()).toEqual(['navigateBack 1'])
   })
@@ -40,7 +40,7 @@ describe('the address list', () => {
   it.each<Record<string, string>>([{}, { from: 'manage' }])('in manage mode (%j) a tap on a row does nothing', async (query) => {
     harness.reply(PATHS.set_myaddress, ok([address(1, 2)]))
     const page = await open(query)
-    await page.tap('[data-role=address-row]')
+    await page.tap('[data-test=address-row]')
     expect(harness.getStorage('adid')).toBeUndefined()
     expect(harness.navigated()).toEqual([])
   })
@@ -48,7 +48,7 @@ describe('the address list', () => {
   it('opens the edit page from 编辑 without picking the row, also in pick mode', async () => {
     harness.reply(PATHS.set_myaddress, ok([address(7, 1)]))
     const page = await open({ from: 'chose' })
-    await page.tap('[data-role=address-row] [data-role=address-edit]')
+    await page.tap('[data-test=address-row] [data-test=address-edit]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Editaddress?id=7'])
     expect(harness.getStorage('adid')).toBeUndefined()
   })
@@ -57,7 +57,7 @@ describe('the address list', () => {
     harness.reply(PATHS.set_myaddress, ok([]))
     const page = await open({ from: 'chose' })
     expect(ids(page)).toEqual([])
-    await page.tap('[data-role=address-add]')
+    await page.tap('[data-test=address-add]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Addtoaddress'])
   })
 

@@ -20,7 +20,7 @@ const Host = defineComponent({
     expose({ open, events, chosen })
     return () =>
       h('div', [
-        h('div', { 'data-role': 'host-line', onClick: () => (open.value = true) }, 'address'),
+        h('div', { 'data-test': 'host-line', onClick: () => (open.value = true) }, 'address'),
         open.value
           ? h(addressMask, {
               addressData: rows,
@@ -40,46 +40,46 @@ const Host = defineComponent({
 
 async function host(): Promise<PageHandle> {
   const page = await mountPage(Host, { route: '/pages/pay/account' })
-  await page.tap('[data-role=host-line]')
+  await page.tap('[data-test=host-line]')
   return page
 }
 
 describe('addressMask', () => {
   it('lists the host’s rows in the host’s order with their default tag', async () => {
     const page = await host()
-    expect(page.findAll('[data-role=address-mask-row]').map((row) => row.attributes('data-id'))).toEqual(['11', '12'])
-    expect(page.findAll('[data-role=address-mask-row]')[1].text()).toContain('默认')
+    expect(page.findAll('[data-test=address-mask-row]').map((row) => row.attributes('data-id'))).toEqual(['11', '12'])
+    expect(page.findAll('[data-test=address-mask-row]')[1].text()).toContain('默认')
     expect(page.text()).toContain('选择收货地址')
   })
 
   it('emits showAdd with the very record and then masks false when a row is picked', async () => {
     const page = await host()
-    await page.tap('[data-role=address-mask-row][data-id="12"]')
+    await page.tap('[data-test=address-mask-row][data-id="12"]')
     expect(page.vm.events).toEqual([
       ['showAdd', rows[1]],
       ['masks', false],
     ])
     expect(page.vm.chosen).toBe(rows[1])
-    expect(page.exists('[data-role=address-mask]')).toBe(false)
+    expect(page.exists('[data-test=address-mask]')).toBe(false)
   })
 
   it('opens the edit page from the pen without picking the row, and closes the sheet', async () => {
     const page = await host()
-    await page.tap('[data-role=address-mask-row][data-id="11"] [data-role=address-mask-edit]')
+    await page.tap('[data-test=address-mask-row][data-id="11"] [data-test=address-mask-edit]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Editaddress?id=11'])
     expect(page.vm.events).toEqual([['masks', false]])
     expect(page.vm.chosen).toBeNull()
-    expect(page.exists('[data-role=address-mask]')).toBe(false)
+    expect(page.exists('[data-test=address-mask]')).toBe(false)
   })
 
   it('opens the add page from 添加地址 and closes the sheet', async () => {
     const page = await host()
-    await page.tap('[data-role=address-mask-add]')
+    await page.tap('[data-test=address-mask-add]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Addtoaddress'])
     expect(page.vm.events).toEqual([['masks', false]])
   })
 
-  it.each(['[data-role=address-mask]', '[data-role=address-sheet]', '[data-role=address-mask-close]'])(
+  it.each(['[data-test=address-mask]', '[data-test=address-sheet]', '[data-test=address-mask-close]'])(
     'closes on a tap on %s and picks nothing',
     async (selector) => {
       const page = await host()
@@ -91,7 +91,7 @@ describe('addressMask', () => {
   it('shows an empty list with only 添加地址', async () => {
     const Empty = defineComponent({ setup: () => () => h(addressMask) })
     const page = await mountPage(Empty, { route: '/pages/pay/account' })
-    expect(page.findAll('[data-role=address-mask-row]')).toHaveLength(0)
-    expect(page.exists('[data-role=address-mask-add]')).toBe(true)
+    expect(page.findAll('[data-test=address-mask-row]')).toHaveLength(0)
+    expect(page.exists('[data-test=address-mask-add]')).toBe(true)
   })
 })

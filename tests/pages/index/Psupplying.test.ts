@@ -76,10 +76,10 @@ beforeEach(() => {
 
 const requests = () => harness.requestsTo(PATH)
 const sent = (n: number): Record<string, unknown> => requests()[n].data as Record<string, unknown>
-const cardIds = (page: PageHandle) => page.findAll('[data-role=goods-card]').map((el) => Number(el.attributes('data-gid')))
+const cardIds = (page: PageHandle) => page.findAll('[data-test=goods-card]').map((el) => Number(el.attributes('data-gid')))
 const footer = (page: PageHandle) => page.find('[data-kit=loadmore]')
-const sortLabel = (page: PageHandle, text: string) => page.findAll('[data-role=sort-label]').find((el) => el.text() === text)!
-const catEntry = (page: PageHandle, id: number) => page.find(`[data-role=cat-entry][data-cat="${id}"]`)
+const sortLabel = (page: PageHandle, text: string) => page.findAll('[data-test=sort-label]').find((el) => el.text() === text)!
+const catEntry = (page: PageHandle, id: number) => page.find(`[data-test=cat-entry][data-cat="${id}"]`)
 
 /** An IntersectionObserver the test moves: `comeNear(el)` tells the page the element is near the screen. */
 function fakeIntersectionObserver() {
@@ -142,8 +142,8 @@ describe('loading the tab', () => {
     const page = await open()
     expect(sent(0)).not.toHaveProperty('lng')
     await page.fire.reachBottom()
-    await page.tap('[data-role=sort-label]:nth-child(2)')
-    await page.tap('[data-role=cat-entry][data-cat="2"]')
+    await page.tap('[data-test=sort-label]:nth-child(2)')
+    await page.tap('[data-test=cat-entry][data-cat="2"]')
     await page.fire.pullDown()
     expect(requests()).toHaveLength(5)
     for (let n = 1; n < 5; n++) expect(sent(n)).toMatchObject({ lng: HERE.longitude, lat: HERE.latitude })
@@ -153,7 +153,7 @@ describe('loading the tab', () => {
     harness.standIn.fixedPosition = null
     const page = await open()
     await page.fire.reachBottom()
-    await page.tap('[data-role=sort-label]:nth-child(2)')
+    await page.tap('[data-test=sort-label]:nth-child(2)')
     expect(requests()).toHaveLength(3)
     for (let n = 0; n < 3; n++) expect(Object.keys(sent(n)).sort()).toEqual(['cat_id', 'gorder', 'page'])
     expect(consoleLog.mock.calls.some((args) => String(args[0]).includes('position fix failed'))).toBe(true)
@@ -164,11 +164,11 @@ describe('loading the tab', () => {
     const db = await harness.db<Db>()
     const slides = page.findAll('[data-kit=swiper] [data-kit-slide]').map((el) => el.attributes('src'))
     expect(slides).toEqual(db.marketBanners.map((banner) => ossurl + banner.img))
-    const entries = page.findAll('[data-role=cat-entry]')
+    const entries = page.findAll('[data-test=cat-entry]')
     expect(entries.map((el) => el.attributes('data-cat'))).toEqual(['-1', ...db.marketCategories.map((c) => String(c.cat_id))])
     expect(entries[0].text()).toBe('全部全部')
     expect(page.text()).toContain(db.marketActivity.title)
-    expect(page.findAll('[data-role=activity-tile]').map((el) => Number(el.attributes('data-gid')))).toEqual(db.marketActivity.goods)
+    expect(page.findAll('[data-test=activity-tile]').map((el) => Number(el.attributes('data-gid')))).toEqual(db.marketActivity.goods)
     expect(cardIds(page)).toEqual((await backendOrder({ gorder: '0', cat_id: -1 })).slice(0, MARKET_PAGE_SIZE))
     expect(page.text()).toContain('轻轻上拉')
   })
@@ -206,7 +206,7 @@ describe('the goods card', () => {
   it.each(cards)('%s', async (_name, goods, { has, hasNot }) => {
     harness.reply(PATH, reply({ list: [goods], count: 1 }))
     const page = await open()
-    const card = page.find('[data-role=goods-card]')
+    const card = page.find('[data-test=goods-card]')
     for (const text of has) expect(card.text()).toContain(text)
     for (const text of hasNot) expect(card.text()).not.toContain(text)
     expect(card.find('img.lazy-image').attributes('data-image')).toBe(ossurl + goods.goods_img)
@@ -222,7 +222,7 @@ describe('the goods card', () => {
   it.each(bags)('is_gift_bag %j shows the mark: %s', async (flag, shown) => {
     harness.reply(PATH, reply({ list: [row(1, { is_gift_bag: flag })], count: 1 }))
     const page = await open()
-    const mark = page.find('[data-role=gift-bag]')
+    const mark = page.find('[data-test=gift-bag]')
     expect(mark.exists()).toBe(shown)
     if (shown) expect(mark.attributes('src')).toBe(`${ossurl}image/all_gg/add_bag.png`)
   })
@@ -231,7 +231,7 @@ describe('the goods card', () => {
     const observers = fakeIntersectionObserver()
     harness.reply(PATH, reply({ list: [row(1, { goods_img: 'image/goods/missing.png' }), row(2)], count: 1 }))
     const page = await open()
-    const [first, second] = page.findAll('[data-role=goods-card] img.lazy-image')
+    const [first, second] = page.findAll('[data-test=goods-card] img.lazy-image')
     expect(first.attributes('src')).toBe(loadingImg)
     expect(second.attributes('src')).toBe(loadingImg)
     // two cards and the activity tile wait
@@ -245,7 +245,7 @@ describe('the goods card', () => {
     // the error picture failing as well changes nothing more
     await first.trigger('error')
     expect(first.attributes('src')).toBe(errorImg)
-    expect(page.find('[data-role=goods-card]').text()).toContain('商品1')
+    expect(page.find('[data-test=goods-card]').text()).toContain('商品1')
     expect(observers.watched()).toBe(2)
     page.unmount()
     expect(observers.watched()).toBe(0)
@@ -255,21 +255,21 @@ describe('the goods card', () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     harness.reply(PATH, reply({ list: [row(5)], count: 1 }))
     const page = await open()
-    expect(page.find('[data-role=goods-card] img.lazy-image').attributes('src')).toBe(`${ossurl}image/goods/g6.png`)
+    expect(page.find('[data-test=goods-card] img.lazy-image').attributes('src')).toBe(`${ossurl}image/goods/g6.png`)
   })
 })
 
 describe('links', () => {
   const links: Array<[string, (page: PageHandle) => Promise<void>, string, Record<string, string>]> = [
-    ['the search box', (p) => p.emit('[data-role=serch-input]', 'focus'), 'pages/index/Searchpage/Searchpage', {}],
-    ['notice 厂家货源', (p) => p.tap('[data-role=notice]:nth-child(1)'), 'Psupplying/SearchGoods/SearchGoods', {}],
-    ['notice 精选好物', (p) => p.tap('[data-role=notice]:nth-child(2)'), 'Psupplying/SearchGoods/SearchGoods', {}],
-    ['notice 超值价格', (p) => p.tap('[data-role=notice]:nth-child(3)'), 'Psupplying/SearchGoods/SearchGoods', {}],
-    ['the cart icon', (p) => p.tap('[data-role=cart]'), 'Psupplying/Shopcar/Shopcar', {}],
-    ['the grid icon', (p) => p.tap('[data-role=classify]'), 'Psupplying/classify/classify', {}],
+    ['the search box', (p) => p.emit('[data-test=serch-input]', 'focus'), 'pages/index/Searchpage/Searchpage', {}],
+    ['notice 厂家货源', (p) => p.tap('[data-test=notice]:nth-child(1)'), 'Psupplying/SearchGoods/SearchGoods', {}],
+    ['notice 精选好物', (p) => p.tap('[data-test=notice]:nth-child(2)'), 'Psupplying/SearchGoods/SearchGoods', {}],
+    ['notice 超值价格', (p) => p.tap('[data-test=notice]:nth-child(3)'), 'Psupplying/SearchGoods/SearchGoods', {}],
+    ['the cart icon', (p) => p.tap('[data-test=cart]'), 'Psupplying/Shopcar/Shopcar', {}],
+    ['the grid icon', (p) => p.tap('[data-test=classify]'), 'Psupplying/classify/classify', {}],
     ['a banner with is_jump 1', (p) => p.tap('[data-kit-slide="0"]'), 'Psupplying/SearchGoods/SearchGoods', {}],
-    ['a goods card', (p) => p.tap('[data-role=goods-card][data-gid="3"]'), 'Psupplying/Detail/Detail', { gid: '3', shareuid: '1001' }],
-    ['an activity tile', (p) => p.tap('[data-role=activity-tile]'), 'Psupplying/Detail/Detail', { gid: '55', shareuid: '1001' }],
+    ['a goods card', (p) => p.tap('[data-test=goods-card][data-gid="3"]'), 'Psupplying/Detail/Detail', { gid: '3', shareuid: '1001' }],
+    ['an activity tile', (p) => p.tap('[data-test=activity-tile]'), 'Psupplying/Detail/Detail', { gid: '55', shareuid: '1001' }],
   ]
 
   it.each(links)('%s opens its route with its query keys', async (_name, act, route, query) => {
@@ -284,7 +284,7 @@ describe('links', () => {
   it('a card tapped while signed out sends an empty shareuid', async () => {
     harness.reply(PATH, reply())
     const page = await open()
-    await page.tap('[data-role=goods-card][data-gid="4"]')
+    await page.tap('[data-test=goods-card][data-gid="4"]')
     expect(harness.lastNavigation()).toMatchObject({ url: '/Psupplying/Detail/Detail?gid=4&shareuid=', query: { gid: '4', shareuid: '' } })
   })
 
@@ -300,7 +300,7 @@ describe('sort and category', () => {
   it('距离 after two pages empties the grid and asks page 1 with gorder "2" and the category', async () => {
     harness.standIn.fixedPosition = HERE
     const page = await open()
-    await page.tap('[data-role=cat-entry][data-cat="1"]')
+    await page.tap('[data-test=cat-entry][data-cat="1"]')
     await page.fire.reachBottom()
     expect(cardIds(page)).toHaveLength(12)
     const held = harness.replyOnce(PATH, reply({ list: rows(500, 3), count: 1 }), { hold: true })
@@ -396,9 +396,9 @@ describe('paging and the footer', () => {
 
   it('appends without re-rendering the cards shown', async () => {
     const page = await open()
-    const before = page.findAll('[data-role=goods-card]').map((el) => el.element)
+    const before = page.findAll('[data-test=goods-card]').map((el) => el.element)
     await page.fire.reachBottom()
-    const after = page.findAll('[data-role=goods-card]').map((el) => el.element)
+    const after = page.findAll('[data-test=goods-card]').map((el) => el.element)
     expect(after).toHaveLength(20)
     after.slice(0, 10).forEach((el, n) => expect(el).toBe(before[n]))
   })
@@ -524,7 +524,7 @@ describe('pull-down refresh', () => {
     const db = await harness.db<Db>()
     const slides = page.findAll('[data-kit-slide]').map((el) => el.attributes('src'))
     expect(slides).toEqual(db.marketBanners.map((banner) => ossurl + banner.img))
-    expect(page.findAll('[data-role=cat-entry]')).toHaveLength(db.marketCategories.length + 1)
+    expect(page.findAll('[data-test=cat-entry]')).toHaveLength(db.marketCategories.length + 1)
     expect(cardIds(page)).toHaveLength(MARKET_PAGE_SIZE)
   })
 })
@@ -544,25 +544,25 @@ describe('bad replies', () => {
     await page.fire.reachBottom()
     await page.fire.pullDown()
     expect(page.vm.gjloading).toBe(false)
-    expect(page.findAll('[data-role=cat-entry]')[0].text()).toBe('全部全部')
+    expect(page.findAll('[data-test=cat-entry]')[0].text()).toBe('全部全部')
     expect(harness.errors).toEqual([])
   })
 
   it('null fields of a card show as empty, and its picture as the error picture', async () => {
     harness.reply(PATH, reply({ list: [row(3, { goods_name: null, shop_price: null, discount_rate: null, goods_img: null })], count: '1' }))
     const page = await open()
-    const card = page.find('[data-role=goods-card]')
+    const card = page.find('[data-test=goods-card]')
     expect(card.text()).not.toContain('null')
     expect(card.text()).toContain('￥80.00')
-    expect(card.find('[data-role=shop-price]').exists()).toBe(false)
+    expect(card.find('[data-test=shop-price]').exists()).toBe(false)
     expect(card.find('img.lazy-image').attributes('data-image')).toBe('')
   })
 
   it('prices and counts as text are shown as sent, and a page count as text is read', async () => {
     harness.replyOnce(PATH, reply({ list: rows(1, 6).map((r) => ({ ...r, shop_price: '1299.90', discount_price: '999' })), count: '2' }))
     const page = await open()
-    expect(page.find('[data-role=goods-card]').text()).toContain('￥1299.90')
-    expect(page.find('[data-role=goods-card]').text()).toContain('￥999')
+    expect(page.find('[data-test=goods-card]').text()).toContain('￥1299.90')
+    expect(page.find('[data-test=goods-card]').text()).toContain('￥999')
     await page.fire.reachBottom()
     expect(sent(1)).toMatchObject({ page: 2 })
   })

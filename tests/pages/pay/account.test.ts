@@ -94,7 +94,7 @@ describe('reading the query', () => {
     expect(harness.toastTitles()).toEqual(['商品参数错误'])
     expect(harness.requestsTo(GOODS)).toHaveLength(0)
     expect(harness.requestsTo(CARTS)).toHaveLength(0)
-    expect(page.exists('[data-role=skeleton]')).toBe(true)
+    expect(page.exists('[data-test=skeleton]')).toBe(true)
     await page.fire.show()
     expect(harness.requests).toHaveLength(0)
   })
@@ -138,72 +138,72 @@ describe('pricing requests per choice', () => {
 describe('what the page shows', () => {
   it('shows the address, the shop, the goods line with its number box, and the totals', async () => {
     const page = await open(goodsQuery())
-    expect(page.exists('[data-role=skeleton]')).toBe(false)
-    expect(page.find('[data-role=address-name]').text()).toBe('周先生')
-    expect(page.find('[data-role=address-detail]').text()).toBe('文三路 90 号')
-    expect(page.find('[data-role=shop-name]').text()).toBe('Zelvo上海浦东店')
-    expect(page.find('[data-role=goods-class]').text()).toBe('黑色 64G')
-    expect(page.exists('[data-role=goods-nor]')).toBe(true)
-    expect(page.find('[data-role=goods-price]').text()).toBe('￥139.92')
-    expect(page.exists('[data-role=count-box]')).toBe(true)
-    expect(page.exists('[data-role=goods-num]')).toBe(false)
-    expect(page.exists('[data-role=delivery]')).toBe(true)
-    expect(page.exists('[data-role=shop-discount]')).toBe(false)
-    expect(page.find('[data-role=shop-subtotal]').text()).toBe('￥279.84')
-    expect(page.find('[data-role=mivra-row]').text()).toContain('可用14.00Mivra抵付')
-    expect(page.find('[data-role=total-count]').text()).toBe('共2件')
-    expect(page.find('[data-role=total-price]').text()).toBe('￥279.84')
-    expect(page.exists('[data-role=total-mivra]')).toBe(false)
+    expect(page.exists('[data-test=skeleton]')).toBe(false)
+    expect(page.find('[data-test=address-name]').text()).toBe('周先生')
+    expect(page.find('[data-test=address-detail]').text()).toBe('文三路 90 号')
+    expect(page.find('[data-test=shop-name]').text()).toBe('Zelvo上海浦东店')
+    expect(page.find('[data-test=goods-class]').text()).toBe('黑色 64G')
+    expect(page.exists('[data-test=goods-nor]')).toBe(true)
+    expect(page.find('[data-test=goods-price]').text()).toBe('￥139.92')
+    expect(page.exists('[data-test=count-box]')).toBe(true)
+    expect(page.exists('[data-test=goods-num]')).toBe(false)
+    expect(page.exists('[data-test=delivery]')).toBe(true)
+    expect(page.exists('[data-test=shop-discount]')).toBe(false)
+    expect(page.find('[data-test=shop-subtotal]').text()).toBe('￥279.84')
+    expect(page.find('[data-test=mivra-row]').text()).toContain('可用14.00Mivra抵付')
+    expect(page.find('[data-test=total-count]').text()).toBe('共2件')
+    expect(page.find('[data-test=total-price]').text()).toBe('￥279.84')
+    expect(page.exists('[data-test=total-mivra]')).toBe(false)
   })
 
   it('shows the shop offer when there is one', async () => {
     const reply = pricing()
     Object.assign(reply.data.cartsData[0], { discount: '满200减20', youhui: '20.00' })
     const page = await open(goodsQuery(), { reply })
-    expect(page.find('[data-role=shop-discount]').text()).toContain('满200减20')
-    expect(page.find('[data-role=shop-discount]').text()).toContain('-￥20.00')
+    expect(page.find('[data-test=shop-discount]').text()).toContain('满200减20')
+    expect(page.find('[data-test=shop-discount]').text()).toContain('-￥20.00')
   })
 
   it('shows no address as "您还没有添加收货地址" and "请添加收货地址"', async () => {
     const page = await open(goodsQuery(), { reply: pricing({ user_address: null }) })
-    expect(page.find('[data-role=address-none]').text()).toBe('您还没有添加收货地址请添加收货地址')
+    expect(page.find('[data-test=address-none]').text()).toBe('您还没有添加收货地址请添加收货地址')
     expect(page.vm.noInfo).toBe(true)
-    await page.tap('[data-role=address-card]')
+    await page.tap('[data-test=address-card]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Myaddress?from=chose'])
   })
 
   it('in gift mode shows the postage instead of prices, delivery, remark, subtotal and Mivra', async () => {
     const page = await open(goodsQuery({ textnum: '2', number: '1' }))
-    expect(page.find('[data-role=gift-postage]').text()).toBe('支付邮费8.00元')
+    expect(page.find('[data-test=gift-postage]').text()).toBe('支付邮费8.00元')
     for (const role of ['goods-price', 'count-box', 'delivery', 'remark', 'shop-sum', 'mivra-row']) {
-      expect(page.exists(`[data-role=${role}]`)).toBe(false)
+      expect(page.exists(`[data-test=${role}]`)).toBe(false)
     }
-    expect(page.find('[data-role=total-price]').text()).toBe('￥8.00')
+    expect(page.find('[data-test=total-price]').text()).toBe('￥8.00')
   })
 
   it('in cart mode shows "X " and the count per line, no number box, and the reply’s piece count', async () => {
     const page = await open(cartQuery(), { reply: pricing({ num: 5 }) })
-    expect(page.find('[data-role=goods-num]').text()).toBe('X 2')
-    expect(page.exists('[data-role=count-box]')).toBe(false)
-    expect(page.find('[data-role=total-count]').text()).toBe('共5件')
+    expect(page.find('[data-test=goods-num]').text()).toBe('X 2')
+    expect(page.exists('[data-test=count-box]')).toBe(false)
+    expect(page.find('[data-test=total-count]').text()).toBe('共5件')
   })
 
   it('lets the remark boxes of several shops edit one remark', async () => {
     const reply = pricing()
     reply.data.cartsData.push({ ...reply.data.cartsData[0], shop_name: '第二家' })
     const page = await open(cartQuery(), { reply })
-    const boxes = page.findAll('[data-role=remark-input]')
+    const boxes = page.findAll('[data-test=remark-input]')
     expect(boxes).toHaveLength(2)
     await boxes[1].setValue('周末送')
     await page.flush()
-    expect((page.findAll('[data-role=remark-input]')[0].element as HTMLInputElement).value).toBe('周末送')
+    expect((page.findAll('[data-test=remark-input]')[0].element as HTMLInputElement).value).toBe('周末送')
   })
 
   it('survives a reply with null fields', async () => {
     const page = await open(goodsQuery(), { reply: { code: 1, msg: 'ok', data: { user_address: null, cartsData: null, num: null, goods_price: null, all_offset_price: null } } })
     expect(page.vm.noInfo).toBe(true)
-    expect(page.findAll('[data-role=shop-group]')).toHaveLength(0)
-    expect(page.find('[data-role=total-count]').text()).toBe('共1件')
+    expect(page.findAll('[data-test=shop-group]')).toHaveLength(0)
+    expect(page.find('[data-test=total-count]').text()).toBe('共1件')
     expect(harness.errors).toEqual([])
   })
 
@@ -212,7 +212,7 @@ describe('what the page shows', () => {
     harness.replyOnce(GOODS, { code: 0, msg: '库存不足', data: null })
     await page.tap('[data-kit=number-box] [data-kit-plus]')
     expect(harness.toastTitles()).toEqual(['库存不足'])
-    expect(page.find('[data-role=total-price]').text()).toBe('￥279.84')
+    expect(page.find('[data-test=total-price]').text()).toBe('￥279.84')
   })
 })
 
@@ -223,7 +223,7 @@ describe('count and Mivra changes', () => {
     await page.tap('[data-kit=number-box] [data-kit-plus]')
     expect(sent(GOODS)).toEqual({ goods_id: 102, goods_specs_id: 31, goods_num: 3, user_address_id: 5, give: '', is_dk: '' })
     expect(page.vm.goods_num).toBe(3)
-    expect(page.find('[data-role=total-price]').text()).toBe('￥419.76')
+    expect(page.find('[data-test=total-price]').text()).toBe('￥419.76')
   })
 
   it('shows only the reply to the latest pricing request', async () => {
@@ -234,39 +234,39 @@ describe('count and Mivra changes', () => {
     await page.tap('[data-kit=number-box] [data-kit-plus]')
     await fast.release()
     await slow.release()
-    expect(page.find('[data-role=total-price]').text()).toBe('￥559.68')
+    expect(page.find('[data-test=total-price]').text()).toBe('￥559.68')
     expect(page.vm.goods_num).toBe(4)
   })
 
   it('turns Mivra on and off, asking with is_dk 1 and then empty', async () => {
     const page = await open(goodsQuery())
-    await page.tap('[data-role=mivra-row]')
-    expect(page.find('[data-role=mivra-switch]').attributes('data-on')).toBe('1')
+    await page.tap('[data-test=mivra-row]')
+    expect(page.find('[data-test=mivra-switch]').attributes('data-on')).toBe('1')
     expect(sent(GOODS)).toMatchObject({ is_dk: 1, goods_num: 2 })
-    expect(page.find('[data-role=total-mivra]').text()).toBe('Mivra:￥14.00')
-    await page.tap('[data-role=mivra-row]')
+    expect(page.find('[data-test=total-mivra]').text()).toBe('Mivra:￥14.00')
+    await page.tap('[data-test=mivra-row]')
     expect(sent(GOODS)).toMatchObject({ is_dk: '' })
-    expect(page.exists('[data-role=total-mivra]')).toBe(false)
+    expect(page.exists('[data-test=total-mivra]')).toBe(false)
   })
 
   it('keeps the switch where the tap put it when the re-pricing is refused', async () => {
     const page = await open(goodsQuery())
     harness.replyOnce(GOODS, { code: 0, msg: '失败', data: null })
-    await page.tap('[data-role=mivra-row]')
-    expect(page.find('[data-role=mivra-switch]').attributes('data-on')).toBe('1')
+    await page.tap('[data-test=mivra-row]')
+    expect(page.find('[data-test=mivra-switch]').attributes('data-on')).toBe('1')
   })
 
   it.each([['0'], ['0.00'], [0]])('leaves the switch off for an offset of %j', async (offset) => {
     const page = await open(goodsQuery(), { reply: pricing({ all_offset_price: offset }) })
-    await page.tap('[data-role=mivra-row]')
-    expect(page.find('[data-role=mivra-switch]').attributes('data-on')).toBe('0')
+    await page.tap('[data-test=mivra-row]')
+    expect(page.find('[data-test=mivra-switch]').attributes('data-on')).toBe('0')
     expect(harness.requestsTo(GOODS)).toHaveLength(1)
   })
 
   it('leaves the switch off for a cart order, which cannot spend points', async () => {
     const page = await open(cartQuery())
-    await page.tap('[data-role=mivra-row]')
-    expect(page.find('[data-role=mivra-switch]').attributes('data-on')).toBe('0')
+    await page.tap('[data-test=mivra-row]')
+    expect(page.find('[data-test=mivra-switch]').attributes('data-on')).toBe('0')
     expect(harness.requests.map((r) => r.path)).toEqual([CARTS])
   })
 })
@@ -307,9 +307,9 @@ describe('the pay type', () => {
 
 describe('paying', () => {
   async function payFrom(page: PageHandle) {
-    await page.tap('[data-role=pay-open]')
+    await page.tap('[data-test=pay-open]')
     expect(page.vm.chosepaytype).toBe(true)
-    await page.tap('[data-role=pay-wechat]')
+    await page.tap('[data-test=pay-wechat]')
   }
 
   it('pays a one-item order: the chooser closes, "支付中...." shows, payGoods carries the page’s choices', async () => {
@@ -317,9 +317,9 @@ describe('paying', () => {
     harness.reply(NOTIFY, { code: 1, msg: 'ok', data: null })
     harness.standIn.payAnswer = 'confirm'
     const page = await open(goodsQuery(), { storage: { adid: 5 } })
-    await page.tap('[data-role=mivra-row]')
+    await page.tap('[data-test=mivra-row]')
     await page.tap('[data-kit=number-box] [data-kit-plus]')
-    await page.input('[data-role=remark-input]', '请尽快发货')
+    await page.input('[data-test=remark-input]', '请尽快发货')
     await payFrom(page)
     expect(harness.calls('showLoading')[0]).toMatchObject({ title: '支付中....', mask: true })
     expect(page.vm.chosepaytype).toBe(false)
@@ -415,9 +415,9 @@ describe('with the dev backend', () => {
       query: { cartidarray: encoded({ goods_id: 106, id: 0 }), type: '1', number: '1', textnum: '3', isspec: '0' },
       stack: ['/Psupplying/Detail/Detail?gid=106'],
     })
-    expect(page.find('[data-role=total-price]').text()).toBe(`￥${goods.discount_price}`)
-    await page.tap('[data-role=pay-open]')
-    await page.tap('[data-role=pay-wechat]')
+    expect(page.find('[data-test=total-price]').text()).toBe(`￥${goods.discount_price}`)
+    await page.tap('[data-test=pay-open]')
+    await page.tap('[data-test=pay-wechat]')
     expect(harness.navigated()).toEqual(['switchTab /pages/index/orderList'])
     const newest = db.orders.filter((row) => row.uid === 1001).sort((a, b) => b.create_time - a.create_time || (a.order_no < b.order_no ? 1 : -1))[0]
     expect(newest).toMatchObject({ status: 1, lines: [expect.objectContaining({ goods_id: 106, goods_num: 1 })] })

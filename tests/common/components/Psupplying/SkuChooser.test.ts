@@ -84,9 +84,9 @@ const withoutSpecs = (props: Record<string, unknown> = {}) =>
   })
 
 const askedKeys = () => harness.requestsTo(SKU_PATH).map((request) => request.data.spec_sku_id)
-const chosenIds = (page: PageHandle) => page.findAll('[data-role=chip][data-chosen="1"]').map((el) => Number(el.attributes('data-value-id')))
-const chip = (page: PageHandle, id: number) => page.find(`[data-role=chip][data-value-id="${id}"]`)
-const buttonTexts = (page: PageHandle) => page.findAll('[data-role=sku-button]').map((el) => el.text())
+const chosenIds = (page: PageHandle) => page.findAll('[data-test=chip][data-chosen="1"]').map((el) => Number(el.attributes('data-value-id')))
+const chip = (page: PageHandle, id: number) => page.find(`[data-test=chip][data-value-id="${id}"]`)
+const buttonTexts = (page: PageHandle) => page.findAll('[data-test=sku-button]').map((el) => el.text())
 const emitted = (page: PageHandle, name: string) => (page.wrapper.emitted(name) ?? []).map((args) => args[0])
 
 beforeEach(() => {
@@ -231,12 +231,12 @@ describe('the chooser on screen', () => {
     const page = await withoutSpecs()
     await page.flush()
     expect(harness.lastRequest(SKU_PATH)?.data).toEqual({ spec_sku_id: 0, goods_id: 8 })
-    expect(page.exists('[data-role=spec-row]')).toBe(false)
-    expect(page.exists('[data-role=sku-chosen]')).toBe(false)
+    expect(page.exists('[data-test=spec-row]')).toBe(false)
+    expect(page.exists('[data-test=sku-chosen]')).toBe(false)
     expect(page.vm.selectSkuInfo).not.toHaveProperty('value')
     expect(page.vm.selectSkuInfo).not.toHaveProperty('gualian')
-    expect(page.find('[data-role=sku-price]').text()).toBe('￥20.00')
-    expect(page.find('[data-role=sku-stock]').text()).toBe('库存3件')
+    expect(page.find('[data-test=sku-price]').text()).toBe('￥20.00')
+    expect(page.find('[data-test=sku-stock]').text()).toBe('库存3件')
     expect(emitted(page, 'selectInfo')).toEqual([0])
   })
 
@@ -251,8 +251,8 @@ describe('the chooser on screen', () => {
     expect(askedKeys()).toEqual(['12_34', '12_35'])
     expect(chosenIds(page)).toEqual([12, 35])
     expect(emitted(page, 'selectInfo')).toEqual(['12_34', '12_35'])
-    expect(page.find('[data-role=sku-chosen]').text()).toBe('已选："12_35"')
-    expect(page.find('[data-role=sku-price]').text()).toBe('￥9.90')
+    expect(page.find('[data-test=sku-chosen]').text()).toBe('已选："12_35"')
+    expect(page.find('[data-test=sku-price]').text()).toBe('￥9.90')
   })
 
   it('opens on the key handed back by the page', async () => {
@@ -261,9 +261,9 @@ describe('the chooser on screen', () => {
     await page.flush()
     expect(askedKeys()).toEqual(['12_35'])
     expect(chosenIds(page)).toEqual([12, 35])
-    expect(page.find('[data-role=sku-name]').text()).toBe('测试商品')
+    expect(page.find('[data-test=sku-name]').text()).toBe('测试商品')
     expect(buttonTexts(page)).toEqual(['立即购买', '加油福利领取'])
-    expect(page.find('[data-role=give]').text()).toBe('本月可免费领取1次')
+    expect(page.find('[data-test=give]').text()).toBe('本月可免费领取1次')
   })
 
   it('shows only the reply to the latest query, and adds only the SKU shown for the chips chosen', async () => {
@@ -277,12 +277,12 @@ describe('the chooser on screen', () => {
     await page.flush()
     expect(askedKeys()).toEqual(['12_34', '13_34', '13_35'])
     // The chips show 13_35 while its reply has not come: a tap adds nothing.
-    await page.tap('[data-role=sku-button]')
+    await page.tap('[data-test=sku-button]')
     await large.release()
     await white.release()
-    expect(page.find('[data-role=sku-price]').text()).toBe('￥30.00')
+    expect(page.find('[data-test=sku-price]').text()).toBe('￥30.00')
     expect(page.vm.selectSkuInfo.gualian).toBe('13_35')
-    await page.tap('[data-role=sku-button]')
+    await page.tap('[data-test=sku-button]')
     expect(emitted(page, 'howToDo')).toEqual([{ type: 'addCar', count: 1, gpsid: 3 }])
   })
 
@@ -291,8 +291,8 @@ describe('the chooser on screen', () => {
     const page = await withSpecs()
     await page.flush()
     expect(buttonTexts(page)).toEqual(['缺货中...'])
-    expect(page.find('[data-role=sku-button]').classes()).toContain('sku__button--grey')
-    await page.tap('[data-role=sku-button]')
+    expect(page.find('[data-test=sku-button]').classes()).toContain('sku__button--grey')
+    await page.tap('[data-test=sku-button]')
     expect(emitted(page, 'howToDo')).toEqual([])
   })
 
@@ -301,9 +301,9 @@ describe('the chooser on screen', () => {
     const page = await withSpecs()
     await page.flush()
     expect(buttonTexts(page)).toEqual(['缺货中...'])
-    expect(page.find('[data-role=sku-price]').text()).toBe('￥0.00')
-    expect(page.exists('[data-role=sku-stock]')).toBe(false)
-    await page.tap('[data-role=sku-button]')
+    expect(page.find('[data-test=sku-price]').text()).toBe('￥0.00')
+    expect(page.exists('[data-test=sku-stock]')).toBe(false)
+    await page.tap('[data-test=sku-button]')
     expect(emitted(page, 'howToDo')).toEqual([])
   })
 
@@ -312,11 +312,11 @@ describe('the chooser on screen', () => {
     const page = await withoutSpecs()
     await page.flush()
     expect(harness.toastTitles()).toContain('商品规格不存在')
-    expect(page.find('[data-role=sku-price]').text()).toBe('￥0.00')
-    expect(page.find('[data-role=sku-name]').text()).toBe('')
-    expect(page.exists('[data-role=sku-stock]')).toBe(false)
+    expect(page.find('[data-test=sku-price]').text()).toBe('￥0.00')
+    expect(page.find('[data-test=sku-name]').text()).toBe('')
+    expect(page.exists('[data-test=sku-stock]')).toBe(false)
     expect(buttonTexts(page)).toEqual(['缺货中...'])
-    await page.tap('[data-role=sku-button]')
+    await page.tap('[data-test=sku-button]')
     expect(harness.navigated()).toEqual([])
   })
 
@@ -326,7 +326,7 @@ describe('the chooser on screen', () => {
     await page.flush()
     await page.find('[data-kit-plus]').trigger('click')
     // Two taps before the push has completed.
-    const button = page.find('[data-role=sku-button]')
+    const button = page.find('[data-test=sku-button]')
     void button.trigger('click')
     void button.trigger('click')
     await page.flush()
@@ -357,7 +357,7 @@ describe('the chooser on screen', () => {
     const page = await withoutSpecs()
     await page.flush()
     if (pieces === 2) await page.find('[data-kit-plus]').trigger('click')
-    const claimButton = page.findAll('[data-role=sku-button]').find((el) => el.attributes('data-textnum') === '2')!
+    const claimButton = page.findAll('[data-test=sku-button]').find((el) => el.attributes('data-textnum') === '2')!
     await claimButton.trigger('click')
     await page.flush()
     expect(harness.toastTitles().includes('暂时没有领取资格或本次已领取...')).toBe(refused)
@@ -378,7 +378,7 @@ describe('the chooser on screen', () => {
     await chip(page, size.spec_value[1].id).trigger('click')
     await page.flush()
     expect(buttonTexts(page)).toEqual(['缺货中...'])
-    expect(page.find('[data-role=sku-stock]').text()).toBe('库存0件')
+    expect(page.find('[data-test=sku-stock]').text()).toBe('库存0件')
   })
 })
 
@@ -390,7 +390,7 @@ describe('odd replies', () => {
     await page.flush()
     await chip(page, 13).trigger('click')
     await page.flush()
-    expect(page.find('[data-role=sku-price]').text()).toBe('￥10.00')
+    expect(page.find('[data-test=sku-price]').text()).toBe('￥10.00')
     expect(chosenIds(page)).toEqual([13, 34])
   })
 })

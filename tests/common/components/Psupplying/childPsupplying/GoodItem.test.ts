@@ -7,15 +7,15 @@ import GoodItem from '../../../../../src/common/components/Psupplying/childPsupp
 
 describe('GoodItem', () => {
   it('shows nothing for a record without any field', () => {
-    expect(mountComponent(GoodItem).find('[data-role=goods-card]').exists()).toBe(false)
-    expect(mountComponent(GoodItem, { goodsItem: {} }).find('[data-role=goods-card]').exists()).toBe(false)
+    expect(mountComponent(GoodItem).find('[data-test=goods-card]').exists()).toBe(false)
+    expect(mountComponent(GoodItem, { goodsItem: {} }).find('[data-test=goods-card]').exists()).toBe(false)
   })
 
   it('shows the picture under the image base and opens the detail with the stored myuid', async () => {
     harness.setStorage({ myuid: 'u-77' })
     const card = mountComponent(GoodItem, { goodsItem: { goods_id: 9, goods_img: 'image/goods/g9.png', goods_name: '行车记录仪' } })
     expect(card.find('img.lazy-image').attributes('data-image')).toBe(`${ossurl}image/goods/g9.png`)
-    await card.find('[data-role=goods-card]').trigger('click')
+    await card.find('[data-test=goods-card]').trigger('click')
     await harness.flush()
     expect(harness.lastNavigation()).toMatchObject({ url: '/Psupplying/Detail/Detail?gid=9&shareuid=u-77' })
   })

@@ -15,13 +15,13 @@ describe('InScroll', () => {
         { cat_id: 7, cat_name: '轮胎', cat_text: '安全出行', isTitleHight: 1 },
       ],
     })
-    const entries = strip.findAll('[data-role=cat-entry]')
+    const entries = strip.findAll('[data-test=cat-entry]')
     expect(entries[0].classes()).toContain('in-scroll__item--on')
     expect(entries[1].find('.in-scroll__name--pill').exists()).toBe(true)
     expect(entries[0].find('.in-scroll__name--pill').exists()).toBe(false)
     await entries[1].trigger('click')
     expect(strip.emitted('tabClick')).toEqual([[7]])
-    expect(strip.findAll('[data-role=cat-entry]')[1].classes()).toContain('in-scroll__item--on')
-    expect(strip.findAll('[data-role=cat-entry]')[0].classes()).not.toContain('in-scroll__item--on')
+    expect(strip.findAll('[data-test=cat-entry]')[1].classes()).toContain('in-scroll__item--on')
+    expect(strip.findAll('[data-test=cat-entry]')[0].classes()).not.toContain('in-scroll__item--on')
   })
 })

@@ -16,7 +16,7 @@ describe('TabGoods', () => {
     })
     expect(block.text()).toContain('限时秒杀')
     expect(block.findComponent({ name: 'up-count-down' }).attributes('time')).toBe(String(90061 * 1000))
-    const tiles = block.findAll('[data-role=activity-tile]')
+    const tiles = block.findAll('[data-test=activity-tile]')
     expect(tiles).toHaveLength(1)
     expect(tiles[0].text()).toContain('￥99.00')
     expect(tiles[0].text()).toContain('会员79.00')
