@@ -151,6 +151,9 @@ function smsSend(ctx: Ctx) {
   const mobile = requireMobile(ctx.body, 'mobile')
   const event = read.text(ctx.body, 'event')
   if (!event) throw new ApiError(0, '缺少参数: event')
+  // A number bound to someone else cannot be bound again: no code is sent for it.
+  const holder = event === 'changemobile' ? findUserByMobile(ctx.db, mobile) : undefined
+  if (holder && holder.uid !== ctx.user?.uid) throw new ApiError(0, '该手机号已绑定其他账号')
   const code = ctx.options.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
   ctx.db.smsCodes.set(mobile, { code, event, expires: Date.now() + SMS_CODE_TTL_MS })
   if (!ctx.options.quiet) console.log(`[sms] ${mobile} ${event} code ${code}`)

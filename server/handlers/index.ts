@@ -7,5 +7,13 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { identityModule } from './identity'
+import { profileModule } from './profile'
+import { settingsModule } from './settings'
+import { carsModule } from './cars'
+import { oldHomeModule } from './oldhome'
+import { complaintsModule } from './complaints'
+import { devTestModule } from './devtest'
 
-export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule]
+export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule,
+  identityModule, profileModule, settingsModule, carsModule, oldHomeModule, complaintsModule, devTestModule]

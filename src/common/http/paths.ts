@@ -1,5 +1,12 @@
 // Function names to backend paths, as plain data. The dev backend imports this table too,
 // so the app and the backend can never disagree on a path.
+import { paths as cars } from './api/cars'
+import { paths as complaints } from './api/complaints'
+import { paths as devtest } from './api/devtest'
+import { paths as identity } from './api/identity'
+import { paths as oldhome } from './api/oldhome'
+import { paths as profile } from './api/profile'
+import { paths as settings } from './api/settings'
 
 /** The registry's own functions, whose paths are fixed by the backend. */
 export const OWN_PATHS = {
@@ -28,9 +35,11 @@ export const AREA_PATHS = {
     Psupplying_getdata: 'Psupplying/getdata',
     Pindex_newindexs: 'Home/newindexs',
     pindex_gzhurl: 'Home/gzhurl',
+    ...oldhome,
+    ...devtest,
   },
   /** Car services, driving and the OBD device. */
-  Pindex: {},
+  Pindex: { ...cars },
   /** Discount market, cart and goods orders. */
   Psupplying: {
     Detail_getDetailData: 'Detail/getDetailData',
@@ -58,6 +67,10 @@ export const AREA_PATHS = {
     set_editaddress: 'Address/one',
     set_updateaddress: 'Address/update',
     set_deladdress: 'Address/delete',
+    ...identity,
+    ...profile,
+    ...settings,
+    ...complaints,
   },
 } as const satisfies Record<string, Record<string, string>>
 

@@ -411,7 +411,26 @@ export interface CartShop {
   goodslist: CartRow[]
 }
 
-export interface ApiTypes {
+export type * from './api/cars'
+export type * from './api/identity'
+export type * from './api/oldhome'
+export type * from './api/profile'
+import type { Types as CarsTypes } from './api/cars'
+import type { Types as ComplaintsTypes } from './api/complaints'
+import type { Types as DevtestTypes } from './api/devtest'
+import type { Types as IdentityTypes } from './api/identity'
+import type { Types as OldhomeTypes } from './api/oldhome'
+import type { Types as ProfileTypes } from './api/profile'
+import type { Types as SettingsTypes } from './api/settings'
+
+export interface ApiTypes
+  extends CarsTypes,
+    ComplaintsTypes,
+    DevtestTypes,
+    IdentityTypes,
+    OldhomeTypes,
+    ProfileTypes,
+    SettingsTypes {
   Detail_getDetailData: { params: { goods_id: Flag; shareuid?: Flag }; reply: DetailReply }
   Detail_sendCollect: { params: { favorite_type: favorite_type; target_id: Flag }; reply: { is_Collection: Flag } }
   Detail_sendOrder: { params: { goods_num: number; goods_id: Flag; goods_spec_id: Flag }; reply: { msg: string; count: Flag } }
@@ -479,3 +498,7 @@ export interface ApiTypes {
   }
   pindex_gzhurl: { params: Record<string, never>; reply: unknown }
 }
+
+// The star exports above would clash on these names; the local ones take precedence.
+export type Types = ApiTypes
+export type paths = never

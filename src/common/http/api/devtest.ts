@@ -1,0 +1,10 @@
+// The developer test page's backend request.
+
+export const paths = {
+  test_base64: 'test/base64_test',
+} as const
+
+export interface Types {
+  /** `img`: a picture as a data address. */
+  test_base64: { params: Record<string, never>; reply: { img: string } }
+}
