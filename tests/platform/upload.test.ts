@@ -1,6 +1,6 @@
 // Direct uploads: the multipart post past the request client, and the reader of its reply.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { harness, raw } from '../harness/fakeUni'
+import { harness, raw, type ReplyValue } from '../harness/fakeUni'
 import { readUploadReply, uploadFile, type UploadResult } from '@/platform/upload'
 import { API_BASE } from '@/config'
 
@@ -38,7 +38,7 @@ describe('uploadFile, scripted replies', () => {
     harness.setStorage({ token: 'tok-upload' })
   })
 
-  it.each<[string, unknown, UploadResult]>([
+  it.each<[string, ReplyValue, UploadResult]>([
     ['a JSON reply', raw.json({ code: 1, data: { filepath: 'image/upload/a.png' } }), { statusCode: 200, body: '{"code":1,"data":{"filepath":"image/upload/a.png"}}' }],
     ['an HTML error page', raw.status(500, HTML_500), { statusCode: 500, body: HTML_500 }],
     ['an empty body', raw.text(''), { statusCode: 200, body: '' }],
