@@ -1,5 +1,7 @@
 // The dev backend's building blocks: the state, the handler contract and errors.
-// Each area of the app has a module under handlers/ that exports a HandlerModule.
+// Each API domain of the app has a module under handlers/ made with defineModule.
+import type { ApiName } from '../src/common/http/paths'
+import type { ApiTypes } from '../src/common/http/types'
 
 /** A reply code other than 1 with its message, thrown by a handler. */
 export class ApiError extends Error {
@@ -114,18 +116,24 @@ export interface Ctx {
   log(message: string): void
 }
 
-export interface HandlerDef {
+/** The reply data the app expects of function N. */
+export type ReplyOf<N extends ApiName> = ApiTypes[N]['reply']
+
+export interface HandlerDef<N extends ApiName = ApiName> {
   /** Needs a signed-in user (code 3 otherwise) before handle runs. */
   auth?: boolean
-  /** Returns the reply's data; throws ApiError for any other code. */
-  handle(ctx: Ctx): unknown | Promise<unknown>
+  /** Returns the reply's data, typed by the app's reply type; throws ApiError for any other code. */
+  handle(ctx: Ctx): ReplyOf<N> | Promise<ReplyOf<N>>
 }
+
+/** App function name → its handler; only the app's function names. */
+export type Handlers = { [N in ApiName]?: HandlerDef<N> }
 
 export interface HandlerModule {
   /** Adds this module's collections to a fresh state. */
   seed?(db: Db): void
   /** Registry function name → handler. Names must exist in the app's path tables. */
-  handlers: Record<string, HandlerDef>
+  handlers: Handlers
   /**
    * Extra `data` fields of a direct upload's reply, by upload path (e.g. the recognised
    * plate of "SetUp/uploadDrivingLicenseImg", the cover of a video). Optional.
@@ -133,6 +141,14 @@ export interface HandlerModule {
   uploads?: Record<string, (upload: UploadCtx) => Record<string, unknown> | void>
   /** Plain GET routes beside the API, for outside services the app reaches past its client. */
   getRoutes?: GetRoute[]
+}
+
+/**
+ * A handler module, checked against the app's types: a handler's name must be an app
+ * function's name and its `handle` must return that function's reply type.
+ */
+export function defineModule(module: HandlerModule): HandlerModule {
+  return module
 }
 
 /** A plain GET route: its reply is sent as JSON, as is (no envelope). */

@@ -1,7 +1,7 @@
 // Sign-in: SMS codes, mobile login, WeChat sign-in with binding and account merging,
 // and logout. Tokens live in db.tokens; a user is found by mobile or by WeChat openId.
 import { randomBytes, randomInt } from 'node:crypto'
-import { ApiError, nextId, read, type Ctx, type Db, type HandlerModule, type User } from '../core'
+import { ApiError, defineModule, nextId, read, type Ctx, type Db, type User } from '../core'
 
 declare module '../core' {
   interface Db {
@@ -242,7 +242,7 @@ const webOnly = {
   },
 }
 
-export const accountModule: HandlerModule = {
+export const accountModule = defineModule({
   seed(db) {
     db.bindGrants = new Map()
     db.mergeGrants = new Map()
@@ -254,15 +254,15 @@ export const accountModule: HandlerModule = {
     bangding: { handle: bangding },
     loginout: {
       auth: true,
+      // No reply data (the envelope carries null).
       handle(ctx) {
         ctx.db.tokens.delete(ctx.token)
-        return null
       },
     },
     HtmAuth: webOnly,
     wxMiniAuth: webOnly,
     bindagen: webOnly,
   },
-}
+})
 
 export default accountModule

@@ -7,8 +7,9 @@
 // after an order with `removeCartRows`; a one-item order resolves its goods and SKU with
 // `resolveChoice`. Prices and stock come from the same helpers everywhere.
 import { readFileSync } from 'node:fs'
-import { ApiError, nextId, read, type Ctx, type Db, type HandlerModule, type User } from '../core'
+import { ApiError, defineModule, nextId, read, type Ctx, type Db, type User } from '../core'
 import { DEV_ORIGIN, goodsRow, type Goods } from './market'
+import type { CartRow as CartReplyRow, CartShop } from '../../src/common/http/types'
 
 // ---------------------------------------------------------------- records
 
@@ -555,8 +556,9 @@ export function addToCart(db: Db, uid: number, choice: Choice, count: number): C
 }
 
 /** The cart as the cart page shows it: shops in the order of their newest row. */
-export function cartShops(db: Db, uid: number) {
-  const shops: Array<{ shop_id: number; shop_name: string; is_check: boolean; goodslist: Array<Record<string, unknown>> }> = []
+export function cartShops(db: Db, uid: number): CartShop[] {
+  // The rows carry their goods and SKU ids beside what the cart page reads.
+  const shops: Array<CartShop & { shop_id: number; goodslist: Array<CartReplyRow & { goods_id: number; goods_spec_id: number }> }> = []
   for (const row of cartRowsOf(db, uid)) {
     const line = lineOf(db, row)
     let shop = shops.find((entry) => entry.shop_id === line.shop_id)
@@ -755,7 +757,7 @@ function skuReply(ctx: Ctx) {
 
 // ---------------------------------------------------------------- the module
 
-export const goodsModule: HandlerModule = {
+export const goodsModule = defineModule({
   seed(db) {
     seedGoods(db)
   },
@@ -831,6 +833,6 @@ export const goodsModule: HandlerModule = {
       },
     },
   },
-}
+})
 
 export default goodsModule

@@ -1,6 +1,6 @@
 // The home tab: its banners, the discount goods of the market's catalogue (db.goods, owned
 // by the market module) for the user's place, and the nearby shops that ride along.
-import { read, type Db, type HandlerModule } from '../core'
+import { defineModule, read, type Db } from '../core'
 import { distanceMetres, goodsRow, type Goods, type MarketBanner } from './market'
 
 declare module '../core' {
@@ -65,7 +65,7 @@ export function nearbyShops(db: Db, place: Place | null) {
     .sort((a, b) => a.juli - b.juli || a.shop_id - b.shop_id)
 }
 
-export const homeModule: HandlerModule = {
+export const homeModule = defineModule({
   seed(db) {
     if (!Array.isArray(db.homeBanners)) db.homeBanners = []
   },
@@ -89,4 +89,4 @@ export const homeModule: HandlerModule = {
       },
     },
   },
-}
+})

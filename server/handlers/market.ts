@@ -1,7 +1,7 @@
 // The discount market's catalogue: goods over several categories, the shops that sell
 // them (with positions, for the distance sort), the market's banners and its activity
 // block. Other modules (the home tab's discount goods) read db.goods; there is one catalogue.
-import { read, type Ctx, type Db, type HandlerModule } from '../core'
+import { defineModule, read, type Ctx, type Db } from '../core'
 import goodsFixture from '../fixtures/goods.json'
 
 export interface Goods {
@@ -229,7 +229,7 @@ function imageBase(ctx: Ctx): string {
   return ctx.origin || DEV_ORIGIN
 }
 
-export const marketModule: HandlerModule = {
+export const marketModule = defineModule({
   seed(db) {
     seedMarket(db)
   },
@@ -248,4 +248,4 @@ export const marketModule: HandlerModule = {
       },
     },
   },
-}
+})

@@ -1,7 +1,7 @@
 // The personal centre: the user card with the badge counts, the month's Mivra earnings, the
 // social counts and the membership's remaining days; and the bound-phone gate that pages
 // pass before they open an outside page.
-import { ApiError, type Db, type HandlerModule, type User } from '../core'
+import { ApiError, defineModule, type Db, type User } from '../core'
 import { MOBILE_RULE } from './account'
 
 export interface CentreDynamic {
@@ -123,7 +123,7 @@ export function personalCentre(db: Db, user: User, now = nowSeconds()) {
   }
 }
 
-export const mineModule: HandlerModule = {
+export const mineModule = defineModule({
   seed(db) {
     if (!Array.isArray(db.centres)) db.centres = []
     const seededAt = nowSeconds()
@@ -147,4 +147,4 @@ export const mineModule: HandlerModule = {
       },
     },
   },
-}
+})

@@ -3,8 +3,9 @@
 // per shop and a WeChat Pay payment, and the payment's notification moves the parts on to
 // 待发货. Every amount is worked out here in fen and sent as decimal text.
 import { readFileSync } from 'node:fs'
-import { ApiError, nextId, read, type Db, type HandlerModule, type User } from '../core'
+import { ApiError, defineModule, nextId, read, type Db, type User } from '../core'
 import { createPayment } from '../payments'
+import type { PricingReply } from '../../src/common/http/types'
 import { MOBILE_RULE } from './account'
 import { DEV_ORIGIN, pageOf, type Goods } from './market'
 import { orderCatalogue as catalogue, type OrderSku } from './goods'
@@ -249,9 +250,9 @@ export function quote(
 }
 
 /** The pricing reply of the confirm page. */
-function pricingReply(origin: string, priced: Quote, withGift: boolean) {
+function pricingReply(origin: string, priced: Quote, withGift: boolean): PricingReply {
   const base = origin || DEV_ORIGIN
-  const reply: Record<string, unknown> = {
+  const reply: PricingReply = {
     user_address: priced.address ? { ...priced.address } : null,
     goods_price: yuan(priced.total),
     cartsData: priced.groups.map((group) => ({
@@ -560,7 +561,7 @@ export function seedOrders(db: Db, now = Math.floor(Date.now() / 1000)): void {
 
 // ---------------------------------------------------------------- handlers
 
-export const ordersModule: HandlerModule = {
+export const ordersModule = defineModule({
   seed(db) {
     seedOrders(db)
   },
@@ -689,6 +690,6 @@ export const ordersModule: HandlerModule = {
       },
     },
   },
-}
+})
 
 export default ordersModule

@@ -34,17 +34,20 @@ export const paths = {
 } as const
 
 export interface Types {
-  sms_send: { params: { mobile: string; event: 'mobilelogin' | 'changemobile' }; reply: unknown }
+  sms_send: { params: { mobile: string; event: 'mobilelogin' | 'changemobile' }; reply: null }
   login: { params: { mobile: string; code: string; type: 'app' }; reply: LoginReply }
   loginout: { params: Record<string, never>; reply: void }
-  HtmAuth: { params: Record<string, unknown>; reply: unknown }
-  wxMiniAuth: { params: Record<string, unknown>; reply: unknown }
+  /** Sign-ins of the web and mini-program editions; the phone app does not call them. */
+  HtmAuth: { params: Record<string, unknown>; reply: LoginReply }
+  wxMiniAuth: { params: Record<string, unknown>; reply: LoginReply }
   APPwxAuth: {
     params: { userInfo: Record<string, unknown>; clientid: string; type: 'app'; bind: '-1' | '1'; mobel: string }
     reply: LoginReply
   }
-  upgrade: { params: Record<string, unknown>; reply: unknown }
-  bindagen: { params: Record<string, unknown>; reply: unknown }
+  /** Not called by the app yet: a page that reads the update check gives it its records. */
+  upgrade: { params: Record<string, unknown>; reply: null }
+  /** Of the web edition; the phone app does not call it. */
+  bindagen: { params: Record<string, unknown>; reply: null }
   bangding: { params: { mo_uid: Flag; wx_uid: Flag; choseok: 'mo' | 'wx' }; reply: LoginReply }
 }
 

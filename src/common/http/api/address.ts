@@ -20,10 +20,10 @@ export const paths = {
 
 export interface Types {
   set_myaddress: { params: Record<string, never>; reply: user_address[] }
-  oneyard_address: { params: NewAddress; reply: unknown }
+  oneyard_address: { params: NewAddress; reply: { id: Flag } }
   set_editaddress: { params: { id: Flag }; reply: user_address }
-  set_updateaddress: { params: user_address; reply: unknown }
-  set_deladdress: { params: { id: Flag }; reply: unknown }
+  set_updateaddress: { params: user_address; reply: null }
+  set_deladdress: { params: { id: Flag }; reply: null }
 }
 
 export const check: DomainCheck<typeof paths, Types> = true

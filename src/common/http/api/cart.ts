@@ -34,7 +34,7 @@ export interface Types {
   Shopcar_CartsCalculation: { params: { cart_id_array: Flag[] }; reply: { allMoney: Flag } }
   Shopcar_updateCart: { params: { cart_id: Flag; goods_num: number; cart_id_array: Flag[] }; reply: { allMoney: Flag } }
   Shopcar_deleteShopCarData: { params: { cart_id_array: Flag[] }; reply: { msg: string } }
-  Shopcar_CartsValidate: { params: { cart_id_array: Flag[] }; reply: unknown }
+  Shopcar_CartsValidate: { params: { cart_id_array: Flag[] }; reply: { allMoney: Flag } }
 }
 
 export const check: DomainCheck<typeof paths, Types> = true

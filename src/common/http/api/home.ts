@@ -18,7 +18,7 @@ export interface Types {
     params: { page: 1; lat: number | string; lng: number | string }
     reply: HomeReply
   }
-  pindex_gzhurl: { params: Record<string, never>; reply: unknown }
+  pindex_gzhurl: { params: Record<string, never>; reply: { url: string } }
 }
 
 export const check: DomainCheck<typeof paths, Types> = true

@@ -36,7 +36,7 @@ export const paths = {
 
 export interface Types {
   personal_center: { params: Record<string, never>; reply: PersonalCenterReply }
-  contract_ecenter_bdtelephone: { params: Record<string, never>; reply: unknown }
+  contract_ecenter_bdtelephone: { params: Record<string, never>; reply: null }
 }
 
 export const check: DomainCheck<typeof paths, Types> = true

@@ -142,8 +142,8 @@ export interface Types {
     reply: PayReply
   }
   oderList_getdata: { params: { page: number; status: OrderFilter }; reply: pagedList<OrderRow> }
-  order_cancelPay: { params: { order_no: string; suid: Flag }; reply: unknown }
-  Receiving_Goods: { params: { order_no: string }; reply: unknown }
+  order_cancelPay: { params: { order_no: string; suid: Flag }; reply: null }
+  Receiving_Goods: { params: { order_no: string }; reply: null }
   order_orderDetails: { params: { order_no: string; suid: Flag }; reply: orderDetails }
 }
 
