@@ -1,5 +1,7 @@
 // The dev backend's building blocks: the state, the handler contract and errors.
 // Each API domain of the app has a module under handlers/ made with defineModule.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { ApiName } from '../src/common/http/paths'
 import type { ApiTypes } from '../src/common/http/types'
 
@@ -187,4 +189,30 @@ export const read = {
     const n = Number.parseFloat(String(body[key] ?? ''))
     return Number.isFinite(n) ? n : fallback
   },
+}
+
+export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url))
+
+const fixtureCache = new Map<string, unknown>()
+
+/**
+ * A deep copy of `server/fixtures/<name>.json`, read once per process. Each fixture belongs
+ * to one module and is read only by that module's seed (the users by the state itself).
+ */
+export function loadFixture<T = unknown>(name: string): T {
+  if (!fixtureCache.has(name)) {
+    const file = `${FIXTURES_DIR}${name}.json`
+    let text: string
+    try {
+      text = readFileSync(file, 'utf8')
+    } catch {
+      throw new Error(`no fixture server/fixtures/${name}.json`)
+    }
+    try {
+      fixtureCache.set(name, JSON.parse(text))
+    } catch (error) {
+      throw new Error(`server/fixtures/${name}.json is not valid JSON: ${(error as Error).message}`)
+    }
+  }
+  return structuredClone(fixtureCache.get(name)) as T
 }

@@ -6,8 +6,7 @@
 // The orders module reads a user's chosen cart rows with `selectedCartLines` and clears them
 // after an order with `removeCartRows`; a one-item order resolves its goods and SKU with
 // `resolveChoice`. Prices and stock come from the same helpers everywhere.
-import { readFileSync } from 'node:fs'
-import { ApiError, defineModule, nextId, read, type Ctx, type Db, type User } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
 import { DEV_ORIGIN, goodsRow, type Goods } from './market'
 import type { CartRow as CartReplyRow, CartShop } from '../../src/common/http/types'
 
@@ -138,7 +137,7 @@ interface Fixture {
   carts: Array<{ uid: number; goods_id: number; spec: string[]; goods_num: number }>
 }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/goodsDetail.json', import.meta.url), 'utf8')) as Fixture
+const fixture = loadFixture<Fixture>('goodsDetail')
 
 const GALLERY_PICTURES = 24
 const DAY = 86400

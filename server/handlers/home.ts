@@ -1,6 +1,6 @@
 // The home tab: its banners, the discount goods of the market's catalogue (db.goods, owned
 // by the market module) for the user's place, and the nearby shops that ride along.
-import { defineModule, read, type Db } from '../core'
+import { defineModule, loadFixture, read, type Db } from '../core'
 import { distanceMetres, goodsRow, type Goods, type MarketBanner } from './market'
 
 declare module '../core' {
@@ -67,7 +67,7 @@ export function nearbyShops(db: Db, place: Place | null) {
 
 export const homeModule = defineModule({
   seed(db) {
-    if (!Array.isArray(db.homeBanners)) db.homeBanners = []
+    db.homeBanners = loadFixture<MarketBanner[]>('homeBanners')
   },
   handlers: {
     Pindex_newindexs: {

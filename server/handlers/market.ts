@@ -1,8 +1,7 @@
 // The discount market's catalogue: goods over several categories, the shops that sell
 // them (with positions, for the distance sort), the market's banners and its activity
 // block. Other modules (the home tab's discount goods) read db.goods; there is one catalogue.
-import { defineModule, read, type Ctx, type Db } from '../core'
-import goodsFixture from '../fixtures/goods.json'
+import { defineModule, loadFixture, read, type Ctx, type Db } from '../core'
 
 export interface Goods {
   goods_id: number
@@ -82,7 +81,7 @@ interface Fixture {
   goods: Goods[]
 }
 
-const fixture = goodsFixture as Fixture
+const fixture = loadFixture<Fixture>('goods')
 
 /** Rows per page of the market's goods list. */
 export const MARKET_PAGE_SIZE = fixture.pageSize

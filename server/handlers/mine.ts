@@ -1,7 +1,7 @@
 // The personal centre: the user card with the badge counts, the month's Mivra earnings, the
 // social counts and the membership's remaining days; and the bound-phone gate that pages
 // pass before they open an outside page.
-import { ApiError, defineModule, type Db, type User } from '../core'
+import { ApiError, defineModule, loadFixture, type Db, type User } from '../core'
 import { MOBILE_RULE } from './account'
 
 export interface CentreDynamic {
@@ -125,7 +125,7 @@ export function personalCentre(db: Db, user: User, now = nowSeconds()) {
 
 export const mineModule = defineModule({
   seed(db) {
-    if (!Array.isArray(db.centres)) db.centres = []
+    db.centres = loadFixture<Centre[]>('centres')
     const seededAt = nowSeconds()
     for (const centre of db.centres) {
       // Half a day past the whole days, so the count reads the same all through the day.

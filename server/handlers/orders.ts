@@ -2,8 +2,7 @@
 // goods item or the user's cart rows) here; paying creates one order number with one part
 // per shop and a WeChat Pay payment, and the payment's notification moves the parts on to
 // 待发货. Every amount is worked out here in fen and sent as decimal text.
-import { readFileSync } from 'node:fs'
-import { ApiError, defineModule, nextId, read, type Db, type User } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, type Db, type User } from '../core'
 import { createPayment } from '../payments'
 import type { PricingReply } from '../../src/common/http/types'
 import { MOBILE_RULE } from './account'
@@ -97,7 +96,7 @@ interface Fixture {
   orders: SeedOrder[]
 }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/orders.json', import.meta.url), 'utf8')) as Fixture
+const fixture = loadFixture<Fixture>('orders')
 
 /** Orders per page of the orders tab. */
 export const ORDER_PAGE_SIZE = fixture.pageSize
