@@ -1,6 +1,5 @@
 // The dev backend: every function of the app's path tables as a POST route answering with
 // the reply envelope, direct uploads, the dev pay notification, images, and the built app.
-import { readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'

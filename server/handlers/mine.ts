@@ -2,7 +2,7 @@
 // social counts and the membership's remaining days; and the bound-phone gate that pages
 // pass before they open an outside page.
 import { ApiError, defineModule, loadFixture, type Db, type User } from '../core'
-import { MOBILE_RULE } from './account'
+import { MOBILE_RULE } from '../services/mobile'
 
 export interface CentreDynamic {
   comment: number
