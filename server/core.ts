@@ -1,6 +1,7 @@
 // The dev backend's building blocks: the state, the handler contract and errors.
 // Each API domain of the app has a module under handlers/ made with defineModule.
 import { readFileSync } from 'node:fs'
+import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ApiName } from '../src/common/http/paths'
 import type { ApiTypes } from '../src/common/http/types'
@@ -191,7 +192,7 @@ export const read = {
   },
 }
 
-export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url))
+export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
 const fixtureCache = new Map<string, unknown>()
 
@@ -201,7 +202,7 @@ const fixtureCache = new Map<string, unknown>()
  */
 export function loadFixture<T = unknown>(name: string): T {
   if (!fixtureCache.has(name)) {
-    const file = `${FIXTURES_DIR}${name}.json`
+    const file = path.join(FIXTURES_DIR, `${name}.json`)
     let text: string
     try {
       text = readFileSync(file, 'utf8')

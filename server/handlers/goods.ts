@@ -7,7 +7,7 @@
 // after an order with `removeCartRows`; a one-item order resolves its goods and SKU with
 // `resolveChoice`. Prices and stock come from the same helpers everywhere.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
-import { DEV_ORIGIN, goodsRow, type Goods } from './market'
+import { DEV_ORIGIN, goodsRow, type Goods } from '../services/catalogue'
 import type { CartRow as CartReplyRow, CartShop } from '../../src/common/http/types'
 
 // ---------------------------------------------------------------- records

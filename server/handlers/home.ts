@@ -1,7 +1,7 @@
 // The home tab: its banners, the discount goods of the market's catalogue (db.goods, owned
 // by the market module) for the user's place, and the nearby shops that ride along.
 import { defineModule, loadFixture, read, type Db } from '../core'
-import { distanceMetres, goodsRow, type Goods, type MarketBanner } from './market'
+import { distanceMetres, goodsRow, type Goods, type MarketBanner } from '../services/catalogue'
 
 declare module '../core' {
   interface Db {

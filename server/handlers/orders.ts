@@ -6,7 +6,7 @@ import { ApiError, defineModule, loadFixture, nextId, read, type Db, type User }
 import { createPayment } from '../payments'
 import type { PricingReply } from '../../src/common/http/types'
 import { addressFor, type Address } from '../services/addresses'
-import { DEV_ORIGIN, pageOf, type Goods } from './market'
+import { DEV_ORIGIN, pageOf, type Goods } from '../services/catalogue'
 import { orderCatalogue as catalogue, type OrderSku } from './goods'
 
 // ---------------------------------------------------------------- records
