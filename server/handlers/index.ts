@@ -2,6 +2,7 @@
 import type { HandlerModule } from '../core'
 import { accountModule } from './account'
 import { addressModule } from './address'
+import { cartModule } from './cart'
 import { marketModule } from './market'
 import { goodsModule } from './goods'
 import { mineModule } from './mine'
@@ -13,6 +14,7 @@ export const modules: HandlerModule[] = [
   accountModule,
   marketModule,
   goodsModule,
+  cartModule,
   mineModule,
   homeModule,
   geocodeModule,

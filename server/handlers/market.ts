@@ -17,6 +17,16 @@ import {
 export { distanceMetres, goodsRow }
 export type { Goods }
 
+declare module '../core' {
+  interface ServerOptions {
+    /**
+     * Serve the market's goods list from this many copies of the catalogue (each copy
+     * with its own goods ids), for measurements that page through hundreds of goods.
+     */
+    marketCopies?: number
+  }
+}
+
 interface Fixture {
   pageSize: number
   categories: MarketCategory[]

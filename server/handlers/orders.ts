@@ -7,7 +7,7 @@ import { createPayment } from '../payments'
 import type { PricingReply } from '../../src/common/http/types'
 import { addressFor, type Address } from '../services/addresses'
 import { DEV_ORIGIN, pageOf, type Goods } from '../services/catalogue'
-import { orderCatalogue as catalogue, type OrderSku } from './goods'
+import { orderCatalogue as catalogue, type OrderSku } from '../services/goods'
 
 // ---------------------------------------------------------------- records
 

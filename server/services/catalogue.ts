@@ -62,13 +62,6 @@ declare module '../core' {
     marketCategories: MarketCategory[]
     marketActivity: MarketActivity
   }
-  interface ServerOptions {
-    /**
-     * Serve the market's goods list from this many copies of the catalogue (each copy
-     * with its own goods ids), for measurements that page through hundreds of goods.
-     */
-    marketCopies?: number
-  }
 }
 
 /** The dev backend's own address, for replies made without HTTP (the page harness). */
