@@ -1,6 +1,8 @@
 // Every handler module of the dev backend. Add a module here to put its functions online.
 import type { HandlerModule } from '../core'
 import { accountModule } from './account'
+import { addressModule } from './address'
+import { cartModule } from './cart'
 import { marketModule } from './market'
 import { goodsModule } from './goods'
 import { mineModule } from './mine'
@@ -8,4 +10,15 @@ import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
 
-export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule]
+export const modules: HandlerModule[] = [
+  accountModule,
+  marketModule,
+  goodsModule,
+  cartModule,
+  mineModule,
+  homeModule,
+  geocodeModule,
+  // Addresses seed before the orders that are placed to them.
+  addressModule,
+  ordersModule,
+]
