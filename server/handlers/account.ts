@@ -1,7 +1,9 @@
 // Sign-in: SMS codes, mobile login, WeChat sign-in with binding and account merging,
 // and logout. Tokens live in db.tokens; a user is found by mobile or by WeChat openId.
 import { randomBytes, randomInt } from 'node:crypto'
-import { ApiError, nextId, read, type Ctx, type Db, type HandlerModule, type User } from '../core'
+import { MOBILE_RULE } from '../services/mobile'
+import { findUserByMobile, useSmsCode } from '../services/accounts'
+import { ApiError, defineModule, nextId, read, type Ctx, type Db, type User } from '../core'
 
 declare module '../core' {
   interface Db {
@@ -15,8 +17,8 @@ declare module '../core' {
   }
 }
 
-/** The mobile rule: 11 digits, "1", then 3 to 9, then nine more. */
-export const MOBILE_RULE = /^1[3-9]\d{9}$/
+export { findUserByMobile, useSmsCode }
+
 /** An SMS code is good for five minutes. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** A pending bind or merge is good for ten minutes. */
@@ -39,10 +41,6 @@ export function devSignIn(db: Db, uid: number): string {
 
 export function findUser(db: Db, uid: number): User | undefined {
   return db.users.find((user) => user.uid === uid)
-}
-
-export function findUserByMobile(db: Db, mobile: string): User | undefined {
-  return mobile ? db.users.find((user) => user.mobile === mobile) : undefined
 }
 
 /** Creates a user with the fields every user carries; `fields` fill in the rest. */
@@ -68,22 +66,6 @@ export function createUser(db: Db, fields: Partial<User>): User {
   }
   db.users.push(user)
   return user
-}
-
-/**
- * Checks an SMS code sent to `mobile` for `event` and uses it up. Wrong, expired or
- * missing → code 0 "验证码错误". Other modules (password, phone binding) call this too.
- */
-export function useSmsCode(db: Db, mobile: string, code: string, event: string): void {
-  const sent = db.smsCodes.get(mobile)
-  const good =
-    sent !== undefined &&
-    code !== '' &&
-    sent.code === code &&
-    sent.event === event &&
-    (sent.expires === undefined || sent.expires > Date.now())
-  if (!good) throw new ApiError(0, '验证码错误')
-  db.smsCodes.delete(mobile)
 }
 
 function requireMobile(body: Record<string, unknown>, key: string): string {
@@ -245,7 +227,7 @@ const webOnly = {
   },
 }
 
-export const accountModule: HandlerModule = {
+export const accountModule = defineModule({
   seed(db) {
     db.bindGrants = new Map()
     db.mergeGrants = new Map()
@@ -257,15 +239,15 @@ export const accountModule: HandlerModule = {
     bangding: { handle: bangding },
     loginout: {
       auth: true,
+      // No reply data (the envelope carries null).
       handle(ctx) {
         ctx.db.tokens.delete(ctx.token)
-        return null
       },
     },
     HtmAuth: webOnly,
     wxMiniAuth: webOnly,
     bindagen: webOnly,
   },
-}
+})
 
 export default accountModule

@@ -1,6 +1,6 @@
 // Car brands and series for the brand and series pickers: the brand list grouped by letter
 // with the hot brands, and each brand's series. Logos are drawn pictures under image/cars/.
-import { read, type HandlerModule } from '../core'
+import { defineModule, loadFixture, read } from '../core'
 
 export interface CarBrandRow {
   cid: number
@@ -28,7 +28,10 @@ export const seriesLogo = (cid: number) => `image/cars/series-${cid}.png`
 
 const brandCard = (brand: CarBrandRow) => ({ name: brand.name, cid: brand.cid, logo: brandLogo(brand.cid) })
 
-export const carsModule: HandlerModule = {
+export const carsModule = defineModule({
+  seed(db) {
+    db.carBrands = loadFixture<CarBrandsFixture>('carBrands')
+  },
   handlers: {
     Pindex_getCarLogo: {
       handle(ctx) {
@@ -52,6 +55,6 @@ export const carsModule: HandlerModule = {
       },
     },
   },
-}
+})
 
 export default carsModule

@@ -1,5 +1,5 @@
 // Complaints and suggestions, kept per user in the order they came.
-import { ApiError, nextId, read, type HandlerModule } from '../core'
+import { ApiError, defineModule, nextId, read } from '../core'
 
 export interface Complaint {
   id: number
@@ -18,7 +18,7 @@ declare module '../core' {
 
 export const COMPLAINT_MAX = 500
 
-export const complaintsModule: HandlerModule = {
+export const complaintsModule = defineModule({
   seed(db) {
     db.complaints = []
   },
@@ -43,6 +43,6 @@ export const complaintsModule: HandlerModule = {
       },
     },
   },
-}
+})
 
 export default complaintsModule

@@ -1,9 +1,9 @@
 // Identity checks: one real-name record and one driving licence per user, each sent once;
 // the shop-owner application with its review state; and the recognition of licence photos.
-import { ApiError, read, type Ctx, type Db, type HandlerModule, type User } from '../core'
+import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
 import { isOwnUpload } from '../services/uploads'
 import { isLicensePlate } from '../../src/common/licensePlate'
-import { MOBILE_RULE } from './account'
+import { MOBILE_RULE } from '../services/mobile'
 
 export interface IdCard {
   uid: number
@@ -165,9 +165,11 @@ function submitSeller(ctx: Ctx) {
   return null
 }
 
-export const identityModule: HandlerModule = {
+export const identityModule = defineModule({
   seed(db) {
-    for (const name of ['idCards', 'licences', 'sellerAuths'] as const) if (!Array.isArray(db[name])) db[name] = []
+    db.idCards = loadFixture<IdCard[]>('idCards')
+    db.licences = loadFixture<Licence[]>('licences')
+    db.sellerAuths = loadFixture<SellerApplication[]>('sellerAuths')
   },
   handlers: {
     idcard_getId: { auth: true, handle: idCardReply },
@@ -181,6 +183,6 @@ export const identityModule: HandlerModule = {
     [LICENCE_UPLOAD]: ({ file }) =>
       READABLE.includes(file.type) ? { ...SAMPLE_LICENCE } : { lsnum: '', engineno: '', vin: '' },
   },
-}
+})
 
 export default identityModule

@@ -1,6 +1,8 @@
 // Every handler module of the dev backend. Add a module here to put its functions online.
 import type { HandlerModule } from '../core'
 import { accountModule } from './account'
+import { addressModule } from './address'
+import { cartModule } from './cart'
 import { marketModule } from './market'
 import { goodsModule } from './goods'
 import { mineModule } from './mine'
@@ -15,5 +17,22 @@ import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
 
-export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule,
-  identityModule, profileModule, settingsModule, carsModule, oldHomeModule, complaintsModule, devTestModule]
+export const modules: HandlerModule[] = [
+  accountModule,
+  marketModule,
+  goodsModule,
+  cartModule,
+  mineModule,
+  homeModule,
+  geocodeModule,
+  // Addresses seed before the orders that are placed to them.
+  addressModule,
+  ordersModule,
+  identityModule,
+  profileModule,
+  settingsModule,
+  carsModule,
+  oldHomeModule,
+  complaintsModule,
+  devTestModule,
+]

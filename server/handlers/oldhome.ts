@@ -1,7 +1,7 @@
 // The older home page: the signed-in user, the driving figures (decimal texts, as the real
 // backend sends them), the licence on file (the identity module's records) and banners.
 // Signed out, it answers without a user, with zero figures and no licence.
-import type { HandlerModule } from '../core'
+import { defineModule, loadFixture } from '../core'
 
 export interface DrivingFigures {
   uid: number
@@ -28,10 +28,10 @@ declare module '../core' {
 
 const ZERO = '0.00'
 
-export const oldHomeModule: HandlerModule = {
+export const oldHomeModule = defineModule({
   seed(db) {
-    if (!Array.isArray(db.drivingFigures)) db.drivingFigures = []
-    if (!Array.isArray(db.oldHomeBanners)) db.oldHomeBanners = []
+    db.drivingFigures = loadFixture<DrivingFigures[]>('drivingFigures')
+    db.oldHomeBanners = loadFixture<OldHomeBanner[]>('oldHomeBanners')
   },
   handlers: {
     Pindex_indexs: {
@@ -60,6 +60,6 @@ export const oldHomeModule: HandlerModule = {
       },
     },
   },
-}
+})
 
 export default oldHomeModule

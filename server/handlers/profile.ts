@@ -3,7 +3,7 @@
 // user (a user without one has none set). A "setUp/headPortrait" upload becomes the user's
 // QR picture at once (the phone-binding page keeps no other record of it); the profile
 // editor sends it again with the rest.
-import { ApiError, read, type Ctx, type Db, type HandlerModule, type User } from '../core'
+import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
 import { isOwnUpload } from '../services/uploads'
 
 /** The profile fields beside the user record (server/fixtures/profiles.json). */
@@ -93,9 +93,9 @@ function saveProfile(ctx: Ctx) {
   return { msg: '修改成功' }
 }
 
-export const profileModule: HandlerModule = {
+export const profileModule = defineModule({
   seed(db) {
-    if (!Array.isArray(db.profiles)) db.profiles = []
+    db.profiles = loadFixture<ProfileFields[]>('profiles')
   },
   handlers: {
     Pcenter_getdata: { auth: true, handle: (ctx) => profileOf(ctx.db, ctx.requireUser()) },
@@ -106,6 +106,6 @@ export const profileModule: HandlerModule = {
       profileRow(db, user.uid).headportrait = `image/upload/${file.name}`
     },
   },
-}
+})
 
 export default profileModule

@@ -2,8 +2,9 @@
 // own mobile, and binding a mobile number with a "changemobile" code. Passwords are kept
 // as salted scrypt hashes only; neither the text nor the hash is ever logged.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { ApiError, read, type Ctx, type Db, type HandlerModule } from '../core'
-import { MOBILE_RULE, findUserByMobile, useSmsCode } from './account'
+import { ApiError, defineModule, read, type Ctx, type Db } from '../core'
+import { findUserByMobile, useSmsCode } from '../services/accounts'
+import { MOBILE_RULE } from '../services/mobile'
 
 export type PasswordKind = 'login' | 'pay'
 
@@ -64,7 +65,7 @@ function bindMobile(ctx: Ctx) {
   return null
 }
 
-export const settingsModule: HandlerModule = {
+export const settingsModule = defineModule({
   seed(db) {
     db.passwords = new Map()
   },
@@ -72,6 +73,6 @@ export const settingsModule: HandlerModule = {
     updatePassWord_updatePassWords: { auth: true, handle: updatePassword },
     bindphone_bindingMobile: { auth: true, handle: bindMobile },
   },
-}
+})
 
 export default settingsModule

@@ -1,5 +1,5 @@
 // Car brands and their series, for the brand and series pickers.
-import type { Flag } from '../types'
+import type { DomainCheck, Flag } from './shared'
 
 /** A brand of the brand list; `logo` is a path under the image base. */
 export interface CarBrand {
@@ -35,3 +35,5 @@ export interface Types {
   Pindex_getCarLogo: { params: Record<string, never>; reply: CarLogoReply }
   Pindex_Subordinate: { params: { cid: Flag }; reply: CarSeries[] }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

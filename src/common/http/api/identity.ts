@@ -1,5 +1,5 @@
 // Identity checks: the real-name record, the driving licence and the shop-owner application.
-import type { Flag } from '../types'
+import type { DomainCheck, Flag } from './shared'
 
 /** The real-name record; `addres` (one "s") is the home region, possibly empty. */
 export interface IdCardRecord {
@@ -81,3 +81,5 @@ export interface Types {
   seller_authInfo: { params: Record<string, never>; reply: SellerAuth | Nothing }
   seller_auth: { params: SellerApplication; reply: unknown }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

@@ -1,5 +1,5 @@
 // The older home page: the user, the driving figures, the licence on file and banners.
-import type { Flag, UserInfo } from '../types'
+import type { DomainCheck, Flag, UserInfo } from './shared'
 import type { UserDrivingLicense } from './identity'
 
 export interface OldHomeBanner {
@@ -28,3 +28,5 @@ export const paths = {
 export interface Types {
   Pindex_indexs: { params: Record<string, never>; reply: OldHomeReply }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

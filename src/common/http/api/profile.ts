@@ -1,5 +1,5 @@
 // The user's public profile: avatar, nickname, gender, birthday, QR picture and signature.
-import type { Flag } from '../types'
+import type { DomainCheck, Flag } from './shared'
 
 /** The profile as Pcenter_getdata sends it, with the member flags. */
 export interface Profile {
@@ -34,3 +34,5 @@ export interface Types {
   Pcenter_getdata: { params: Record<string, never>; reply: Profile }
   bianji_PersonalSettings: { params: ProfileChange; reply: { msg: string } }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

@@ -1,5 +1,5 @@
 // The settings pages: a new login or pay password, and binding a mobile number.
-import type { Flag } from '../types'
+import type { DomainCheck, Flag } from './shared'
 
 /** 1 the login password, 2 the pay password. */
 export type PasswordKind = Flag
@@ -16,3 +16,5 @@ export interface Types {
   }
   bindphone_bindingMobile: { params: { mobile: string; captcha: string }; reply: unknown }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true
