@@ -14,3 +14,24 @@ describe('STORAGE_KEYS', () => {
     expect(new Set(ALL_STORAGE_KEYS).size).toBe(ALL_STORAGE_KEYS.length)
   })
 })
+
+describe('the code', () => {
+  it('reads and writes the store through the named keys, not through key texts', async () => {
+    const { readdirSync, readFileSync, statSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const root = join(__dirname, '../../src')
+    // The request client and the store module itself move onto the names with their own work.
+    const skipped = [join(root, 'common/http'), join(root, 'platform')]
+    const offenders: string[] = []
+    const walk = (dir: string): void => {
+      for (const entry of readdirSync(dir)) {
+        const path = join(dir, entry)
+        if (skipped.includes(path)) continue
+        if (statSync(path).isDirectory()) walk(path)
+        else if (/\.(ts|vue)$/.test(entry) && /\b(getText|getItem|setItem|removeItem|removeItemThen)\(\s*['"`]/.test(readFileSync(path, 'utf8'))) offenders.push(path.slice(root.length + 1))
+      }
+    }
+    walk(root)
+    expect(offenders).toEqual([])
+  })
+})
