@@ -38,8 +38,3 @@ export function gridEntries(bindcar: boolean): GridEntry[] {
   ]
 }
 
-/** Trip recording with the user's member flags. */
-export function journeyUrl(user: { is_vip?: unknown; is_agent?: unknown } | null): string {
-  const flag = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
-  return `/Pindex/journey/journey?is_vip=${flag(user?.is_vip)}&is_agent=${flag(user?.is_agent)}`
-}

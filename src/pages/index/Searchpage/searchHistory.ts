@@ -1,8 +1,9 @@
 // The search history kept under `sucherhistroy`: keywords in the order first searched, each
 // once (exact text), without a length limit, stored whole after every change.
 import { getItem, setItem } from '../../../platform/storage'
+import { STORAGE_KEYS } from '../../../common/storageKeys'
 
-const KEY = 'sucherhistroy'
+const KEY = STORAGE_KEYS.sucherhistroy
 
 /** The stored history; anything but a list of texts gives an empty one. */
 export function readHistory(): string[] {
@@ -19,7 +20,3 @@ export function storeHistory(history: readonly string[]): void {
   setItem(KEY, [...history])
 }
 
-/** The goods results for a keyword; `serch` is URI-encoded so "&", "#" and "=" arrive whole. */
-export function resultsUrl(keyword: string): string {
-  return '/Psupplying/SearchGoods/SearchGoods?serch=' + encodeURIComponent(keyword)
-}
