@@ -9,7 +9,7 @@ import { brandTable } from '../../../src/Pindex/addcar/brandTable'
 import { groupsByLetter, indexList } from '../../../src/Pindex/addcar/brandLetters'
 import { mountPage } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
-import { PATHS, ok } from '../../Pcenter/attestations/helpers'
+import { PATHS } from '../../Pcenter/attestations/helpers'
 
 beforeEach(() => {
   harness.useFakeTimers()
