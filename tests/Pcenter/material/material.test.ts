@@ -125,9 +125,15 @@ describe('the profile editor', () => {
     expect(sent).toEqual(['SetUp/uploadAvatarImg', 'SetUp/uploadAvatarImg', 'SetUp/uploadAvatarImg', 'SetUp/uploadAvatarImg', 'setUp/headPortrait'])
   })
 
-  it('a failed load leaves the form empty with "男" and no age', async () => {
-    harness.reply(PATHS.Pcenter_getdata, { code: 0, msg: '服务器繁忙', data: null })
+  it('a failed load offers another try and never saves the empty form', async () => {
+    harness.replyOnce(PATHS.Pcenter_getdata, { code: 0, msg: '服务器繁忙', data: null })
     const page = await open()
     expect(page.vm).toMatchObject({ name: '', sexs: '男', ages: '' })
+    expect(page.exists('[data-test=save]')).toBe(false)
+    expect(page.exists('[data-test=bar-save]')).toBe(false)
+    await page.tap('[data-test=load-retry]')
+    expect(page.vm.name).toBe('K会员小周')
+    await page.tap('[data-test=save]')
+    expect(harness.requestsTo(PATHS.bianji_PersonalSettings)).toHaveLength(1)
   })
 })
