@@ -6,6 +6,7 @@ import Bindphone from '../../../src/Pcenter/set/bindphone.vue'
 import Bindphones from '../../../src/Pcenter/set/bindphones.vue'
 import SetPage from '../../../src/Pcenter/set/set.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
+import type { Db } from '../../../server/core'
 import { harness } from '../../harness/fakeUni'
 import { PATHS, ok } from './helpers'
 import { pickPicture, uploadAnswers } from '../attestations/helpers'
@@ -134,7 +135,7 @@ describe('the binding page', () => {
     await page.tap('[data-test=submit]')
     expect(harness.lastToast()).toMatchObject({ title: '绑定成功', icon: 'success', duration: 2000 })
     expect(harness.navigated()).toEqual(['navigateBack 1'])
-    const db = await harness.db()
+    const db = await harness.db<Db>()
     expect(db.users.find((user) => user.uid === 1005)?.mobile).toBe('13900000123')
   })
 
