@@ -17,6 +17,8 @@ export interface PagedListOptions<Row> {
   key?: (row: Row) => string | number | undefined
   /** Ask for page 1 at once (default false: the page calls `reload()` when it is ready). */
   immediate?: boolean
+  /** The footer before the bottom is first reached (default 'loadmore'). */
+  status?: FooterStatus
 }
 
 export interface ReloadOptions {
@@ -49,7 +51,7 @@ export interface PagedList<Row> {
  * A paged list. One request at a time; `page` advances only when its page has arrived; a
  * `reload()` drops the replies asked for before it; a failed page sets the footer back to
  * 'loadmore' and is asked again by the next `next()`; after rows were taken out locally the
- * rows behind them moved up, so the next `next()` asks the last page again.
+ * rows behind them moved up, so the next `next()` asks the last page again (while pages remain).
  *
  * The footer follows the market's rule: when a page arrives the footer stays as it was
  * ('loading') and changes only when the bottom is reached again — `next()` then says
@@ -64,7 +66,7 @@ export function usePagedList<Row>(
   const rows = shallowReactive<Row[]>([])
   const page = ref(0)
   const pages = ref(1)
-  const status = ref<FooterStatus>('loadmore')
+  const status = ref<FooterStatus>(options.status ?? 'loadmore')
   const state = ref<LoadState>('loading')
   const pending = ref(false)
   let more = true
@@ -159,17 +161,14 @@ export function usePagedList<Row>(
 
   function next(): Promise<void> {
     if (pending.value) return Promise.resolve()
-    if (page.value > 0 && removed > 0) {
-      status.value = 'loading'
-      return ask(page.value, false)
-    }
     if (!remaining()) {
       status.value = 'nomore'
       return Promise.resolve()
     }
     status.value = 'loading'
     if (page.value === 0 && state.value === 'failed') state.value = 'loading'
-    return ask(page.value + 1, false)
+    // After rows left the list, the rows behind them moved up into the last page: ask it again.
+    return ask(removed > 0 && page.value > 0 ? page.value : page.value + 1, false)
   }
 
   function removeLocal(match: (row: Row) => boolean): void {
@@ -182,6 +181,7 @@ export function usePagedList<Row>(
     }
   }
 
+  /** Puts `row` in the place of the first row that matches (rows are shallow: a changed row is a new row). */
   function replaceLocal(match: (row: Row) => boolean, row: Row): void {
     const i = rows.findIndex(match)
     if (i >= 0) rows.splice(i, 1, row)
