@@ -101,6 +101,32 @@ describe('usePagedList', () => {
       expected: { rows: [1, 3, 4], page: 1, asked: [1, 1, 2] },
     },
     {
+      name: 'a removal on the last page asks nothing: no rows can move up',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1, 2), pages: 1 })
+        await flush()
+        list.removeLocal((row) => row.id === 1)
+        void list.next()
+        return { rows: ids(list), status: list.status.value, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [2], status: 'nomore', asked: [1] },
+    },
+    {
+      name: 'a removed row that a later page brings back is shown again',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1, 2), pages: 2 })
+        await flush()
+        list.removeLocal((row) => row.id === 2)
+        void list.next()
+        calls[1].resolve({ rows: rows(1, 2), pages: 2 })
+        await flush()
+        return { rows: ids(list), asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [1, 2], asked: [1, 1] },
+    },
+    {
       name: 'rows are de-duplicated by key across pages',
       run: async ({ list, calls }: ReturnType<typeof heldList>) => {
         void list.reload()
