@@ -1,7 +1,10 @@
 // The phone's address book: every contact with its display name and phone numbers. The H5
-// stand-in answers sample contacts after a settable delay, or one of the two failures.
+// stand-in answers sample contacts after a settable delay, or one of the two failures; a
+// scripted answer comes first (`answerNext('contacts', [...])`, or `failNext('contacts',
+// 'getAddressBook:fail …')` for an address book that cannot be opened, any other errMsg for
+// a failed search).
 // #ifdef H5
-import { record } from './standins'
+import { record, takeAnswer } from './standins'
 // #endif
 
 export interface PhoneContact {
@@ -47,6 +50,13 @@ export const contactsStandIn: {
 export function findAllContacts(): Promise<PhoneContact[]> {
   // #ifdef H5
   record('contacts', 'find')
+  const scripted = takeAnswer<PhoneContact[]>('contacts')
+  if (scripted) {
+    return scripted.catch((error: { errMsg?: string }) => {
+      const errMsg = String(error?.errMsg ?? '')
+      throw new ContactsError(errMsg.startsWith('getAddressBook:') ? 'open' : 'find', errMsg)
+    })
+  }
   const { contacts, delay, failure } = contactsStandIn
   return new Promise((resolve, reject) => {
     setTimeout(() => {

@@ -1,3 +1,4 @@
+// areas: Pcenter Pindex pages
 // The account pages in the H5 build against the dev backend: the driving-licence check with
 // the brand and series pickers, phone binding, the shop-owner and real-name checks, and
 // the profile editor.

@@ -1,4 +1,5 @@
 // @vitest-environment node
+// areas: Pcenter pages
 import { describe, expect, it } from 'vitest'
 import { session } from './signedIn'
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+// areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_LICENCE } from '../../server/handlers/identity'
 import { GIF_1PX, session } from './signedIn'

@@ -1,4 +1,5 @@
 // @vitest-environment node
+// areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { checkPassword } from '../../server/handlers/settings'
 import { SMS_CODE } from './helpers'

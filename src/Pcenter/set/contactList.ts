@@ -1,5 +1,5 @@
 // The contacts page's list: one entry per phone number, sorted by name with one collator.
-import type { PhoneContact } from '../../platform/contacts'
+import type { PhoneContact } from '@/platform/contacts'
 
 export interface ContactEntry {
   displayName: string

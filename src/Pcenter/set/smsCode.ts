@@ -1,6 +1,6 @@
 // The SMS-code label of the password and phone-binding pages: what a tap does, and the send.
-import { api } from '../../common/http/http_api'
-import { shortToast } from '../../common/toast'
+import { api } from '@/common/http/http_api'
+import { shortToast } from '@/common/toast'
 
 export const MOBILE_RULE = /^1[3-9]\d{9}$/
 

@@ -1,7 +1,7 @@
 // The brand picker's index letters and groups. The letters come from the brand table that
 // ships with the app, read once; the groups come from the backend.
 import { brandTable } from './brandTable'
-import type { CarBrand, CarBrandGroup } from '../../common/http/types'
+import type { CarBrand, CarBrandGroup } from '@/common/http/types'
 
 /** The letters of the shipped table's groups, in table order. */
 export const indexList: readonly string[] = Object.freeze(brandTable.list.map((group) => group.bfirstletter))

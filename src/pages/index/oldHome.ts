@@ -1,6 +1,6 @@
 // The older home page's rules: the figures as decimal numbers, the grid and whether a
 // licence is on file.
-import type { OldHomeReply } from '../../common/http/types'
+import type { OldHomeReply } from '@/common/http/types'
 
 /** A figure sent as decimal text (12.50) shown as a number (12.5); anything unreadable is 0. */
 export function figure(value: unknown): number {

@@ -1,7 +1,7 @@
 // The search history kept under `sucherhistroy`: keywords in the order first searched, each
 // once (exact text), without a length limit, stored whole after every change.
-import { getItem, setItem } from '../../../platform/storage'
-import { STORAGE_KEYS } from '../../../common/storageKeys'
+import { getItem, setItem } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 
 const KEY = STORAGE_KEYS.sucherhistroy
 
