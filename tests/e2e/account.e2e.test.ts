@@ -137,7 +137,7 @@ describe('shop owner and real name', () => {
     await on(page, HUB, 'row-stor').tap()
     await waitForRoute(page, STOR)
     await expect.poll(() => on(page, STOR, 'heading').innerText()).toBe('待审核')
-    expect(await on(page, STOR, 'shop-name').locator('input').inputValue()).toBe('周记洗车')
+    await expect.poll(() => on(page, STOR, 'shop-name').locator('input').inputValue()).toBe('周记洗车')
     await on(page, STOR, 'submit').tap()
     await expect.poll(() => toast(page).innerText()).toContain('请等待审核，勿重复认证')
     await page.goBack()
