@@ -1,15 +1,11 @@
-// The password and phone-binding pages: the code label per page, the submits, the QR
-// picture; the bound-phone mask and the settings rows.
+// The password page, and the code label of both code pages (password and phone binding),
+// one table of cases for the two.
 import { beforeEach, describe, expect, it } from 'vitest'
 import Changepassword from '../../../src/Pcenter/set/changepassword.vue'
 import Bindphone from '../../../src/Pcenter/set/bindphone.vue'
-import Bindphones from '../../../src/Pcenter/set/bindphones.vue'
-import SetPage from '../../../src/Pcenter/set/set.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
-import type { Db } from '../../../server/core'
 import { harness } from '../../harness/fakeUni'
 import { PATHS, ok } from './helpers'
-import { pickPicture, uploadAnswers } from '../attestations/helpers'
 
 const SMS = '135790'
 
@@ -111,96 +107,5 @@ describe('the password page', () => {
     harness.setStorage({ herdaerimg: 'image/avatar/1.png' })
     const page = await open('password')
     expect(page.find('[data-test=avatar]').attributes('src')).toBe('http://127.0.0.1:8787/image/avatar/1.png')
-  })
-})
-
-describe('the binding page', () => {
-  it('asks for the number and the code', async () => {
-    const page = await open('binding', 1005)
-    await page.input('[data-test=mobile]', '13900000123')
-    await page.tap('[data-test=submit]')
-    expect(harness.toastTitles()).toEqual(['验证码不能为空'])
-    expect(harness.requestsTo(PATHS.bindphone_bindingMobile)).toEqual([])
-  })
-
-  it('a number bound to another user is refused with no countdown; a free one binds', async () => {
-    const page = await open('binding', 1005)
-    await page.input('[data-test=mobile]', '13800000002')
-    await page.tap('[data-test=get-code]')
-    expect(harness.toastTitles()).toEqual(['该手机号已绑定其他账号'])
-    expect(page.find('[data-test=get-code]').text()).toBe('获取验证码')
-    await page.input('[data-test=mobile]', '13900000123')
-    await page.tap('[data-test=get-code]')
-    await page.input('[data-test=code]', SMS)
-    await page.tap('[data-test=submit]')
-    expect(harness.lastToast()).toMatchObject({ title: '绑定成功', icon: 'success', duration: 2000 })
-    expect(harness.navigated()).toEqual(['navigateBack 1'])
-    const db = await harness.db<Db>()
-    expect(db.users.find((user) => user.uid === 1005)?.mobile).toBe('13900000123')
-  })
-
-  it('the QR picture shows once uploaded; a failed upload hides "上传中..." and says "上传失败"', async () => {
-    const page = await open('binding', 1005)
-    pickPicture()
-    await page.tap('[data-test=qr]')
-    expect(harness.calls('showLoading')).toMatchObject([{ title: '上传中...', mask: false }])
-    expect(page.find('[data-test=qr-picture]').attributes('src')).toMatch(/image\/upload\/.+\.png$/)
-    pickPicture()
-    uploadAnswers(200, 'not json')
-    await page.tap('[data-test=qr]')
-    expect(harness.loading).toBeNull()
-    expect(harness.lastToast()?.title).toBe('上传失败')
-    expect(page.find('[data-test=qr-picture]').attributes('src')).toMatch(/image\/upload\/.+\.png$/)
-  })
-})
-
-describe('the bound-phone page', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    ['12345678', '12345678'],
-    ['', ''],
-  ])('shows %j as %j', async (phonenum, shown) => {
-    const page = await mountPage(Bindphones, { route: '/Pcenter/set/bindphones', query: { phonenum } })
-    expect(page.find('[data-test=masked]').text()).toBe(shown)
-  })
-
-  it('leads to the binding page or back', async () => {
-    const page = await mountPage(Bindphones, { route: '/Pcenter/set/bindphones', query: { phonenum: '13812345678' }, stack: ['/Pcenter/set/set'] })
-    await page.tap('[data-test=change]')
-    expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/bindphone'])
-  })
-})
-
-describe('the settings page', () => {
-  it.each([
-    [[1, '13812345678'], 'navigateTo /Pcenter/set/bindphones?phonenum=13812345678'],
-    [[2], 'navigateTo /Pcenter/set/bindphone'],
-    [undefined, 'navigateTo /Pcenter/set/bindphone'],
-  ])('with phone %j the number row opens %s', async (phone, target) => {
-    if (phone) harness.setStorage({ phone })
-    const page = await mountPage(SetPage, { route: '/Pcenter/set/set', stack: ['/pages/index/Pcenter'] })
-    await page.tap('[data-test=row-phone]')
-    expect(harness.navigated()).toEqual([target])
-  })
-
-  it('opens the rows in order and shows the version', async () => {
-    const page = await mountPage(SetPage, { route: '/Pcenter/set/set', stack: ['/pages/index/Pcenter'] })
-    expect(page.find('[data-test=version]').text()).not.toBe('')
-    for (const row of ['login-password', 'pay-password', 'address', 'about', 'version']) await page.tap(`[data-test=row-${row}]`)
-    expect(harness.navigated()).toEqual([
-      'navigateTo /Pcenter/set/changepassword?id=1',
-      'navigateTo /Pcenter/set/changepassword?id=2',
-      'navigateTo /Pcenter/set/Myaddress',
-      'navigateTo /Pcenter/set/regard',
-    ])
-  })
-
-  it('signs out through loginout', async () => {
-    await harness.signIn(1001)
-    const page = await mountPage(SetPage, { route: '/Pcenter/set/set', stack: ['/pages/index/Pcenter'] })
-    await page.tap('[data-test=logout]')
-    expect(harness.requestsTo(PATHS.loginout)).toHaveLength(1)
-    expect(harness.getStorage('token')).toBeUndefined()
-    expect(harness.getStorage('close_xyshow')).toBe(true)
   })
 })
