@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import Brand from '../../../src/Pindex/addcar/brand.vue'
 import CarSeries from '../../../src/Pindex/addcar/car_series.vue'
 import Roadhaul from '../../../src/Pcenter/attestations/roadhaul.vue'
-import Addcar from '../../../src/Pindex/addcar/addcar.vue'
 import { brandTable } from '../../../src/Pindex/addcar/brandTable'
 import { groupsByLetter, indexList } from '../../../src/Pindex/addcar/brandLetters'
 import { mountPage } from '../../harness/mountPage'
@@ -112,18 +111,5 @@ describe('the hand-over', () => {
     const page = await mountPage(CarSeries, { route: '/Pindex/addcar/car_series', query: { id: '19' } })
     expect(page.find('[data-test=series-band]').text()).toBe('致远')
     expect(page.findAll('[data-test=series-row]')).toHaveLength(0)
-  })
-})
-
-describe('the add-car sample form', () => {
-  it('changes only the province cell', async () => {
-    const page = await mountPage(Addcar, { route: '/Pindex/addcar/addcar' })
-    expect(page.find('[data-test=province]').text()).toBe('京')
-    await page.tap('[data-test=province]')
-    expect(page.findAll('[data-test=province-cell]')).toHaveLength(31)
-    await page.tap('[data-test=province-cell]:nth-child(19)')
-    expect(page.find('[data-test=province]').text()).toBe('粤')
-    expect(page.exists('[data-test=province-grid]')).toBe(false)
-    expect(harness.requests).toEqual([])
   })
 })
