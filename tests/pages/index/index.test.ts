@@ -265,7 +265,7 @@ describe('home tab: entries', () => {
     const entries = page.findAll('[data-test^="entry-"]')
     expect(entries.map((e) => e.text())).toEqual(['开车赚钱', 'Zelvo加油', '充电桩', '车生活', '我的团队', 'Zelvo互助', 'Zelvo会员', '我的行程'])
     expect(entries.map((e) => e.find('img').attributes('src'))).toEqual(
-      [3, 4, 5, 6, 7, 8, 9, 10].map((n) => `${ossurl}/image/Pindex/newIndex/${n}.png`),
+      [3, 4, 5, 6, 7, 8, 9, 10].map((n) => `${ossurl}image/Pindex/newIndex/${n}.png`),
     )
   })
 
