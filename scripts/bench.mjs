@@ -3,6 +3,7 @@
 // prints the median of each figure. It measures; it asserts nothing.
 //
 //   BENCH_RUNS=5 (runs per measurement)   BENCH_NO_BUILD=1 (use the existing dist/build/h5)
+//   BENCH_ONLY=text (only the measurements whose name holds it)
 //   BENCH_APP_DIR=dir (measure another build, e.g. of an earlier commit, with BENCH_NO_BUILD=1)
 //   BENCH_RUN_LIMIT_S=300 (a run taking longer is reported as failed)
 //
@@ -209,7 +210,9 @@ async function main() {
   const results = []
   try {
     console.log(`\nBench: ${CPU_SLOWDOWN}x CPU slowdown, a fresh browser context per run`)
-    for (const measurement of MEASUREMENTS) {
+    // BENCH_ONLY=market runs only the measurements whose name holds that text.
+    const only = process.env.BENCH_ONLY
+    for (const measurement of MEASUREMENTS.filter((m) => !only || m.name.includes(only))) {
       const runs = measurement.runs ?? RUNS
       const backend = await startBackend(measurement.server)
       const samples = []
