@@ -65,10 +65,17 @@ describe('Goods in blocks', () => {
   async function grid(rows: Array<Record<string, unknown>>) {
     const list = shallowReactive([...rows])
     const wrapper = mountComponent(Goods, { goodList: list, havelabe: false })
-    await settle()
+    await settle(wrapper)
     return { list, wrapper }
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 200))
+  /** Waits until every row the grid holds is mounted (it mounts a slice a frame), then for the render. */
+  async function settle(wrapper: ReturnType<typeof mountComponent>) {
+    const grid = () => wrapper.find('[data-test=goods-grid]')
+    await nextTick()
+    await vi.waitFor(() => expect(grid().attributes('data-mounted')).toBe(grid().attributes('data-count')), { timeout: 5000 })
+    await nextTick()
+    await nextTick()
+  }
   const ids = (wrapper: ReturnType<typeof mountComponent>) => wrapper.findAll('[data-test=goods-card]').map((card) => card.attributes('data-gid'))
   const blocks = (wrapper: ReturnType<typeof mountComponent>) => wrapper.findAll('[data-test=goods-block]')
 
@@ -90,14 +97,14 @@ describe('Goods in blocks', () => {
     const cardsBefore = second.findAll('[data-test=goods-card]').map((card) => card.attributes('data-gid'))
     vi.spyOn(second.element, 'getBoundingClientRect').mockReturnValue({ height: 1234 } as DOMRect)
     observer.move(second.element, false)
-    await settle()
+    await settle(wrapper)
     expect(second.attributes('data-state')).toBe('kept')
     expect(second.findAll('[data-test=goods-card]')).toHaveLength(0)
     expect(second.attributes('style')).toContain('height: 1234px')
     // the blocks before and after it keep their cards
     expect(ids(wrapper)).toEqual([...goods(1, 20), ...goods(41, 5)].map((row) => String(row.goods_id)))
     observer.move(second.element, true)
-    await settle()
+    await settle(wrapper)
     expect(second.attributes('data-state')).toBe('shown')
     expect(second.findAll('[data-test=goods-card]').map((card) => card.attributes('data-gid'))).toEqual(cardsBefore)
     expect(second.attributes('style') ?? '').not.toContain('height')
@@ -108,10 +115,10 @@ describe('Goods in blocks', () => {
     const { wrapper } = await grid(goods(1, 60))
     const first = blocks(wrapper)[0]
     observer.move(first.element, false)
-    await settle()
+    await settle(wrapper)
     expect(first.findAll('[data-test=goods-card]')).toHaveLength(0)
     observer.move(first.element, true)
-    await settle()
+    await settle(wrapper)
     expect(first.findAll('[data-test=goods-card]').map((card) => card.attributes('data-gid'))[0]).toBe('1')
   })
 
@@ -119,7 +126,7 @@ describe('Goods in blocks', () => {
     const { list, wrapper } = await grid(goods(1, 15))
     const firstCard = wrapper.find('[data-test=goods-card]').element
     list.push(...goods(16, 10))
-    await settle()
+    await settle(wrapper)
     expect(wrapper.find('[data-test=goods-card]').element).toBe(firstCard)
     expect(blocks(wrapper).map((block) => block.findAll('[data-test=goods-card]').length)).toEqual([20, 5])
   })
@@ -127,18 +134,18 @@ describe('Goods in blocks', () => {
   it('a sort reset empties the grid and refills it with the new rows only', async () => {
     const { list, wrapper } = await grid(goods(1, 30))
     list.splice(0, list.length)
-    await settle()
+    await settle(wrapper)
     expect(ids(wrapper)).toEqual([])
     expect(blocks(wrapper)).toHaveLength(0)
     list.push(...goods(100, 3))
-    await settle()
+    await settle(wrapper)
     expect(ids(wrapper)).toEqual(['100', '101', '102'])
   })
 
   it('a removed row shifts the rows after it into the blocks before', async () => {
     const { list, wrapper } = await grid(goods(1, 21))
     list.splice(4, 1)
-    await settle()
+    await settle(wrapper)
     expect(blocks(wrapper).map((block) => block.findAll('[data-test=goods-card]').length)).toEqual([20])
     expect(ids(wrapper)).toEqual(goods(1, 21).filter((row) => row.goods_id !== 5).map((row) => String(row.goods_id)))
   })
@@ -150,7 +157,7 @@ describe('Goods in blocks', () => {
     const mountedAtFirst = Number(wrapper.find('[data-test=goods-grid]').attributes('data-mounted'))
     expect(mountedAtFirst).toBeGreaterThan(0)
     expect(mountedAtFirst).toBeLessThan(30)
-    await settle()
+    await settle(wrapper)
     expect(ids(wrapper)).toEqual(goods(1, 30).map((row) => String(row.goods_id)))
   })
 })
