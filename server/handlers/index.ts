@@ -16,6 +16,7 @@ import { carsModule } from './cars'
 import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
+import { teamModule } from './team'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -34,5 +35,6 @@ export const modules: HandlerModule[] = [
   carsModule,
   oldHomeModule,
   complaintsModule,
+  teamModule,
   devTestModule,
 ]

@@ -16,6 +16,7 @@ import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
 import { paths as settings } from './api/settings'
+import { paths as team } from './api/team'
 
 /** Every domain's name → path table. */
 export const DOMAIN_PATHS = {
@@ -34,6 +35,7 @@ export const DOMAIN_PATHS = {
   orders,
   profile,
   settings,
+  team,
 } as const satisfies Record<string, Record<string, string>>
 
 /**

@@ -16,6 +16,7 @@ import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
 import type { Types as ProfileTypes } from './api/profile'
 import type { Types as SettingsTypes } from './api/settings'
+import type { Types as TeamTypes } from './api/team'
 
 export type * from './api/shared'
 export type * from './api/account'
@@ -33,6 +34,7 @@ export type * from './api/oldhome'
 export type * from './api/orders'
 export type * from './api/profile'
 export type * from './api/settings'
+export type * from './api/team'
 
 /** Every function's `{ params; reply }`, by name. */
 export interface ApiTypes
@@ -50,7 +52,8 @@ export interface ApiTypes
     OldhomeTypes,
     OrdersTypes,
     ProfileTypes,
-    SettingsTypes {}
+    SettingsTypes,
+    TeamTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
 // exports take precedence over the star exports above (paths.ts assembles the tables).

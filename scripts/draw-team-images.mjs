@@ -1,0 +1,60 @@
+// Draws the team pages' pictures into the dev backend's image base: the advisor's WeChat
+// QR card (a QR-style grid with its three finder squares) and the ring behind the avatar.
+// Run from the repository root: node scripts/draw-team-images.mjs
+import { encodePng, paintLayers, pictureFiles } from './lib/png.mjs'
+
+const MODULES = 29
+const QUIET = 3
+
+/** A fixed, QR-looking module grid: finder squares in three corners, a seeded scatter elsewhere. */
+function qrModules() {
+  const grid = Array.from({ length: MODULES }, () => new Array(MODULES).fill(false))
+  let seed = 20270101
+  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648)
+  for (let y = 0; y < MODULES; y++) for (let x = 0; x < MODULES; x++) grid[y][x] = random() < 0.47
+  const finder = (ox, oy) => {
+    for (let y = -1; y <= 7; y++) {
+      for (let x = -1; x <= 7; x++) {
+        const gx = ox + x
+        const gy = oy + y
+        if (gx < 0 || gy < 0 || gx >= MODULES || gy >= MODULES) continue
+        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3))
+        grid[gy][gx] = ring !== 2 && ring !== 4
+      }
+    }
+  }
+  finder(0, 0)
+  finder(MODULES - 7, 0)
+  finder(0, MODULES - 7)
+  return grid
+}
+
+function qrPicture(scale = 10) {
+  const size = (MODULES + QUIET * 2) * scale
+  const rgba = Buffer.alloc(size * size * 4, 255)
+  const grid = qrModules()
+  for (let y = 0; y < MODULES; y++) {
+    for (let x = 0; x < MODULES; x++) {
+      if (!grid[y][x]) continue
+      for (let py = 0; py < scale; py++) {
+        for (let px = 0; px < scale; px++) {
+          const i = (((y + QUIET) * scale + py) * size + (x + QUIET) * scale + px) * 4
+          rgba[i] = 17
+          rgba[i + 1] = 17
+          rgba[i + 2] = 17
+        }
+      }
+    }
+  }
+  return encodePng(size, size, rgba)
+}
+
+const ring = (inner, outer) => (x, y) => {
+  const d = Math.hypot(x - 50, y - 50)
+  return d >= inner && d <= outer
+}
+
+const files = pictureFiles()
+files.save('server/public/image/team/advisor-qr.png', qrPicture())
+files.save('server/public/image/all_gg/inser-ic.png', paintLayers(180, [[ring(40, 49), '#ffd604'], [ring(44, 46), '#eca125']]))
+console.log(files.summary())
