@@ -17,6 +17,7 @@ import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
 import { teamModule } from './team'
+import { walletModule } from './wallet'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -36,5 +37,6 @@ export const modules: HandlerModule[] = [
   oldHomeModule,
   complaintsModule,
   teamModule,
+  walletModule,
   devTestModule,
 ]

@@ -17,6 +17,7 @@ import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
 import { paths as settings } from './api/settings'
 import { paths as team } from './api/team'
+import { paths as wallet } from './api/wallet'
 
 /** Every domain's name → path table. */
 export const DOMAIN_PATHS = {
@@ -36,6 +37,7 @@ export const DOMAIN_PATHS = {
   profile,
   settings,
   team,
+  wallet,
 } as const satisfies Record<string, Record<string, string>>
 
 /**

@@ -17,6 +17,7 @@ import type { Types as OrdersTypes } from './api/orders'
 import type { Types as ProfileTypes } from './api/profile'
 import type { Types as SettingsTypes } from './api/settings'
 import type { Types as TeamTypes } from './api/team'
+import type { Types as WalletTypes } from './api/wallet'
 
 export type * from './api/shared'
 export type * from './api/account'
@@ -35,6 +36,7 @@ export type * from './api/orders'
 export type * from './api/profile'
 export type * from './api/settings'
 export type * from './api/team'
+export type * from './api/wallet'
 
 /** Every function's `{ params; reply }`, by name. */
 export interface ApiTypes
@@ -53,7 +55,8 @@ export interface ApiTypes
     OrdersTypes,
     ProfileTypes,
     SettingsTypes,
-    TeamTypes {}
+    TeamTypes,
+    WalletTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
 // exports take precedence over the star exports above (paths.ts assembles the tables).

@@ -28,7 +28,7 @@ describe('the my-team page', () => {
   ])('tab %i sends type %i and tags its rows %s', async (tab, type, tag, lines) => {
     harness.reply(PATHS.service_team, teamReply([member()]))
     const page = await open()
-    await page.tap(`[data-kit-tab="${tab}"]`)
+    await page.tap(`[data-test=team-tab][data-index="${tab}"]`)
     expect(sentTypes(PATHS.service_team).at(-1)).toBe(type)
     expect(rows(page)[0].find('[data-test=row-tag]').text()).toBe(tag)
     expect(rows(page)[0].findAll('[data-test=row-line]').map((line) => line.text())).toEqual(lines)
@@ -38,14 +38,14 @@ describe('the my-team page', () => {
     harness.reply(PATHS.service_team, teamReply([], { UserNum: '7', KUserNum: 4, AgentNum: '' }))
     const page = await open()
     expect(sentTypes(PATHS.service_team)).toEqual([2])
-    expect(page.findAll('[data-kit-tab]').map((tab) => tab.text())).toEqual(['普通会员(7)', 'Zelvo会员(4)', '经销商(0)'])
+    expect(page.findAll('[data-test=team-tab]').map((tab) => tab.text())).toEqual(['普通会员(7)', 'Zelvo会员(4)', '经销商(0)'])
     expect(page.exists('[data-test=list-empty]')).toBe(true)
   })
 
   it('shows 0 for empty figures and 联系 only with a mobile, which it dials', async () => {
     harness.reply(PATHS.service_team, teamReply([member({ bindchild: '', count: null, mobile: '' }), member({ mobile: '13900000009' })]))
     const page = await open()
-    await page.tap('[data-kit-tab="1"]')
+    await page.tap('[data-test=team-tab][data-index="1"]')
     expect(rows(page)[0].text()).toContain('直推人数：0')
     expect(rows(page)[0].text()).toContain('团队人数：0')
     expect(rows(page)[0].find('[data-test=row-call]').exists()).toBe(false)
@@ -58,7 +58,7 @@ describe('the my-team page', () => {
     harness.reply(PATHS.service_team, teamReply([member({ nickname: 'A' }), member({ nickname: 'B' })]))
     harness.reply(PATHS.ecenter_getUsersearch, ok({ team: [member({ nickname: 'found' })] }))
     const page = await open()
-    await page.tap('[data-kit-tab="2"]')
+    await page.tap('[data-test=team-tab][data-index="2"]')
     await page.input('[data-test=team-search]', '   ')
     await page.tap('[data-kit-action]')
     expect(harness.requestsTo(PATHS.ecenter_getUsersearch)).toHaveLength(0)
@@ -67,7 +67,7 @@ describe('the my-team page', () => {
     await page.tap('[data-kit-action]')
     expect(harness.lastRequest(PATHS.ecenter_getUsersearch)?.data).toEqual({ type: 3, mobile: '1390' })
     expect(rows(page).map((row) => row.text())).toEqual([expect.stringContaining('found')])
-    expect(page.findAll('[data-kit-tab]')[2].text()).toBe('经销商(1)')
+    expect(page.findAll('[data-test=team-tab]')[2].text()).toBe('经销商(1)')
   })
 
   it('stops the search text at 11 characters', async () => {
