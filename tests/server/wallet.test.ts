@@ -12,7 +12,7 @@ describe('the balance records', () => {
     expect(first.data.list.count).toBe(3)
     expect(first.data.list.list).toHaveLength(10)
     expect(first.data.list.list[0]).toMatchObject({ memo: '收益转入余额', type: 1, money: '12.50', after: '86.50' })
-    const rows = [1, 2, 3].length && [...first.data.list.list, ...(await s.call('pcenter_mymoney', { page: 2 })).data.list.list]
+    const rows = [...first.data.list.list, ...(await s.call('pcenter_mymoney', { page: 2 })).data.list.list]
     for (let i = 0; i + 1 < rows.length; i++) {
       const sign = rows[i].type === 1 ? 1 : -1
       expect(Number(rows[i + 1].after)).toBeCloseTo(Number(rows[i].after) - sign * Number(rows[i].money), 2)
