@@ -73,7 +73,7 @@ describe('the sub-account form', () => {
     await page.tap('[data-kit-cancel]')
     expect(harness.navigated()).toEqual(['navigateBack 1'])
     const db = await harness.db()
-    expect(db.subAccounts.map((row) => row.username)).toEqual(['wang_store01', 'wang_store02', account, 'second1'])
+    expect(db.subAccounts.map((row: { username: string }) => row.username)).toEqual(['wang_store01', 'wang_store02', account, 'second1'])
   })
 
   it('edits one: the password starts empty, stays out of page state, and an empty one keeps the current', async () => {
