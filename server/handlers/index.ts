@@ -9,6 +9,8 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { feedModule } from './feed'
+import { messagesModule } from './messages'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -21,4 +23,7 @@ export const modules: HandlerModule[] = [
   // Addresses seed before the orders that are placed to them.
   addressModule,
   ordersModule,
+  // The circle's follows and likes are marks beside the goods favourites seeded above.
+  feedModule,
+  messagesModule,
 ]

@@ -4,9 +4,11 @@
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
 import { paths as cart } from './api/cart'
+import { paths as feed } from './api/feed'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as market } from './api/market'
+import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
 import { paths as orders } from './api/orders'
 
@@ -15,9 +17,11 @@ export const DOMAIN_PATHS = {
   account,
   address,
   cart,
+  feed,
   goods,
   home,
   market,
+  messages,
   mine,
   orders,
 } as const satisfies Record<string, Record<string, string>>

@@ -4,9 +4,11 @@
 import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
 import type { Types as CartTypes } from './api/cart'
+import type { Types as FeedTypes } from './api/feed'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as MarketTypes } from './api/market'
+import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as OrdersTypes } from './api/orders'
 
@@ -14,9 +16,11 @@ export type * from './api/shared'
 export type * from './api/account'
 export type * from './api/address'
 export type * from './api/cart'
+export type * from './api/feed'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/market'
+export type * from './api/messages'
 export type * from './api/mine'
 export type * from './api/orders'
 
@@ -25,9 +29,11 @@ export interface ApiTypes
   extends AccountTypes,
     AddressTypes,
     CartTypes,
+    FeedTypes,
     GoodsTypes,
     HomeTypes,
     MarketTypes,
+    MessagesTypes,
     MineTypes,
     OrdersTypes {}
 
