@@ -119,6 +119,17 @@ describe('loading', () => {
     expect([column(page, 'left'), column(page, 'right')]).toEqual([[70, 72], [71]])
   })
 
+  it('offers "重新加载" when the first page fails, and shows the posts after it', async () => {
+    harness.replyOnce(PATH, { code: 0, msg: '服务器繁忙', data: null })
+    const page = await open()
+    expect(page.exists('[data-test=load-failed]')).toBe(true)
+    expect(footer(page).exists()).toBe(false)
+    harness.replyOnce(PATH, feedReply(posts(1, 3)))
+    await page.tap('[data-test=load-retry]')
+    expect(page.exists('[data-test=load-failed]')).toBe(false)
+    expect(column(page, 'left')).toEqual([1, 3])
+  })
+
   it('shows "暂无数据" and no footer for an empty 推荐', async () => {
     harness.reply(PATH, feedReply([], 1))
     const page = await open()

@@ -46,11 +46,16 @@ export function readSuggestions(list: unknown): SuggestedUser[] {
   }))
 }
 
-/** Deals a reply by position: even indexes to the left column, odd to the right, from 0 each reply. */
+/** The column of a reply's row by its position: even to the left, odd to the right, from 0 each reply. */
+export function columnOf(index: number): 'left' | 'right' {
+  return index % 2 === 0 ? 'left' : 'right'
+}
+
+/** Deals a reply to the two columns by position. */
 export function dealColumns<T>(rows: readonly T[]): { left: T[]; right: T[] } {
   const left: T[] = []
   const right: T[] = []
-  rows.forEach((row, index) => (index % 2 === 0 ? left : right).push(row))
+  rows.forEach((row, index) => (columnOf(index) === 'left' ? left : right).push(row))
   return { left, right }
 }
 
