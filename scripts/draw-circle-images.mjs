@@ -50,7 +50,7 @@ Object.assign(PICTURES, {
 })
 
 /** Runs in the page: draws one picture and returns it as a data URL. */
-function paint({ size: [w, h], draw, scenes }) {
+function paint({ size: [w, h], draw, scenes, type = 'image/png' }) {
   const canvas = document.createElement('canvas')
   canvas.width = w
   canvas.height = h
@@ -133,7 +133,7 @@ function paint({ size: [w, h], draw, scenes }) {
     },
   }
   for (const [kind, ...args] of draw) kinds[kind](...args)
-  return canvas.toDataURL('image/png')
+  return canvas.toDataURL(type, 0.85)
 }
 
 async function main() {
@@ -146,6 +146,9 @@ async function main() {
       const dataUrl = await page.evaluate(paint, { ...picture, scenes: SCENES })
       files.save(`${IMAGE_DIR}/${rel}`, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
     }
+    // The mock profile's local picture ships with the app.
+    const profile = await page.evaluate(paint, { size: [480, 480], draw: [['scene', 4, '']], scenes: SCENES, type: 'image/jpeg' })
+    files.save('src/static/foot/Userpage-3.jpg', Buffer.from(profile.slice(profile.indexOf(',') + 1), 'base64'))
     files.save(`${IMAGE_DIR}/Pshoppingcar/video/clip.webm`, fs.readFileSync(path.join(ROOT, 'tests/e2e/fixtures/clip.webm')))
     console.log(files.summary())
   } finally {
