@@ -6,6 +6,8 @@ import {
   addressEditUrl,
   addressPickerUrl,
   agreementUrl,
+  attentionUrl,
+  circlePostUrl,
   confirmCartUrl,
   confirmGoodsUrl,
   goodsCommentsUrl,
@@ -18,6 +20,7 @@ import {
   readIdQuery,
   readOrderDetailQuery,
   readPayWebViewQuery,
+  releaseUrl,
   readWebViewQuery,
   shopHomeUrl,
   webViewUrl,
@@ -182,3 +185,19 @@ function webViewUrlOf(address: string): string {
   expect(url.startsWith('/pages/index/zvwebview?webdata=')).toBe(true)
   return url
 }
+
+describe('the vehicle circle', () => {
+  it.each([
+    [{ id: 28, type: 'image' }, '/Pshoppingcar/Detail/Detail?id=28'],
+    [{ id: '26', type: 'media' }, '/Pshoppingcar/Detail/movie?id=26'],
+    [{ id: 23, type: 'live' }, '/Pshoppingcar/Detail/movie?id=23'],
+    [{ id: 'a&b', type: 'image' }, '/Pshoppingcar/Detail/Detail?id=a%26b'],
+  ])('opens post %j at %s', (post, url) => {
+    expect(circlePostUrl(post)).toBe(url)
+  })
+
+  it('opens publishing by kind and the follows and fans lists by num', () => {
+    expect([releaseUrl('image'), releaseUrl('media')]).toEqual(['/Pshoppingcar/Release/Release?type=image', '/Pshoppingcar/Release/Release?type=media'])
+    expect([attentionUrl(1), attentionUrl(2)]).toEqual(['/Pcenter/index/attention?num=1', '/Pcenter/index/attention?num=2'])
+  })
+})

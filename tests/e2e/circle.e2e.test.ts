@@ -111,8 +111,14 @@ describe('posts', () => {
     await openRoute(page, `/${MOVIE}?id=26`)
     const count = on(page, MOVIE, 'like-count')
     await expect.poll(() => count.innerText()).toBe('19999')
-    // The user taps once the film shows.
+    // The film plays (a browser that refuses to start it unasked shows a play button: the user taps it first).
     await page.waitForFunction(() => (document.querySelector('uni-video video') as HTMLVideoElement | null)?.readyState === 4)
+    const play = pageElement(page, MOVIE).locator('.uni-video-cover')
+    const playing = async () => {
+      if (await play.isVisible()) await play.locator('.uni-video-cover-play-button').tap({ timeout: 1000 }).catch(() => undefined)
+      return page.evaluate(() => !(document.querySelector('uni-video video') as HTMLVideoElement).paused)
+    }
+    await expect.poll(playing, { timeout: 5000 }).toBe(true)
     await pageElement(page, MOVIE).locator('uni-video[data-test="video"]').dblclick()
     await expect.poll(() => count.innerText(), { timeout: 5000 }).toBe('20000')
     expect(await on(page, MOVIE, 'post-like').getAttribute('data-liked')).toBe('1')

@@ -1,4 +1,5 @@
 // @vitest-environment node
+// areas: Pshoppingcar Pcenter
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
