@@ -23,7 +23,7 @@ const data = async (path: string, body: Row, token = zhou) => {
   expect(reply.code, reply.msg).toBe(1)
   return reply.data as Row & { list: Row[]; count: number }
 }
-const centre = (token = zhou) => data('Message/index', {}, token) as Promise<Row & { UserDynamic: Record<string, number> }>
+const centre = (token = zhou) => data('Message/index', {}, token) as unknown as Promise<Row & { UserDynamic: Record<string, number> }>
 
 describe('the message centre', () => {
   it('names the latest comment, like and fan, and counts them from the circle', async () => {
