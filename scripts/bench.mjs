@@ -28,6 +28,7 @@ import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
 import { ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
+import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -114,6 +115,20 @@ const MEASUREMENTS = [
           .filter(([key, value]) => typeof value === 'number' && !skip.has(key))
           .map(([key, value]) => [names[key] ?? key, value]),
       )
+    },
+  },
+  {
+    name: `vehicle-circle feed, ${POSTS} posts`,
+    server: { circleCopies: CIRCLE_COPIES },
+    runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFeed({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        [`JS heap used after ${POSTS} posts (MB)`]: figures.heapUsedMB,
+        [`DOM nodes after ${POSTS} posts`]: figures.domNodes,
+        'pictures loaded': figures.picturesLoaded,
+        'one further page appended (ms)': figures.appendMs,
+      }
     },
   },
 ]

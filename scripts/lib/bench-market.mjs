@@ -25,7 +25,7 @@ const HOME = 'pages/index/index'
 const CARD = `uni-page[data-page="${MARKET}"] [data-test=goods-card]`
 
 /** A phone-sized page that may talk to the backend's host only. */
-async function phonePage(browser, origin) {
+export async function phonePage(browser, origin) {
   const context = await newPhoneContext(browser, { geolocation: { latitude: 31.2304, longitude: 121.4737 } })
   await context.grantPermissions(['geolocation'], { origin })
   await context.route('**/*', (route) => {
@@ -37,7 +37,7 @@ async function phonePage(browser, origin) {
   return { context, page }
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
 }
@@ -47,6 +47,11 @@ const median = (values) => {
  * painted; with null when they are not there after `timeout` ms.
  */
 function cardsShown(page, count, timeout = 60_000) {
+  return shownCount(page, CARD, count, timeout)
+}
+
+/** As cardsShown, for the elements that `selector` finds. */
+export function shownCount(page, selector, count, timeout = 60_000) {
   return page.evaluate(
     ([selector, wanted, wait]) =>
       new Promise((resolve) => {
@@ -64,7 +69,7 @@ function cardsShown(page, count, timeout = 60_000) {
         }, wait)
         observer.observe(document.body, { childList: true, subtree: true })
       }),
-    [CARD, count, timeout],
+    [selector, count, timeout],
   )
 }
 
@@ -73,7 +78,7 @@ function cardsShown(page, count, timeout = 60_000) {
  * reached, and follows it for a few frames while pictures still change the height.
  * Resolves with performance.now() of the first scroll down.
  */
-function toBottom(page) {
+export function toBottom(page) {
   return page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
     window.scrollBy(0, -300)

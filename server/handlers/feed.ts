@@ -48,6 +48,22 @@ declare module '../core' {
     /** Uploaded video file name → the path of the cover made for it. */
     circleCovers: Map<string, string>
   }
+  interface ServerOptions {
+    /**
+     * Serve the 推荐 tab from this many copies of the posts (each copy with its own post ids),
+     * for measurements that page through hundreds of posts.
+     */
+    circleCopies?: number
+  }
+}
+
+/** Post ids of copy k are the post's id + k × this. */
+export const COPY_ID_STEP = 100000
+
+/** The posts, repeated for measurements; copies after the first get ids of their own. */
+function copiesOf(posts: CirclePost[], copies: number): CirclePost[] {
+  if (copies <= 1) return posts
+  return Array.from({ length: copies }, (_, k) => posts.map((post) => (k === 0 ? post : { ...post, id: post.id + k * COPY_ID_STEP }))).flat()
 }
 
 const PUBLIC_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public')
@@ -196,7 +212,8 @@ function feedPage(ctx: Ctx) {
     return { rimlist: reply }
   }
   if (type === 2) {
-    const { list, count } = pageOf([...db.circlePosts].sort(newestFirst), page)
+    const copies = Math.max(1, Math.floor(ctx.options.circleCopies ?? 1))
+    const { list, count } = pageOf(copiesOf([...db.circlePosts].sort(newestFirst), copies), page)
     return { rimlist: { list: list.map((post) => postRecord(db, post, viewer)), count } }
   }
   if (type === 3) {

@@ -217,3 +217,22 @@ describe('uploads and publishing', () => {
     expect(found.map((row) => row.name)).toEqual(['自驾游'])
   })
 })
+
+describe('copies for measurements', () => {
+  it('serves 推荐 from several copies of the posts, each post once per copy with its own id', async () => {
+    const copied = await quietServer({ circleCopies: 3 })
+    try {
+      const first = await post(copied, 'Vehiclecircle/getData', { type: 2, page: 1 })
+      const pages = (first.data as { rimlist: { count: number } }).rimlist.count
+      const ids: unknown[] = []
+      for (let page = 1; page <= pages; page++) {
+        const reply = await post(copied, 'Vehiclecircle/getData', { type: 2, page })
+        ids.push(...(reply.data as { rimlist: { list: Row[] } }).rimlist.list.map((row) => row.id))
+      }
+      expect(ids).toHaveLength(3 * copied.db.circlePosts.length)
+      expect(new Set(ids).size).toBe(ids.length)
+    } finally {
+      await copied.close()
+    }
+  })
+})
