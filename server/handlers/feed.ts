@@ -17,6 +17,7 @@ import {
   findPost,
   follows,
   followedBy,
+  noteCircleBaseline,
   nowSeconds,
   postLikes,
   timeText,
@@ -374,6 +375,7 @@ function seed(db: Db): void {
   mark(fixture.commentLikes, COMMENT_LIKE)
   db.nextId.circlePost = Math.max(...db.circlePosts.map((post) => post.id)) + 1
   db.nextId.circleComment = Math.max(...db.circleComments.map((comment) => comment.id)) + 1
+  noteCircleBaseline(db)
 }
 
 export const feedModule = defineModule({

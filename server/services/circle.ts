@@ -49,6 +49,8 @@ export interface CircleTopic {
 
 declare module '../core' {
   interface Db {
+    /** Each user's circle figures when the state was seeded; the mine tab adds what changed since. */
+    circleBaseline?: Map<number, CircleCounts>
     circlePosts: CirclePost[]
     circleComments: CircleComment[]
     circleTopics: CircleTopic[]
@@ -119,8 +121,16 @@ export function likesReceived(db: Db, uid: number, kind: 1 | 2): Favorite[] {
     .sort((a, b) => b.createtime - a.createtime)
 }
 
+export interface CircleCounts {
+  comments: number
+  likes: number
+  fans: number
+  follows: number
+  praised: number
+}
+
 /** The circle's figures of a user, for the message centre and the mine tab. */
-export function circleCounts(db: Db, uid: number) {
+export function circleCounts(db: Db, uid: number): CircleCounts {
   const praised = db.circlePosts.filter((post) => post.user_id === uid).reduce((sum, post) => sum + postLikes(db, post), 0)
   const commentPraise = db.circleComments.filter((row) => row.user_id === uid).reduce((sum, row) => sum + commentLikes(db, row), 0)
   return {
@@ -129,5 +139,29 @@ export function circleCounts(db: Db, uid: number) {
     fans: fansOf(db, uid).length,
     follows: followedBy(db, uid).length,
     praised: praised + commentPraise,
+  }
+}
+
+/** Notes every user's figures as they stand (at the end of seeding). */
+export function noteCircleBaseline(db: Db): void {
+  db.circleBaseline = new Map(db.users.map((user) => [user.uid, circleCounts(db, user.uid)]))
+}
+
+const NO_CHANGE: CircleCounts = { comments: 0, likes: 0, fans: 0, follows: 0, praised: 0 }
+
+/**
+ * How a user's figures moved since seeding: comments, likes and follows made since raise
+ * (or lower) the mine tab's counts and badges. Zeros without a circle state.
+ */
+export function circleChange(db: Db, uid: number): CircleCounts {
+  if (!db.circlePosts || !db.circleBaseline) return NO_CHANGE
+  const now = circleCounts(db, uid)
+  const then = db.circleBaseline.get(uid) ?? NO_CHANGE
+  return {
+    comments: now.comments - then.comments,
+    likes: now.likes - then.likes,
+    fans: now.fans - then.fans,
+    follows: now.follows - then.follows,
+    praised: now.praised - then.praised,
   }
 }

@@ -5,12 +5,13 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ROOT, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { ROOT, openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
 
 const FEED = 'pages/index/Pshoppingcar'
 const POST = 'Pshoppingcar/Detail/Detail'
 const MOVIE = 'Pshoppingcar/Detail/movie'
 const RELEASE = 'Pshoppingcar/Release/Release'
+const MINE = 'pages/index/Pcenter'
 const PHOTO = path.join(ROOT, 'tests/e2e/fixtures/photo.png')
 /** Follows nobody. */
 const LI = 1003
@@ -180,7 +181,14 @@ describe('the message centre', () => {
   it('leads from the mine tab to comments, likes and fans, and a fan is followed back', async () => {
     const { page } = await e2e.phone()
     await signInDirectly(page, ZHOU)
-    await openRoute(page, '/Pcenter/index/massage')
+    await openApp(page)
+    await page.locator('uni-tabbar .uni-tabbar__item', { hasText: '我的' }).tap()
+    await waitForRoute(page, MINE)
+    const follows = pageElement(page, MINE).locator('[data-test="follows"]')
+    await expect.poll(() => follows.innerText()).toMatch(/\d/)
+    const followsBefore = Number.parseInt(await follows.innerText(), 10)
+    await pageElement(page, MINE).locator('[data-entry="/Pcenter/index/massage"]').tap()
+    await waitForRoute(page, 'Pcenter/index/massage')
     const rows = on(page, 'Pcenter/index/massage', 'message-row')
     await expect.poll(() => rows.count()).toBe(4)
     await expect.poll(() => on(page, 'Pcenter/index/massage', 'message-line').first().innerText()).toMatch(/刚刚评论了你～$/)
@@ -207,5 +215,12 @@ describe('the message centre', () => {
     await button.tap()
     await expect.poll(() => pageElement(page, 'Pcenter/index/attention').locator(`[data-uid="${uid}"] [data-test="attention-button"]`).innerText()).toBe('互相关注')
     await expect.poll(() => toast(page).innerText()).toContain('关注成功~喵')
+
+    // Back on the mine tab, the follows counter counts the fan followed back.
+    await page.goBack()
+    await waitForRoute(page, 'Pcenter/index/massage')
+    await page.goBack()
+    await waitForRoute(page, MINE)
+    await expect.poll(async () => Number.parseInt(await follows.innerText(), 10)).toBe(followsBefore + 1)
   })
 })

@@ -95,3 +95,25 @@ describe('follows and fans', () => {
     expect(await post(app, 'Message/follow', { favorite_type: 2, target_id: 77 }, li)).toMatchObject({ code: 0, msg: '用户不存在' })
   })
 })
+
+describe('the mine tab\'s figures', () => {
+  it('move with follows, likes and comments made in the circle', async () => {
+    const before = { zhou: await data('Personal/center', {}), li: await data('Personal/center', {}, li) }
+    await data('Vehiclecircle/follow', { favorite_type: 2, target_id: 1001 }, li)
+    await data('Vehiclecircle/likes', { favorite_type: 4, target_id: 3 }, li)
+    await data('Vehiclecircle/sendMessage', { vehicle_circle_id: 3, reply_id: 1001, task_id: 0, comment_content: '赞' }, li)
+    const zhouNow = await data('Personal/center', {})
+    const liNow = await data('Personal/center', {}, li)
+    const dyn = (row: Row) => row.UserDynamic as Record<string, number>
+    expect([zhouNow.FansNumber, zhouNow.PraisedNumber, zhouNow.FollowNumber]).toEqual([
+      (before.zhou.FansNumber as number) + 1,
+      (before.zhou.PraisedNumber as number) + 1,
+      before.zhou.FollowNumber,
+    ])
+    expect(dyn(zhouNow)).toMatchObject({ fans: dyn(before.zhou).fans + 1, fabulous: dyn(before.zhou).fabulous + 1, comment: dyn(before.zhou).comment + 1 })
+    expect(liNow.FollowNumber).toBe((before.li.FollowNumber as number) + 1)
+    // An unfollow takes it back.
+    await data('Vehiclecircle/follow', { favorite_type: 2, target_id: 1001 }, li)
+    expect((await data('Personal/center', {})).FansNumber).toBe(before.zhou.FansNumber)
+  })
+})
