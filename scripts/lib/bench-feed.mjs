@@ -5,7 +5,7 @@
 // The backend must list at least POSTS + one page: start it with the server option
 // `circleCopies: CIRCLE_COPIES` (the posts served several times over).
 import { CPU_SLOWDOWN, slowDownCpu } from './phone.mjs'
-import { median, phonePage, shownCount, toBottom } from './bench-market.mjs'
+import { median, phonePage, toBottom } from './bench-market.mjs'
 
 /** Posts to page through before the heap and the further append are measured. */
 export const POSTS = 200
@@ -17,6 +17,32 @@ const SETTLE_MS = 400
 
 const FEED = 'pages/index/Pshoppingcar'
 const CARD = `uni-page[data-page="${FEED}"] [data-test=circle-card]`
+
+/**
+ * Resolves in the page, with performance.now(), once `count` elements that `selector` finds
+ * are shown and painted; with null when they are not there after `timeout` ms.
+ */
+function shownCount(page, selector, count, timeout = 60_000) {
+  return page.evaluate(
+    ([wanted, least, wait]) =>
+      new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => resolve(performance.now()))
+        if (document.querySelectorAll(wanted).length >= least) return done()
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll(wanted).length < least) return
+          observer.disconnect()
+          clearTimeout(timer)
+          done()
+        })
+        const timer = setTimeout(() => {
+          observer.disconnect()
+          resolve(null)
+        }, wait)
+        observer.observe(document.body, { childList: true, subtree: true })
+      }),
+    [selector, count, timeout],
+  )
+}
 
 const cardCount = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, CARD)
 
