@@ -504,20 +504,25 @@ function paint({ job, FONT }) {
     path([[430, 0], [750, 0], [750, 300], [300, 300]], hsl(hue, 72, 58))
     path([[560, 0], [750, 0], [750, 300], [470, 300]], hsl(hue, 75, 64))
     disc(700, 40, 46, hsl(hue, 80, 72))
-    text(headline, 56, 96, 44, '#ffffff', { align: 'left', maxWidth: 420 })
-    text(sub, 58, 150, 24, 'rgba(255,255,255,0.88)', { weight: 'normal', align: 'left', maxWidth: 400 })
-    fillRR(56, 190, 168, 56, 28, '#ffffff')
-    text(button, 140, 219, 26, hsl(hue, 70, 38))
+    // pages fill their banner box and may crop the sides: everything stays within x 100 … 650
+    text(headline, 100, 96, 42, '#ffffff', { align: 'left', maxWidth: 380 })
+    text(sub, 102, 150, 24, 'rgba(255,255,255,0.88)', { weight: 'normal', align: 'left', maxWidth: 360 })
+    fillRR(100, 190, 168, 56, 28, '#ffffff')
+    text(button, 184, 219, 26, hsl(hue, 70, 38))
     // a small car on the right
+    c.save()
+    c.translate(500, 110)
+    c.scale(0.62, 0.62)
     const body = '#ffffff'
-    path([[520, 160], [556, 120], [636, 120], [676, 160]], body)
-    fillRR(480, 154, 250, 70, 26, body)
-    path([[542, 158], [566, 130], [594, 130], [594, 158]], hsl(hue, 60, 80))
-    path([[606, 158], [606, 130], [634, 130], [660, 158]], hsl(hue, 60, 80))
-    for (const x of [540, 670]) {
-      disc(x, 226, 28, hsl(hue, 40, 22))
-      disc(x, 226, 11, body)
+    path([[40, 50], [76, 10], [156, 10], [196, 50]], body)
+    fillRR(0, 44, 250, 70, 26, body)
+    path([[62, 48], [86, 20], [114, 20], [114, 48]], hsl(hue, 60, 80))
+    path([[126, 48], [126, 20], [154, 20], [180, 48]], hsl(hue, 60, 80))
+    for (const x of [60, 190]) {
+      disc(x, 116, 28, hsl(hue, 40, 22))
+      disc(x, 116, 11, body)
     }
+    c.restore()
   }
 
   // ------------------------------------------------------------ agreement pages, 750 × 1000
