@@ -13,7 +13,9 @@
 //                  response had ended by that moment (Resource Timing), summed.
 // The market tab's figures (first goods card, heap and append after 500 goods) are measured
 // by scripts/lib/bench-market.mjs against a backend that serves the catalogue several times
-// over (BENCH_MARKET_RUNS runs, default 1).
+// over (BENCH_MARKET_RUNS runs, default 1). The contacts page's figure (from "加载" to 2000
+// contacts listed) is measured by scripts/lib/bench-contacts.mjs on the test build, whose
+// bridge fills the address-book stand-in; the bench builds both.
 //
 // To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
 // dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
@@ -26,8 +28,9 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
-import { ROOT, buildH5 } from './lib/run.mjs'
+import { E2E_OUT_DIR, ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
+import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -116,6 +119,14 @@ const MEASUREMENTS = [
       )
     },
   },
+  {
+    name: `contacts page, ${CONTACTS} contacts (test build)`,
+    // The address-book stand-in is filled through the test bridge, which only the test build has.
+    server: { appDir: path.join(ROOT, E2E_OUT_DIR) },
+    async run(bench) {
+      return measureContacts({ browser: bench.browser, url: bench.url, log: bench.log })
+    },
+  },
 ]
 
 // ---------------------------------------------------------------- running
@@ -184,6 +195,12 @@ async function main() {
     const built = await buildH5({})
     if (built.code !== 0) {
       console.error('The H5 build failed (see above).')
+      process.exit(1)
+    }
+    console.log('Building the test build of the H5 app (for the contacts measurement)…')
+    const test = await buildH5({ outDir: E2E_OUT_DIR, testBridge: true })
+    if (test.code !== 0) {
+      console.error('The test build failed (see above).')
       process.exit(1)
     }
   }
