@@ -16,6 +16,8 @@ import { carsModule } from './cars'
 import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
+import { feedModule } from './feed'
+import { messagesModule } from './messages'
 import { teamModule } from './team'
 import { walletModule } from './wallet'
 
@@ -36,7 +38,10 @@ export const modules: HandlerModule[] = [
   carsModule,
   oldHomeModule,
   complaintsModule,
+  devTestModule,
+  // The circle's follows and likes are marks beside the goods favourites seeded above.
+  feedModule,
+  messagesModule,
   teamModule,
   walletModule,
-  devTestModule,
 ]

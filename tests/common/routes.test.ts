@@ -7,8 +7,10 @@ import {
   cardBagUrl,
   addressPickerUrl,
   agreementUrl,
+  attentionUrl,
   boundPhoneUrl,
   changePasswordUrl,
+  circlePostUrl,
   confirmCartUrl,
   confirmGoodsUrl,
   goodsCommentsUrl,
@@ -26,6 +28,7 @@ import {
   readPayWebViewQuery,
   readCardBagQuery,
   readWithdrawQuery,
+  releaseUrl,
   readWebViewQuery,
   seriesPickerUrl,
   shopHomeUrl,
@@ -250,5 +253,21 @@ describe('the wallet and team pages', () => {
 
   it('reads the sub-account id back whole', () => {
     expect(readIdQuery(h5Query(subAccountEditUrl('1&2')))).toBe('1&2')
+  })
+})
+
+describe('the vehicle circle', () => {
+  it.each([
+    [{ id: 28, type: 'image' }, '/Pshoppingcar/Detail/Detail?id=28'],
+    [{ id: '26', type: 'media' }, '/Pshoppingcar/Detail/movie?id=26'],
+    [{ id: 23, type: 'live' }, '/Pshoppingcar/Detail/movie?id=23'],
+    [{ id: 'a&b', type: 'image' }, '/Pshoppingcar/Detail/Detail?id=a%26b'],
+  ])('opens post %j at %s', (post, url) => {
+    expect(circlePostUrl(post)).toBe(url)
+  })
+
+  it('opens publishing by kind and the follows and fans lists by num', () => {
+    expect([releaseUrl('image'), releaseUrl('media')]).toEqual(['/Pshoppingcar/Release/Release?type=image', '/Pshoppingcar/Release/Release?type=media'])
+    expect([attentionUrl(1), attentionUrl(2)]).toEqual(['/Pcenter/index/attention?num=1', '/Pcenter/index/attention?num=2'])
   })
 })
