@@ -1,5 +1,6 @@
-// Draws the team pages' pictures into the dev backend's image base: the advisor's WeChat
-// QR card (a QR-style grid with its three finder squares) and the ring behind the avatar.
+// Draws the team and wallet pages' pictures into the dev backend's image base: the advisor's
+// WeChat QR card (a QR-style grid with its three finder squares), the ring behind the
+// avatar, and the bank logos of the seeded cards.
 // Run from the repository root: node scripts/draw-team-images.mjs
 import { encodePng, paintLayers, pictureFiles } from './lib/png.mjs'
 
@@ -57,4 +58,9 @@ const ring = (inner, outer) => (x, y) => {
 const files = pictureFiles()
 files.save('server/public/image/team/advisor-qr.png', qrPicture())
 files.save('server/public/image/all_gg/inser-ic.png', paintLayers(180, [[ring(40, 49), '#ffd604'], [ring(44, 46), '#eca125']]))
+const disc = (x, y) => Math.hypot(x - 50, y - 50) <= 48
+const square = (x, y) => Math.abs(x - 50) <= 20 && Math.abs(y - 50) <= 20
+const bar = (x, y) => Math.abs(y - 50) <= 6 && Math.abs(x - 50) <= 30
+files.save('server/public/image/bank/icbc.png', paintLayers(96, [[disc, '#c7000b'], [ring(24, 32), '#ffffff'], [square, '#c7000b'], [bar, '#ffffff']]))
+files.save('server/public/image/bank/abc.png', paintLayers(96, [[disc, '#00956a'], [ring(26, 34), '#ffffff'], [bar, '#ffffff']]))
 console.log(files.summary())
