@@ -63,4 +63,22 @@ const square = (x, y) => Math.abs(x - 50) <= 20 && Math.abs(y - 50) <= 20
 const bar = (x, y) => Math.abs(y - 50) <= 6 && Math.abs(x - 50) <= 30
 files.save('server/public/image/bank/icbc.png', paintLayers(96, [[disc, '#c7000b'], [ring(24, 32), '#ffffff'], [square, '#c7000b'], [bar, '#ffffff']]))
 files.save('server/public/image/bank/abc.png', paintLayers(96, [[disc, '#00956a'], [ring(26, 34), '#ffffff'], [bar, '#ffffff']]))
+// The merchant pages: a shop front for the onboarding banner, a tick for the success page.
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
+const awning = (x, y) => y >= 22 && y <= 36 && Math.floor(x / 10) % 2 === 0 && x >= 10 && x <= 90
+const tick = (x, y) => {
+  const near = (ax, ay, bx, by) => {
+    const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)))
+    return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) <= 6
+  }
+  return near(28, 52, 44, 68) || near(44, 68, 74, 36)
+}
+files.save('server/public/image/all_gg/homesj.png', paintLayers(375, [
+  [rect(0, 0, 100, 100), '#ffd604'],
+  [rect(10, 22, 90, 80), '#ffffff'],
+  [awning, '#eca125'],
+  [rect(18, 46, 44, 80), '#8a5a00'],
+  [rect(52, 46, 82, 66), '#9fd3ff'],
+]))
+files.save('server/public/image/all_gg/homer.png', paintLayers(200, [[disc, '#27b148'], [tick, '#ffffff']]))
 console.log(files.summary())

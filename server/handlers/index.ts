@@ -17,6 +17,7 @@ import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
 import { feedModule } from './feed'
+import { merchantModule } from './merchant'
 import { messagesModule } from './messages'
 import { teamModule } from './team'
 import { walletModule } from './wallet'
@@ -44,4 +45,5 @@ export const modules: HandlerModule[] = [
   messagesModule,
   teamModule,
   walletModule,
+  merchantModule,
 ]

@@ -12,6 +12,7 @@ import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as identity } from './api/identity'
 import { paths as market } from './api/market'
+import { paths as merchant } from './api/merchant'
 import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
 import { paths as oldhome } from './api/oldhome'
@@ -34,6 +35,7 @@ export const DOMAIN_PATHS = {
   home,
   identity,
   market,
+  merchant,
   messages,
   mine,
   oldhome,

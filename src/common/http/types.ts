@@ -12,6 +12,7 @@ import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as IdentityTypes } from './api/identity'
 import type { Types as MarketTypes } from './api/market'
+import type { Types as MerchantTypes } from './api/merchant'
 import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as OldhomeTypes } from './api/oldhome'
@@ -33,6 +34,7 @@ export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/identity'
 export type * from './api/market'
+export type * from './api/merchant'
 export type * from './api/messages'
 export type * from './api/mine'
 export type * from './api/oldhome'
@@ -55,6 +57,7 @@ export interface ApiTypes
     HomeTypes,
     IdentityTypes,
     MarketTypes,
+    MerchantTypes,
     MessagesTypes,
     MineTypes,
     OldhomeTypes,
