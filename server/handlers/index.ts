@@ -7,5 +7,10 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { searchModule } from './search'
+import { reviewsModule } from './reviews'
+import { shopCardsModule } from './shopcards'
+import { favouritesModule } from './favourites'
+import { couponsModule } from './coupons'
 
-export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule]
+export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule, searchModule, reviewsModule, shopCardsModule, favouritesModule, couponsModule]

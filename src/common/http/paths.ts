@@ -1,5 +1,11 @@
 // Function names to backend paths, as plain data. The dev backend imports this table too,
 // so the app and the backend can never disagree on a path.
+import { paths as couponsPaths } from './api/coupons'
+import { paths as favouritesPaths } from './api/favourites'
+import { paths as reviewsPaths } from './api/reviews'
+import { paths as searchPaths } from './api/search'
+import { paths as shopcardsPaths } from './api/shopcards'
+import { paths as washpayPaths } from './api/washpay'
 
 /** The registry's own functions, whose paths are fixed by the backend. */
 export const OWN_PATHS = {
@@ -28,6 +34,7 @@ export const AREA_PATHS = {
     Psupplying_getdata: 'Psupplying/getdata',
     Pindex_newindexs: 'Home/newindexs',
     pindex_gzhurl: 'Home/gzhurl',
+    ...washpayPaths,
   },
   /** Car services, driving and the OBD device. */
   Pindex: {},
@@ -48,6 +55,9 @@ export const AREA_PATHS = {
     order_cancelPay: 'Order/cancel',
     Receiving_Goods: 'Order/receive',
     order_orderDetails: 'Order/details',
+    ...searchPaths,
+    ...reviewsPaths,
+    ...shopcardsPaths,
   },
   /** Vehicle circle. */
   Pshoppingcar: {},
@@ -58,6 +68,8 @@ export const AREA_PATHS = {
     set_editaddress: 'Address/one',
     set_updateaddress: 'Address/update',
     set_deladdress: 'Address/delete',
+    ...favouritesPaths,
+    ...couponsPaths,
   },
 } as const satisfies Record<string, Record<string, string>>
 

@@ -1,3 +1,14 @@
+import type { Types as CouponsTypes } from './api/coupons'
+import type { Types as FavouritesTypes } from './api/favourites'
+import type { Types as ReviewsTypes } from './api/reviews'
+import type { Types as SearchTypes } from './api/search'
+import type { Types as ShopcardsTypes } from './api/shopcards'
+import type { Types as WashpayTypes } from './api/washpay'
+export type { couponInfo, CouponMember, CouponCodeReply } from './api/coupons'
+export type { FavouriteRow, FootprintRow, SimilarRow } from './api/favourites'
+export type { ReviewRow, ReviewCounts, ReviewsReply } from './api/reviews'
+export type { CategoryLeaf, CategoryGroup, CategoryTop, SearchParams } from './api/search'
+export type { benefitCard } from './api/shopcards'
 // Parameter records and reply data of the registry's functions. A function listed in the
 // path tables but not here takes any record and replies with unknown data.
 
@@ -411,7 +422,7 @@ export interface CartShop {
   goodslist: CartRow[]
 }
 
-export interface ApiTypes {
+export interface ApiTypes extends CouponsTypes, FavouritesTypes, ReviewsTypes, SearchTypes, ShopcardsTypes, WashpayTypes {
   Detail_getDetailData: { params: { goods_id: Flag; shareuid?: Flag }; reply: DetailReply }
   Detail_sendCollect: { params: { favorite_type: favorite_type; target_id: Flag }; reply: { is_Collection: Flag } }
   Detail_sendOrder: { params: { goods_num: number; goods_id: Flag; goods_spec_id: Flag }; reply: { msg: string; count: Flag } }
