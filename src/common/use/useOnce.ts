@@ -1,0 +1,18 @@
+import { ref, type Ref } from 'vue'
+
+export function useOnce(options: { hold?: number } = {}): { busy: Ref<boolean>; run<T>(task: () => Promise<T> | T): Promise<T | undefined> } {
+  const busy = ref(false)
+  async function run<T>(task: () => Promise<T> | T): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    if (options.hold !== undefined) setTimeout(() => (busy.value = false), options.hold)
+    try {
+      return await task()
+    } catch {
+      return undefined
+    } finally {
+      if (options.hold === undefined) busy.value = false
+    }
+  }
+  return { busy, run }
+}
