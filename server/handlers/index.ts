@@ -12,5 +12,6 @@ import { reviewsModule } from './reviews'
 import { shopCardsModule } from './shopcards'
 import { favouritesModule } from './favourites'
 import { couponsModule } from './coupons'
+import { washPayModule } from './washpay'
 
-export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule, searchModule, reviewsModule, shopCardsModule, favouritesModule, couponsModule]
+export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule, searchModule, reviewsModule, shopCardsModule, favouritesModule, couponsModule, washPayModule]
