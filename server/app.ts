@@ -332,6 +332,7 @@ async function receiveUpload(
     uid: user.uid,
     path: uploadPath,
     dir: fields.dir ?? '',
+    fields,
   }
   db.files.set(name, file)
   let extra: Record<string, unknown> = {}

@@ -66,8 +66,10 @@ export interface StoredFile {
   uid: number
   /** The upload path it came through, e.g. "SetUp/uploadAvatarImg" ("" for the root). */
   path: string
-  /** The form field `dir`, as sent. */
+  /** The form field `dir`, as sent ("" also when the form had none). */
   dir: string
+  /** Every text field of the form, as sent; a field the form did not carry is missing. */
+  fields?: Record<string, string>
 }
 
 /**

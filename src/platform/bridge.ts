@@ -1,6 +1,6 @@
 // Test builds only: a window bridge through which end-to-end tests drive the stand-ins.
 import { TEST_BRIDGE } from '../config'
-import { standIn } from './standins'
+import { answerNext, failNext, standIn } from './standins'
 import { emitClick, emitReceive } from './push'
 
 export function installBridge(): void {
@@ -14,5 +14,9 @@ export function installBridge(): void {
     setPayAnswer: (answer: 'ask' | 'confirm' | 'cancel') => {
       standIn.payAnswer = answer
     },
+    // The next answer of a facility (upload, chooseImage, scan, place …) or its failure;
+    // what the stand-ins did is in standIn.log.
+    answerNext,
+    failNext,
   }
 }

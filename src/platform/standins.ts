@@ -11,6 +11,12 @@ export interface WechatUser {
 
 export type PayAnswer = 'ask' | 'confirm' | 'cancel'
 
+/** The facilities whose next answer tests can script (see `answerNext` and `failNext`). */
+export type ScriptedFacility = 'upload' | 'chooseImage' | 'chooseVideo' | 'album' | 'phone' | 'download' | 'scan' | 'place'
+
+/** A scripted answer: the value the call resolves with, or the errMsg it rejects with. */
+export type ScriptedAnswer = { ok: unknown } | { fail: string }
+
 export interface StandInState {
   /** Push: the client id handed out after clientIdDelay ms; null withholds it. */
   clientId: string | null
@@ -23,6 +29,12 @@ export interface StandInState {
   fixedPosition: { latitude: number; longitude: number } | null
   /** Update: the version that the stand-in update check reports as newest. */
   latestVersion: string
+  /**
+   * Answers queued for the next calls of a facility, oldest first. A call takes the first
+   * one; with none queued the stand-in does its usual thing (a sheet, the file chooser,
+   * the dev backend).
+   */
+  answers: Partial<Record<ScriptedFacility, ScriptedAnswer[]>>
   /** What the stand-ins did, newest last, for tests to read. */
   log: Array<{ facility: string; action: string; detail?: unknown }>
 }
@@ -40,10 +52,32 @@ export const standIn: StandInState = {
   payAnswer: 'ask',
   fixedPosition: null,
   latestVersion: '1.2.6',
+  answers: {},
   log: [],
 }
 
 export function record(facility: string, action: string, detail?: unknown): void {
   standIn.log.push({ facility, action, detail })
   if (standIn.log.length > 200) standIn.log.shift()
+}
+
+/** Queues the value the next call of a facility resolves with. */
+export function answerNext(facility: ScriptedFacility, value: unknown): void {
+  ;(standIn.answers[facility] ??= []).push({ ok: value })
+}
+
+/** Makes the next call of a facility reject with `{ errMsg }` (a cancel is `'<api>:fail cancel'`). */
+export function failNext(facility: ScriptedFacility, errMsg: string): void {
+  ;(standIn.answers[facility] ??= []).push({ fail: errMsg })
+}
+
+/**
+ * The scripted answer for this call, if one is queued: a promise of it (a failure rejects
+ * with `{ errMsg }`), or null when the stand-in should answer itself.
+ */
+export function takeAnswer<T>(facility: ScriptedFacility): Promise<T> | null {
+  const answer = standIn.answers[facility]?.shift()
+  if (!answer) return null
+  if ('fail' in answer) return Promise.reject({ errMsg: answer.fail })
+  return Promise.resolve(answer.ok as T)
 }

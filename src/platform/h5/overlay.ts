@@ -4,7 +4,8 @@
 export interface SheetButton {
   text: string
   role: string
-  onTap: () => void
+  /** Gets the text of the sheet's input, when it has one. */
+  onTap: (value: string) => void
 }
 
 const STYLE =
@@ -17,6 +18,8 @@ export function showSheet(options: {
   lines: string[]
   buttons: SheetButton[]
   at?: 'top' | 'bottom'
+  /** A text input above the buttons (the code sheet of the scanner). */
+  input?: { role: string; placeholder: string }
 }): () => void {
   const old = document.getElementById(options.id)
   if (old) old.remove()
@@ -33,6 +36,15 @@ export function showSheet(options: {
     row.setAttribute('style', 'margin-bottom:6px;word-break:break-all;')
     sheet.appendChild(row)
   }
+  let field: HTMLInputElement | null = null
+  if (options.input) {
+    field = document.createElement('input')
+    field.type = 'text'
+    field.placeholder = options.input.placeholder
+    field.dataset.test = options.input.role
+    field.setAttribute('style', 'display:block;width:100%;box-sizing:border-box;padding:8px;font-size:15px;border:1px solid #ddd;')
+    sheet.appendChild(field)
+  }
   const close = () => sheet.remove()
   for (const button of options.buttons) {
     const el = document.createElement('button')
@@ -45,7 +57,7 @@ export function showSheet(options: {
     el.addEventListener('click', (event) => {
       event.stopPropagation()
       close()
-      button.onTap()
+      button.onTap(field?.value ?? '')
     })
     sheet.appendChild(el)
   }
