@@ -5,8 +5,12 @@
 // base is the page's own origin, so the export is allowed. Exports are drawn at twice the
 // layout size, so that a code on the card stays scannable.
 //
-// The H5 stand-in (`posterStandIn`) can fail an export, answer with a fixed path, and
-// report fixed text widths; it records what it drew.
+// The H5 stand-in draws for real; tests can queue an export's answer (a path) or failure
+// (`answerNext('poster', path)`, `failNext('poster', …)`) and fix the measured widths of
+// texts (`standIn.posterWidths`); it records what it was asked to draw.
+// #ifdef H5
+import { record, standIn, takeAnswer } from './standins'
+// #endif
 
 export interface PosterCss {
   left?: string
@@ -56,22 +60,6 @@ export function units(value: string | number | undefined): number {
 export const rpx = (n: number): string => `${n}rpx`
 
 // #ifdef H5
-export interface PosterStandIn {
-  /** 'fail' makes the next exports fail; a text answers them with that path; null draws. */
-  exportAnswer: null | 'fail' | string
-  /** Fixed widths by text for the measurer; other texts are measured on the canvas. */
-  widths: Record<string, number> | null
-  /** What the painter was asked to do, newest last. */
-  log: Array<{ action: 'render' | 'export' | 'measure'; detail?: unknown }>
-}
-
-export const posterStandIn: PosterStandIn = { exportAnswer: null, widths: null, log: [] }
-
-function note(action: PosterStandIn['log'][number]['action'], detail?: unknown): void {
-  posterStandIn.log.push({ action, detail })
-  if (posterStandIn.log.length > 100) posterStandIn.log.shift()
-}
-
 let measureCanvas: HTMLCanvasElement | null = null
 
 function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
@@ -86,8 +74,7 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
 /** The width of a text in the canvas's default font (10 px sans-serif). */
 export function measureText(text: string): number {
   // #ifdef H5
-  note('measure', text)
-  const fixed = posterStandIn.widths?.[text]
+  const fixed = standIn.posterWidths?.[text]
   if (fixed !== undefined) return fixed
   if (typeof document === 'undefined') return 0
   measureCanvas ??= document.createElement('canvas')
@@ -226,7 +213,7 @@ function createH5Painter(): Painter {
   }
   return {
     render(layout) {
-      note('render', layout)
+      record('poster', 'render', layout)
       layoutSize = { w: units(layout.width), h: units(layout.height) }
       drawing = (async () => {
         if (typeof document === 'undefined') return
@@ -239,10 +226,9 @@ function createH5Painter(): Painter {
       return drawing
     },
     async exportImage(options = {}) {
-      note('export', options)
-      const answer = posterStandIn.exportAnswer
-      if (answer === 'fail') throw new Error('canvasToTempFilePath:fail')
-      if (typeof answer === 'string') return finish(answer)
+      record('poster', 'export', options)
+      const scripted = takeAnswer<string>('poster')
+      if (scripted) return finish(await scripted)
       await drawing
       if (!canvas || !context2d(canvas)) throw new Error('canvasToTempFilePath:fail no canvas')
       let source = canvas
