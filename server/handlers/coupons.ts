@@ -2,10 +2,9 @@
 // hand out to others through a claim code (a QR of the claim page's link, whose `scene` is
 // "shareuid" + the sharer's uid + "," + "id" + the coupon's id). A claim gives the claimer a
 // coupon of their own and counts it on the hand-out.
-import { readFileSync } from 'node:fs'
-import { ApiError, nextId, read, type Ctx, type HandlerModule, type User } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type User } from '../core'
+import { DEV_ORIGIN } from '../services/catalogue'
 import { codePicture, webLink } from '../services/codes'
-import { DEV_ORIGIN } from './market'
 
 export interface HandoutCoupon {
   id: number
@@ -47,7 +46,6 @@ interface Fixture {
   owned: Array<{ uid: number; di: string; man: string; startDaysAgo: number; days: number }>
 }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/coupons.json', import.meta.url), 'utf8')) as Fixture
 const DAY = 86400
 
 function imageBase(ctx: Ctx): string {
@@ -84,8 +82,9 @@ function sharedHandout(ctx: Ctx, sharerKey: string): HandoutCoupon {
   return coupon
 }
 
-export const couponsModule: HandlerModule = {
+export const couponsModule = defineModule({
   seed(db) {
+    const fixture = loadFixture<Fixture>('coupons')
     const now = Math.floor(Date.now() / 1000)
     db.handoutCoupons = fixture.handouts.map((row) => {
       const starttime = now - row.startDaysAgo * DAY
@@ -189,4 +188,4 @@ export const couponsModule: HandlerModule = {
       },
     },
   },
-}
+})

@@ -1,8 +1,8 @@
 // The personal centre's goods lists: favourites (the goods detail's favourite marks of kind
 // 0), footprints (written by the goods detail) and the similar goods of a category.
-import { ApiError, read, type Ctx, type HandlerModule } from '../core'
+import { ApiError, defineModule, read, type Ctx } from '../core'
+import { DEV_ORIGIN } from '../services/catalogue'
 import { footprintsOf } from '../services/footprints'
-import { DEV_ORIGIN } from './market'
 
 /** How many similar goods the find-similar page gets: its first and only page. */
 export const SIMILAR_PAGE_SIZE = 10
@@ -15,7 +15,7 @@ function goodsOf(ctx: Ctx, goodsId: number) {
   return ctx.db.goods.find((row) => row.goods_id === goodsId)
 }
 
-export const favouritesModule: HandlerModule = {
+export const favouritesModule = defineModule({
   seed(db) {
     // One earlier look at two goods for the K会员 sample user.
     const now = Math.floor(Date.now() / 1000)
@@ -93,4 +93,4 @@ export const favouritesModule: HandlerModule = {
       },
     },
   },
-}
+})

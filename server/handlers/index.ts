@@ -1,6 +1,8 @@
 // Every handler module of the dev backend. Add a module here to put its functions online.
 import type { HandlerModule } from '../core'
 import { accountModule } from './account'
+import { addressModule } from './address'
+import { cartModule } from './cart'
 import { marketModule } from './market'
 import { goodsModule } from './goods'
 import { mineModule } from './mine'
@@ -14,4 +16,22 @@ import { favouritesModule } from './favourites'
 import { couponsModule } from './coupons'
 import { washPayModule } from './washpay'
 
-export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule, searchModule, reviewsModule, shopCardsModule, favouritesModule, couponsModule, washPayModule]
+export const modules: HandlerModule[] = [
+  accountModule,
+  marketModule,
+  goodsModule,
+  cartModule,
+  mineModule,
+  homeModule,
+  geocodeModule,
+  // Addresses seed before the orders that are placed to them.
+  addressModule,
+  ordersModule,
+  searchModule,
+  // Reviews add to the catalogue's reviews that the goods module seeds.
+  reviewsModule,
+  shopCardsModule,
+  favouritesModule,
+  couponsModule,
+  washPayModule,
+]

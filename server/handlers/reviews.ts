@@ -1,19 +1,15 @@
 // The buyers' reviews of one goods item, page by page, with their counts by kind. The
 // reviews are the catalogue's (db.goodsReviews, which the detail's summary reads too); this
 // module adds the long run of reviews of one goods item so that its list has pages.
-import { readFileSync } from 'node:fs'
-import { ApiError, nextId, read, type Db, type HandlerModule } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, type Db } from '../core'
 
 type Review = Db['goodsReviews'][number]
 
 interface Fixture {
-  pageSize: number
   goods: Array<{ goods_id: number; reviews: Array<Omit<Review, 'id' | 'goods_id' | 'goods_price' | 'goods_spec' | 'createtime'> & { daysAgo: number }> }>
 }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/reviews.json', import.meta.url), 'utf8')) as Fixture
-
-export const REVIEWS_PAGE_SIZE = fixture.pageSize
+export const REVIEWS_PAGE_SIZE = 10
 const DAY = 86400
 
 /** Local calendar day of a time, "2026-12-30", as the reviews send it (ready text). */
@@ -35,8 +31,9 @@ export function reviewCounts(reviews: Review[]) {
   }
 }
 
-export const reviewsModule: HandlerModule = {
+export const reviewsModule = defineModule({
   seed(db) {
+    const fixture = loadFixture<Fixture>('reviews')
     db.goodsReviews ??= []
     const now = Math.floor(Date.now() / 1000)
     for (const entry of fixture.goods) {
@@ -82,4 +79,4 @@ export const reviewsModule: HandlerModule = {
       },
     },
   },
-}
+})

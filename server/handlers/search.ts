@@ -1,9 +1,10 @@
 // The market's category tree and its goods search. The tree's third-level categories each
 // stand for one of the market's strip categories (the goods' cat_id), so every leaf finds
 // goods; a keyword search matches goods names. Both list in the market's sorts and pages.
-import { readFileSync } from 'node:fs'
-import { read, type Ctx, type Db, type HandlerModule } from '../core'
-import { DEV_ORIGIN, goodsRow, pageOf, readMarketQuery, sortedGoods, marketGoods, type Goods } from './market'
+import { defineModule, loadFixture, read, type Ctx, type Db } from '../core'
+import type { CategoryTop as CategoryTopReply } from '../../src/common/http/types'
+import { DEV_ORIGIN, goodsRow, pageOf, type Goods } from '../services/catalogue'
+import { marketGoods, readMarketQuery, sortedGoods } from '../services/goodsList'
 
 export interface CategoryLeaf {
   cat_id: number
@@ -27,7 +28,8 @@ declare module '../core' {
   }
 }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/classify.json', import.meta.url), 'utf8')) as { tops: CategoryTop[] }
+/** Rows per page of the results: the market's page size. */
+export const SEARCH_PAGE_SIZE = 10
 
 const PICTURES = 'image/Psupplying/classify/'
 
@@ -36,10 +38,10 @@ function imageBase(ctx: Ctx): string {
 }
 
 /** The tree as the category page reads it: pictures as complete addresses. */
-function treeReply(ctx: Ctx) {
+function treeReply(ctx: Ctx): CategoryTopReply[] {
   const base = imageBase(ctx)
   return ctx.db.categoryTree.map((top) => {
-    const entry: Record<string, unknown> = {
+    const entry: CategoryTopReply = {
       cat_name: top.cat_name,
       category: top.groups.map((group) => ({
         cat_name: group.cat_name,
@@ -81,8 +83,9 @@ export function searchedGoods(db: Db, goods: Goods[], search: string, searchType
   })
 }
 
-export const searchModule: HandlerModule = {
+export const searchModule = defineModule({
   seed(db) {
+    const fixture = loadFixture<{ tops: CategoryTop[] }>('classify')
     db.categoryTree = fixture.tops.map((top) => ({
       ...top,
       groups: top.groups.map((group) => ({ ...group, leaves: group.leaves.map((leaf) => ({ ...leaf })) })),
@@ -99,8 +102,8 @@ export const searchModule: HandlerModule = {
         const found = searchedGoods(db, marketGoods(db, ctx.options.marketCopies ?? 1), read.text(ctx.body, 'search'), read.text(ctx.body, 'search_type'))
         // The sort runs over what was found; the category filter is the search's own.
         const rows = sortedGoods(db, found, { ...query, cat_id: -1 })
-        return { goods: pageOf(rows, query.page, goodsRow) }
+        return { goods: pageOf(rows, query.page, goodsRow, SEARCH_PAGE_SIZE) }
       },
     },
   },
-}
+})

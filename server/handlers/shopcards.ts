@@ -1,7 +1,6 @@
 // The shops' membership cards (benefit cards): what each shop of the market offers, listed
 // page by page on the shop's member centre. The card bag's pages read the same collection.
-import { readFileSync } from 'node:fs'
-import { ApiError, read, type Ctx, type HandlerModule } from '../core'
+import { ApiError, defineModule, loadFixture, read, type Ctx } from '../core'
 
 export interface BenefitCard {
   card_id: number
@@ -26,12 +25,8 @@ declare module '../core' {
   }
 }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/benefitCards.json', import.meta.url), 'utf8')) as {
-  pageSize: number
-  cards: BenefitCard[]
-}
-
-export const CARDS_PAGE_SIZE = fixture.pageSize
+/** Cards per page of a shop's member centre. */
+export const CARDS_PAGE_SIZE = 5
 
 function shopOf(ctx: Ctx, shopId: number) {
   const shop = ctx.db.shops.find((row) => row.shop_id === shopId)
@@ -39,9 +34,9 @@ function shopOf(ctx: Ctx, shopId: number) {
   return { shop_name: shop?.shop_name ?? '', shop_img: info?.shop_img ?? '' }
 }
 
-export const shopCardsModule: HandlerModule = {
+export const shopCardsModule = defineModule({
   seed(db) {
-    db.benefitCards = fixture.cards.map((card) => ({ ...card }))
+    db.benefitCards = loadFixture<{ cards: BenefitCard[] }>('benefitCards').cards
   },
   handlers: {
     Psupplying_CardList: {
@@ -66,4 +61,4 @@ export const shopCardsModule: HandlerModule = {
       },
     },
   },
-}
+})

@@ -1,6 +1,6 @@
 // The payment-success page's report of a paid car-wash order. The provider marks an order
 // paid, never this report: it only checks that the order is the signed-in user's own.
-import { ApiError, read, type HandlerModule } from '../core'
+import { ApiError, defineModule, read } from '../core'
 
 export interface WashPayOrder {
   order_id: string
@@ -15,7 +15,7 @@ declare module '../core' {
   }
 }
 
-export const washPayModule: HandlerModule = {
+export const washPayModule = defineModule({
   seed(db) {
     db.washPayOrders = [
       { order_id: 'XC202701010001', uid: 1001, paid: false },
@@ -34,4 +34,4 @@ export const washPayModule: HandlerModule = {
       },
     },
   },
-}
+})

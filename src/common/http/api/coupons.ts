@@ -1,5 +1,5 @@
 // Coupons: the ones a user holds, the ones a member hands out, and claiming one.
-import type { Flag } from '../types'
+import type { DomainCheck, Flag } from './shared'
 
 export const paths = {
   coupons_coupon: 'Coupons/own',
@@ -45,3 +45,5 @@ export interface Types {
   coupons_couponsInfo: { params: { shareuid: string; id: string }; reply: couponInfo | null }
   coupons_receive: { params: { share_id: string; id: string }; reply: unknown }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

@@ -1,5 +1,5 @@
 // The personal centre's goods lists: favourites, footprints and similar goods.
-import type { Flag, pagedList } from '../types'
+import type { DomainCheck, Flag, pagedList } from './shared'
 
 export const paths = {
   collection_collection: 'Collection/list',
@@ -43,3 +43,5 @@ export interface Types {
   myfontprints_del: { params: { id: Flag }; reply: unknown }
   myfootprints_findssimilar: { params: { page: 1; goods_catId: string }; reply: pagedList<SimilarRow> }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

@@ -1,5 +1,5 @@
 // The buyers' reviews of a goods item.
-import type { Flag } from '../types'
+import type { DomainCheck, Flag } from './shared'
 
 export const paths = {
   Comment_getCommentData: 'Comment/getCommentData',
@@ -40,3 +40,5 @@ export interface Types {
     reply: ReviewsReply
   }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

@@ -1,5 +1,5 @@
 // The market's category tree and its goods search.
-import type { Flag, goodsItem, pagedList } from '../types'
+import type { DomainCheck, Flag, goodsItem, pagedList } from './shared'
 
 export const paths = {
   classify_getdata: 'Classify/getdata',
@@ -41,3 +41,5 @@ export interface Types {
   classify_getdata: { params: Record<string, never>; reply: CategoryTop[] }
   SearchGoods_getSearchData: { params: SearchParams; reply: { goods: pagedList<goodsItem> | null } }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

@@ -1,5 +1,5 @@
 // A shop's membership cards, as its member centre lists them.
-import type { Flag, pagedList } from '../types'
+import type { DomainCheck, Flag, pagedList } from './shared'
 
 export const paths = {
   Psupplying_CardList: 'Psupplying/CardList',
@@ -19,3 +19,5 @@ export interface benefitCard {
 export interface Types {
   Psupplying_CardList: { params: { shop_id: string; page: number }; reply: pagedList<benefitCard> }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true

@@ -1,5 +1,5 @@
 // Telling the backend that a car-wash order was paid, from the payment-success page.
-
+import type { DomainCheck } from './shared'
 export const paths = {
   carwash_payOrder: 'Carwash/payOrder',
 } as const
@@ -7,3 +7,5 @@ export const paths = {
 export interface Types {
   carwash_payOrder: { params: { order_id?: string; type: 3 }; reply: unknown }
 }
+
+export const check: DomainCheck<typeof paths, Types> = true
