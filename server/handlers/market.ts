@@ -1,7 +1,7 @@
 // The discount market's catalogue: goods over several categories, the shops that sell
 // them (with positions, for the distance sort), the market's banners and its activity
 // block. Other modules (the home tab's discount goods) read db.goods; there is one catalogue.
-import { defineModule, loadFixture, read, type Ctx, type Db } from '../core'
+import { defineModule, loadFixture, type Ctx, type Db } from '../core'
 import {
   DEV_ORIGIN,
   distanceMetres,
