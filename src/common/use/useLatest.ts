@@ -1,17 +1,32 @@
-export function useLatest(): { run<T>(call: Promise<T>): Promise<T>; supersede(): void } {
-  let generation = 0
+/**
+ * Lets only the newest call's reply land. `run(call)` returns a promise that settles as the
+ * call does, but only while the call is still the newest: once a later `run` or `supersede()`
+ * has come, the older call's reply (or failure) is dropped and its promise never settles.
+ */
+export interface Latest {
+  run<T>(call: Promise<T>): Promise<T>
+  supersede(): void
+}
+
+export function useLatest(): Latest {
+  let newest = 0
   return {
     run<T>(call: Promise<T>): Promise<T> {
-      const mine = ++generation
+      newest += 1
+      const mine = newest
       return new Promise<T>((resolve, reject) => {
         call.then(
-          (value) => mine === generation && resolve(value),
-          (error) => mine === generation && reject(error),
+          (value) => {
+            if (mine === newest) resolve(value)
+          },
+          (error: unknown) => {
+            if (mine === newest) reject(error)
+          },
         )
       })
     },
-    supersede() {
-      generation += 1
+    supersede(): void {
+      newest += 1
     },
   }
 }

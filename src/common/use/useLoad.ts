@@ -1,20 +1,41 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useLatest } from './useLatest'
+import type { LoadState } from './usePagedList'
 
-export function useLoad<T>(fetch: () => Promise<T>): { data: ShallowRef<T | null>; state: Ref<'loading' | 'ready' | 'failed'>; reload(): Promise<void> } {
+/**
+ * One record for a page: the newest request's reply only. `state` leaves 'loading' on every
+ * settled request: 'ready' with the data, or 'failed' (the request client has told the user)
+ * when no data has arrived yet — a page that already shows a record keeps showing it.
+ */
+export interface Load<T> {
+  data: ShallowRef<T | null>
+  state: Ref<LoadState>
+  reload(): Promise<void>
+}
+
+export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
   const data = shallowRef<T | null>(null)
-  const state = ref<'loading' | 'ready' | 'failed'>('loading')
-  let generation = 0
-  async function reload(): Promise<void> {
-    const mine = ++generation
-    if (data.value === null) state.value = 'loading'
+  const state = ref<LoadState>('loading')
+  const latest = useLatest()
+
+  function reload(): Promise<void> {
+    if (state.value === 'failed') state.value = 'loading'
+    let call: Promise<T>
     try {
-      const value = await fetch()
-      if (mine !== generation) return
-      data.value = value
-      state.value = 'ready'
-    } catch {
-      if (mine === generation && data.value === null) state.value = 'failed'
+      call = fetch()
+    } catch (error) {
+      call = Promise.reject(error)
     }
+    return latest.run(call).then(
+      (value) => {
+        data.value = value
+        state.value = 'ready'
+      },
+      () => {
+        state.value = data.value === null ? 'failed' : 'ready'
+      },
+    )
   }
+
   return { data, state, reload }
 }
