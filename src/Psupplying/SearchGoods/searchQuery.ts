@@ -63,9 +63,3 @@ export function searchParams(
   }
   return params
 }
-
-/** The results page: keyword, category and name each encoded once; absent keys left out. */
-export function searchGoodsUrl(keys: { serch?: string; type?: string; serchname?: string } = {}): string {
-  const pairs = (['type', 'serch', 'serchname'] as const).filter((key) => keys[key] !== undefined).map((key) => `${key}=${encodeURIComponent(keys[key] as string)}`)
-  return `/Psupplying/SearchGoods/SearchGoods${pairs.length ? `?${pairs.join('&')}` : ''}`
-}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Findsimilar from '../../../src/Pcenter/Myfootprints/Findsimilar.vue'
-import { findSimilarUrl, pictureAddress } from '../../../src/Pcenter/Myfootprints/similarRoute'
+import { pictureAddress } from '../../../src/Pcenter/Myfootprints/similarRoute'
+import { findSimilarUrl } from '../../../src/common/routes'
 import { mountPage } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'

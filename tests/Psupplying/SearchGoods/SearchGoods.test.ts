@@ -2,7 +2,8 @@
 // paging with the market's footer rule, failed and superseded pages, and bad replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import SearchGoods from '../../../src/Psupplying/SearchGoods/SearchGoods.vue'
-import { readSearchQuery, searchGoodsUrl } from '../../../src/Psupplying/SearchGoods/searchQuery'
+import { readSearchQuery } from '../../../src/Psupplying/SearchGoods/searchQuery'
+import { searchResultsUrl } from '../../../src/common/routes'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness, raw } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
@@ -39,7 +40,7 @@ describe('opening', () => {
   })
 
   it('builds its address with each value encoded once, and a keyword with "&" arrives whole', () => {
-    const url = searchGoodsUrl({ serch: 'a&type=2' })
+    const url = searchResultsUrl({ serch: 'a&type=2' })
     expect(url).toBe('/Psupplying/SearchGoods/SearchGoods?serch=a%26type%3D2')
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
     expect(readSearchQuery(query)).toEqual({ search: 'a&type=2', type: 1, serchname: 'a&type=2' })
