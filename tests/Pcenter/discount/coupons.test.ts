@@ -7,6 +7,7 @@ import coupons from '../../../src/Pcenter/discount/coupons.vue'
 import { couponNumber, couponShareLayout, parseClaimScene } from '../../../src/Pcenter/discount/coupon'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
+import { answerNext, failNext } from '../../../src/platform/standins'
 import { mergedPaths } from '../../../src/common/http/paths'
 
 const PATHS = mergedPaths()
@@ -184,5 +185,51 @@ describe('share card', () => {
       '2026-02-01前使用',
       '文三路',
     ])
+  })
+})
+
+describe('bad replies', () => {
+  it.each([
+    ['my coupons', PATHS.coupons_coupon],
+    ['the hand-outs', PATHS.coupons_coupons],
+  ])('a null list of %s shows the empty list', async (_name, path) => {
+    harness.reply(path, ok(null))
+    const page = await mountPage(discount, { route: '/Pcenter/discount/discount' })
+    if (path === PATHS.coupons_coupons) await page.tap('[data-kit-tab="1"]')
+    expect(page.findAll('[data-test=coupon-card]')).toHaveLength(0)
+    expect(page.exists('[data-test=list-empty]')).toBe(true)
+  })
+})
+
+describe('share overlay', () => {
+  it('draws the card as a 590 × 1050 JPEG under 加载中 and saves it from the sheet', async () => {
+    await harness.signIn(1001)
+    const page = await mountPage(particulars, { route: '/Pcenter/discount/particulars', query: { ids: '57' } })
+    answerNext('poster', 'blob:coupon-card')
+    await page.tap('[data-test=share]')
+    await page.flush()
+    const exports = harness.standIn.log.filter((entry) => entry.facility === 'poster' && entry.action === 'export')
+    expect(exports.map((entry) => entry.detail)).toEqual([{ fileType: 'jpg', destWidth: 590, destHeight: 1050 }])
+    expect(page.find('[data-test=coupon-share-image]').attributes('src')).toBe('blob:coupon-card')
+    expect(harness.loading).toBeNull()
+    harness.answerActionSheet(0)
+    await page.tap('[data-test=coupon-share-image]')
+    await page.flush()
+    expect(harness.toastTitles()).toContain('保存成功')
+    failNext('album', 'saveImageToPhotosAlbum:fail auth deny')
+    harness.answerActionSheet(0)
+    await page.tap('[data-test=coupon-share-image]')
+    await page.flush()
+    expect(harness.toastTitles()).toContain('保存失败')
+  })
+
+  it('says 加载失败 when the export fails', async () => {
+    await harness.signIn(1001)
+    const page = await mountPage(particulars, { route: '/Pcenter/discount/particulars', query: { ids: '57' } })
+    failNext('poster', 'canvasToTempFilePath:fail')
+    await page.tap('[data-test=share]')
+    await page.flush()
+    expect(harness.toastTitles()).toContain('加载失败')
+    expect(page.exists('[data-test=coupon-share-image]')).toBe(false)
   })
 })
