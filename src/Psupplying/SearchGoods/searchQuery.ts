@@ -2,28 +2,9 @@
 // or a third-level category id), `type` ("2" for a category) and `serchname` (the category's
 // name); each value is URI-encoded once by whoever pushes the page.
 import type { SearchParams } from '@/common/http/types'
+import { readQueryValue as queryValue } from '@/common/query'
 
 type PageQuery = Record<string, string | undefined> | undefined
-
-/**
- * A query value as the page was given it. The H5 router hands values over decoded; the app
- * hands them over as sent, so there they are decoded once.
- */
-export function queryValue(query: PageQuery, key: string): string | undefined {
-  const value = query?.[key]
-  if (value === undefined || value === null) return undefined
-  const raw = String(value)
-  // #ifndef H5
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-  // #endif
-  // #ifdef H5
-  return raw
-  // #endif
-}
 
 export interface SearchSetup {
   /** The keyword or category id; undefined when the page was opened without one. */
