@@ -48,17 +48,14 @@ export async function measurePoster({ browser, url, log = () => {} }) {
     let firstHeap = 0
     let lastHeap = 0
     for (let n = 0; n < POSTERS; n++) {
-      const start = await page.evaluate(() => {
-        const share = document.querySelector('[data-test=share]')
-        const t = performance.now()
-        share.click()
-        return t
-      })
-      const end = await page.evaluate(
+      // uni's H5 taps come from touches: tap as a finger would, from a clock read just before.
+      const start = await page.evaluate(() => performance.now())
+      const finished = page.evaluate(
         () =>
           new Promise((resolve) => {
             const done = () => requestAnimationFrame(() => resolve(performance.now()))
-            const ready = () => document.querySelector('[data-test=poster-image]')?.getAttribute('src')
+            // uni's H5 image is a <uni-image> element: its being there is the image shown.
+            const ready = () => document.querySelector('[data-test=poster-image]')
             if (ready()) return done()
             const observer = new MutationObserver(() => {
               if (!ready()) return
@@ -68,9 +65,11 @@ export async function measurePoster({ browser, url, log = () => {} }) {
             observer.observe(document.body, { childList: true, subtree: true, attributes: true })
           }),
       )
-      times.push(end - start)
+      await detail.locator('[data-test=share]').tap()
+      times.push((await finished) - start)
       // Close the overlay on its veil before the next poster.
-      await page.evaluate(() => document.querySelector('[data-test=poster]')?.click())
+      await page.locator('[data-test=poster]').tap({ position: { x: 8, y: 8 } })
+      await page.locator('[data-test=poster]').waitFor({ state: 'detached' })
       await page.waitForTimeout(300)
       if (n === 0) firstHeap = await heapMB(cdp)
       if (n === POSTERS - 1) lastHeap = await heapMB(cdp)
