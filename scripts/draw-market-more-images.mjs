@@ -93,9 +93,6 @@ function paint({ size: [w, h], draw }) {
       c.fillText('送你一张优惠券', w / 2, 110)
       c.fillStyle = 'rgba(255,255,255,0.15)'
       c.beginPath(); c.arc(w - 60, 60, 140, 0, Math.PI * 2); c.fill()
-      c.fillStyle = '#999999'
-      c.font = font(24, 'normal')
-      c.fillText('长按识别二维码领取', w / 2, 950)
     },
     cart(color) {
       c.strokeStyle = color; c.fillStyle = color; c.lineWidth = 4; c.lineJoin = 'round'; c.lineCap = 'round'

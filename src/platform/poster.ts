@@ -22,6 +22,8 @@ export interface PosterCss {
   background?: string
   textDecoration?: 'line-through'
   maxLines?: number
+  /** Where `top` puts a text: its top (the default) or its baseline. */
+  textBaseline?: 'top' | 'alphabetic'
   [key: string]: string | number | undefined
 }
 
@@ -178,7 +180,7 @@ async function drawLayout(ctx: CanvasRenderingContext2D, layout: PosterLayout, s
       const size = units(css.fontSize) || DEFAULT_FONT_SIZE
       ctx.font = `${size}px sans-serif`
       ctx.fillStyle = css.color ?? '#000'
-      ctx.textBaseline = 'top'
+      ctx.textBaseline = css.textBaseline ?? 'top'
       const text = view.text ?? ''
       const width = units(css.width)
       const lines = width > 0 ? wrapText(text, width, Number(css.maxLines ?? 1) || 1, (part) => ctx.measureText(part).width) : [text]
@@ -303,7 +305,7 @@ function createAppPainter(canvasId: string, component?: unknown): Painter {
             const fontSize = px(units(css.fontSize) || DEFAULT_FONT_SIZE)
             ctx.setFontSize(fontSize)
             ctx.setFillStyle(css.color ?? '#000')
-            ctx.setTextBaseline('top')
+            ctx.setTextBaseline(css.textBaseline === 'alphabetic' ? 'normal' : 'top')
             const width = px(units(css.width))
             const lines = width > 0 ? wrapText(view.text ?? '', width, Number(css.maxLines ?? 1) || 1, (part) => ctx.measureText(part).width) : [view.text ?? '']
             lines.forEach((line, n) => {

@@ -52,7 +52,8 @@ export function couponShareLayout(info: couponInfo | null | undefined): PosterLa
   const text = (value: string, left: number, top: number, fontSize: number, color: string) => ({
     type: 'text' as const,
     text: value,
-    css: { left: rpx(left), top: rpx(top), fontSize: rpx(fontSize), color },
+    // The card's places are the texts' baselines.
+    css: { left: rpx(left), top: rpx(top), fontSize: rpx(fontSize), color, textBaseline: 'alphabetic' as const },
   })
   const code = coupon.code ? ossurl + coupon.code : ''
   return {
