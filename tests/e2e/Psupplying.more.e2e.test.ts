@@ -175,6 +175,10 @@ describe('claiming a shared coupon', () => {
     const mine = pageElement(claimer.page, 'Pcenter/discount/discount')
     await expect.poll(() => mine.locator('[data-test=coupon-amount]').allInnerTexts()).toContain('10')
     expect(db.ownCoupons.filter((coupon) => coupon.uid === 1002 && coupon.from === 57)).toHaveLength(1)
+    // The other tab lists the coupons this member hands out.
+    await mine.locator('.u-tabs__wrapper__nav__item', { hasText: '有券派' }).tap()
+    await expect.poll(() => mine.locator('[data-test=share]').count()).toBe(db.handoutCoupons.filter((coupon) => coupon.owner === 1002).length)
+    expect(await mine.locator('[data-test=use]').count()).toBe(0)
 
     const sharer = await e2e.phone()
     await signInDirectly(sharer.page, 1001)
