@@ -26,7 +26,7 @@ declare module '../core' {
 }
 
 /** Cards per page of a shop's member centre. */
-export const CARDS_PAGE_SIZE = 5
+export const CARDS_PAGE_SIZE = 6
 
 function shopOf(ctx: Ctx, shopId: number) {
   const shop = ctx.db.shops.find((row) => row.shop_id === shopId)

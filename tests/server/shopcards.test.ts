@@ -16,7 +16,7 @@ describe('shop member cards', () => {
     const first = (await cards(1, 1)).data as { list: Card[]; count: number }
     const second = (await cards('1', 2)).data as { list: Card[]; count: number }
     expect(first.count).toBe(2)
-    expect(first.list.length + second.list.length).toBe(7)
+    expect(first.list.length + second.list.length).toBe(10)
     expect(first.list[0]).toMatchObject({ proportion: 85, shop: { shop_img: 'image/shop/s1.png' } })
     expect(first.list.every((card) => /^#[0-9a-f]{6}$/i.test(card.color) && card.title)).toBe(true)
     expect((await cards(2, 1)).data).toEqual({ list: [], count: 0 })
