@@ -128,12 +128,12 @@ export const couponsModule = defineModule({
     },
     coupons_CouponsCode: {
       auth: true,
-      async handle(ctx) {
+      handle(ctx) {
         const user = ctx.requireUser()
         const coupon = ownHandout(ctx, user)
         const base = imageBase(ctx)
         const link = webLink(base, '/Pcenter/discount/coupons', { scene: claimScene(user.uid, coupon.id) })
-        const code = await codePicture(ctx.db, `coupon-${user.uid}-${coupon.id}`, link)
+        const code = codePicture(ctx.db, `coupon-${user.uid}-${coupon.id}`, link)
         return {
           // Empty once none is left to hand out: the coupon can no longer be shared.
           data: coupon.kfx_num > 0 ? link : '',

@@ -44,20 +44,20 @@ function requireGoods(db: Db, body: Record<string, unknown>, key = 'goods_id'): 
 // ---------------------------------------------------------------- replies
 
 /** The goods code: a QR of the goods link that names the viewer as sharer (s) and the goods (g). */
-function goodsCodePicture(ctx: Ctx, goodsId: number): Promise<string> {
+function goodsCodePicture(ctx: Ctx, goodsId: number): string {
   const viewer = ctx.user ? `s:${ctx.user.uid},` : ''
   const scene = `${viewer}g:${goodsId}`
   return codePicture(ctx.db, `goods-${ctx.user?.uid ?? 0}-${goodsId}`, webLink(imageBase(ctx), '/Psupplying/Detail/Detail', { scene }))
 }
 
-async function detailReply(ctx: Ctx) {
+function detailReply(ctx: Ctx) {
   const { db, user } = ctx
   const goods = requireGoods(db, ctx.body)
   const info = goodsInfoOf(db, goods.goods_id)
   if (!info) throw new ApiError(0, '商品不存在')
   const base = imageBase(ctx)
   if (user) recordFootprint(db, user.uid, goods.goods_id)
-  const code = await goodsCodePicture(ctx, goods.goods_id)
+  const code = goodsCodePicture(ctx, goods.goods_id)
   const reviews = db.goodsReviews.filter((review) => review.goods_id === goods.goods_id).sort((a, b) => b.createtime - a.createtime)
   const praised = reviews.filter((review) => review.goods_score >= 4).length
   const recommends = db.goods
