@@ -15,6 +15,13 @@ import { shopCardsModule } from './shopcards'
 import { favouritesModule } from './favourites'
 import { couponsModule } from './coupons'
 import { washPayModule } from './washpay'
+import { identityModule } from './identity'
+import { profileModule } from './profile'
+import { settingsModule } from './settings'
+import { carsModule } from './cars'
+import { oldHomeModule } from './oldhome'
+import { complaintsModule } from './complaints'
+import { devTestModule } from './devtest'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -34,4 +41,11 @@ export const modules: HandlerModule[] = [
   favouritesModule,
   couponsModule,
   washPayModule,
+  identityModule,
+  profileModule,
+  settingsModule,
+  carsModule,
+  oldHomeModule,
+  complaintsModule,
+  devTestModule,
 ]

@@ -46,8 +46,6 @@ export const ROUTES = {
   addressEdit: '/Pcenter/set/Editaddress',
   agreement: '/Pcenter/set/agreement',
   payWebView: '/Pindex/zelvoOil/webView',
-  categories: '/Psupplying/classify/classify',
-  searchResults: '/Psupplying/SearchGoods/SearchGoods',
   findSimilar: '/Pcenter/Myfootprints/Findsimilar',
   myCoupons: '/Pcenter/discount/discount',
   couponDetail: '/Pcenter/discount/particulars',
@@ -55,6 +53,16 @@ export const ROUTES = {
   afterSalesForm: '/Pcenter/order/orderReturn',
   afterSalesDone: '/Pcenter/order/orderAfterOK',
   afterSalesProgress: '/Pcenter/order/orderAfterCantent',
+  search: '/pages/index/Searchpage/Searchpage',
+  goodsSearch: '/Psupplying/SearchGoods/SearchGoods',
+  categories: '/Psupplying/classify/classify',
+  changePassword: '/Pcenter/set/changepassword',
+  bindPhone: '/Pcenter/set/bindphone',
+  boundPhone: '/Pcenter/set/bindphones',
+  drivingLicence: '/Pcenter/attestations/roadhaul',
+  brandPicker: '/Pindex/addcar/brand',
+  seriesPicker: '/Pindex/addcar/car_series',
+  journey: '/Pindex/journey/journey',
 } as const
 
 // ---- confirm order: `cartidarray` (JSON), `type` 1 one item / 2 cart rows -----------------------
@@ -187,6 +195,34 @@ export function agreementUrl(select: string): string {
   return pageUrl(ROUTES.agreement, { select })
 }
 
+// ---- search: `serch` = the keyword, encoded so "&", "#" and "=" arrive whole --------------------
+
+export function goodsSearchUrl(keyword: string): string {
+  return pageUrl(ROUTES.goodsSearch, { serch: keyword })
+}
+
+// ---- settings: the password kind `id` (1 login, 2 pay), the bound number `phonenum` ------------
+
+export function changePasswordUrl(kind: 1 | 2): string {
+  return pageUrl(ROUTES.changePassword, { id: kind })
+}
+
+export function boundPhoneUrl(phonenum: string): string {
+  return pageUrl(ROUTES.boundPhone, { phonenum })
+}
+
+// ---- car series picker: `id` = the brand's id ---------------------------------------------------
+
+export function seriesPickerUrl(cid: unknown): string {
+  return pageUrl(ROUTES.seriesPicker, { id: textOf(cid) })
+}
+
+// ---- trip recording: the user's member flags `is_vip`, `is_agent` -------------------------------
+
+export function journeyUrl(isVip: unknown, isAgent: unknown): string {
+  return pageUrl(ROUTES.journey, { is_vip: textOf(isVip), is_agent: textOf(isAgent) })
+}
+
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
@@ -195,7 +231,7 @@ function textOf(value: unknown): string {
 
 /** The results of a keyword (`serch` alone), of a third-level category, or of everything. */
 export function searchResultsUrl(keys: { serch?: string; type?: string; serchname?: string } = {}): string {
-  return pageUrl(ROUTES.searchResults, { type: keys.type, serch: keys.serch, serchname: keys.serchname })
+  return pageUrl(ROUTES.goodsSearch, { type: keys.type, serch: keys.serch, serchname: keys.serchname })
 }
 
 export function categoryResultsUrl(catId: unknown, catName: unknown): string {

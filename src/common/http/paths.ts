@@ -3,16 +3,23 @@
 // table too, so the app and the backend can never disagree on a path.
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
+import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
+import { paths as complaints } from './api/complaints'
 import { paths as coupons } from './api/coupons'
+import { paths as devtest } from './api/devtest'
 import { paths as favourites } from './api/favourites'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
+import { paths as identity } from './api/identity'
 import { paths as market } from './api/market'
 import { paths as mine } from './api/mine'
+import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
+import { paths as profile } from './api/profile'
 import { paths as reviews } from './api/reviews'
 import { paths as search } from './api/search'
+import { paths as settings } from './api/settings'
 import { paths as shopcards } from './api/shopcards'
 import { paths as washpay } from './api/washpay'
 
@@ -20,16 +27,23 @@ import { paths as washpay } from './api/washpay'
 export const DOMAIN_PATHS = {
   account,
   address,
+  cars,
   cart,
+  complaints,
   coupons,
+  devtest,
   favourites,
   goods,
   home,
+  identity,
   market,
   mine,
+  oldhome,
   orders,
+  profile,
   reviews,
   search,
+  settings,
   shopcards,
   washpay,
 } as const satisfies Record<string, Record<string, string>>

@@ -3,32 +3,46 @@
 // record types are re-exported, so pages import them from here.
 import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
+import type { Types as CarsTypes } from './api/cars'
 import type { Types as CartTypes } from './api/cart'
+import type { Types as ComplaintsTypes } from './api/complaints'
 import type { Types as CouponsTypes } from './api/coupons'
+import type { Types as DevtestTypes } from './api/devtest'
 import type { Types as FavouritesTypes } from './api/favourites'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
+import type { Types as IdentityTypes } from './api/identity'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MineTypes } from './api/mine'
+import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
+import type { Types as ProfileTypes } from './api/profile'
 import type { Types as ReviewsTypes } from './api/reviews'
 import type { Types as SearchTypes } from './api/search'
+import type { Types as SettingsTypes } from './api/settings'
 import type { Types as ShopcardsTypes } from './api/shopcards'
 import type { Types as WashpayTypes } from './api/washpay'
 
 export type * from './api/shared'
 export type * from './api/account'
 export type * from './api/address'
+export type * from './api/cars'
 export type * from './api/cart'
+export type * from './api/complaints'
 export type * from './api/coupons'
+export type * from './api/devtest'
 export type * from './api/favourites'
 export type * from './api/goods'
 export type * from './api/home'
+export type * from './api/identity'
 export type * from './api/market'
 export type * from './api/mine'
+export type * from './api/oldhome'
 export type * from './api/orders'
+export type * from './api/profile'
 export type * from './api/reviews'
 export type * from './api/search'
+export type * from './api/settings'
 export type * from './api/shopcards'
 export type * from './api/washpay'
 
@@ -36,16 +50,23 @@ export type * from './api/washpay'
 export interface ApiTypes
   extends AccountTypes,
     AddressTypes,
+    CarsTypes,
     CartTypes,
+    ComplaintsTypes,
     CouponsTypes,
+    DevtestTypes,
     FavouritesTypes,
     GoodsTypes,
     HomeTypes,
+    IdentityTypes,
     MarketTypes,
     MineTypes,
+    OldhomeTypes,
     OrdersTypes,
+    ProfileTypes,
     ReviewsTypes,
     SearchTypes,
+    SettingsTypes,
     ShopcardsTypes,
     WashpayTypes {}
 
