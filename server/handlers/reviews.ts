@@ -6,7 +6,13 @@ import { ApiError, defineModule, loadFixture, nextId, read, type Db } from '../c
 type Review = Db['goodsReviews'][number]
 
 interface Fixture {
-  goods: Array<{ goods_id: number; reviews: Array<Omit<Review, 'id' | 'goods_id' | 'goods_price' | 'goods_spec' | 'createtime'> & { daysAgo: number }> }>
+  /** Each sample review says how many pictures it has: views of the goods item itself. */
+  goods: Array<{ goods_id: number; reviews: Array<Omit<Review, 'id' | 'goods_id' | 'goods_price' | 'goods_spec' | 'createtime' | 'images'> & { daysAgo: number; pictures: number }> }>
+}
+
+/** The k-th view of a goods item's picture: the picture itself, then its "-2", "-3" views. */
+function view(picture: string, k: number): string {
+  return k === 0 ? picture : picture.replace(/\.png$/, `-${k + 1}.png`)
 }
 
 export const REVIEWS_PAGE_SIZE = 10
@@ -40,10 +46,10 @@ export const reviewsModule = defineModule({
       const goods = db.goods.find((row) => row.goods_id === entry.goods_id)
       if (!goods) continue
       for (const sample of entry.reviews) {
-        const { daysAgo, ...fields } = sample
+        const { daysAgo, pictures, ...fields } = sample
         db.goodsReviews.push({
           ...fields,
-          images: [...fields.images],
+          images: Array.from({ length: pictures }, (_, k) => view(goods.goods_img, k)),
           id: 10000 + nextId(db, 'reviews'),
           goods_id: goods.goods_id,
           goods_price: goods.discount_price,

@@ -42,7 +42,7 @@ describe('footprints', () => {
     const rows = (await post(app, 'Footprints/list', {}, li)).data as Row[]
     expect(ids(rows)).toEqual([130, 101])
     expect(rows[0].goods_catId).toBe(3)
-    expect(rows[0].goods_img).toMatch(/^image\/goods\/g\d+\.png$/)
+    expect(rows[0].goods_img).toBe(app.db.goods.find((goods) => goods.goods_id === 130)?.goods_img)
   })
 
   it('are deleted by their goods id, not by position, and only the own ones', async () => {
