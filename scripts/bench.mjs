@@ -38,6 +38,7 @@ import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
 import { measurePoster, measureResults } from './lib/bench-market-more.mjs'
 import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
+import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -163,6 +164,20 @@ const MEASUREMENTS = [
     server: { appDir: path.join(ROOT, E2E_OUT_DIR) },
     async run(bench) {
       return measureContacts({ browser: bench.browser, url: bench.url, log: bench.log })
+    },
+  },
+  {
+    name: `vehicle-circle feed, ${POSTS} posts`,
+    server: { circleCopies: CIRCLE_COPIES },
+    runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFeed({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        [`JS heap used after ${POSTS} posts (MB)`]: figures.heapUsedMB,
+        [`DOM nodes after ${POSTS} posts`]: figures.domNodes,
+        'pictures loaded': figures.picturesLoaded,
+        'one further page appended (ms)': figures.appendMs,
+      }
     },
   },
 ]

@@ -22,6 +22,8 @@ import { carsModule } from './cars'
 import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
+import { feedModule } from './feed'
+import { messagesModule } from './messages'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -48,4 +50,7 @@ export const modules: HandlerModule[] = [
   oldHomeModule,
   complaintsModule,
   devTestModule,
+  // The circle's follows and likes are marks beside the goods favourites seeded above.
+  feedModule,
+  messagesModule,
 ]

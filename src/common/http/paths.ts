@@ -9,10 +9,12 @@ import { paths as complaints } from './api/complaints'
 import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
 import { paths as favourites } from './api/favourites'
+import { paths as feed } from './api/feed'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as identity } from './api/identity'
 import { paths as market } from './api/market'
+import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
 import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
@@ -33,10 +35,12 @@ export const DOMAIN_PATHS = {
   coupons,
   devtest,
   favourites,
+  feed,
   goods,
   home,
   identity,
   market,
+  messages,
   mine,
   oldhome,
   orders,

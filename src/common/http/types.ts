@@ -9,10 +9,12 @@ import type { Types as ComplaintsTypes } from './api/complaints'
 import type { Types as CouponsTypes } from './api/coupons'
 import type { Types as DevtestTypes } from './api/devtest'
 import type { Types as FavouritesTypes } from './api/favourites'
+import type { Types as FeedTypes } from './api/feed'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as IdentityTypes } from './api/identity'
 import type { Types as MarketTypes } from './api/market'
+import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
@@ -32,10 +34,12 @@ export type * from './api/complaints'
 export type * from './api/coupons'
 export type * from './api/devtest'
 export type * from './api/favourites'
+export type * from './api/feed'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/identity'
 export type * from './api/market'
+export type * from './api/messages'
 export type * from './api/mine'
 export type * from './api/oldhome'
 export type * from './api/orders'
@@ -56,10 +60,12 @@ export interface ApiTypes
     CouponsTypes,
     DevtestTypes,
     FavouritesTypes,
+    FeedTypes,
     GoodsTypes,
     HomeTypes,
     IdentityTypes,
     MarketTypes,
+    MessagesTypes,
     MineTypes,
     OldhomeTypes,
     OrdersTypes,
