@@ -7,18 +7,25 @@ const WITH_CONTRACT = new Set([1001, 1002, 1004])
 const CONTRACT_PATH = 'contract/sample.html'
 
 /** The dealer runs a shop on the platform already. */
-const SEEDED_MERCHANTS = new Set([1002])
+const SEEDED_MERCHANTS = [1002]
+
+declare module '../core' {
+  interface Db {
+    /** The uids of the users who are merchants. */
+    merchants: number[]
+  }
+}
 
 export const merchantModule = defineModule({
   seed(db) {
-    for (const user of db.users) user.apply_seller ??= SEEDED_MERCHANTS.has(user.uid) ? 1 : 0
+    db.merchants = [...SEEDED_MERCHANTS]
   },
   handlers: {
     contract_tocdex_index: {
       auth: true,
       handle(ctx) {
         const user = ctx.requireUser()
-        return { userInfo: { apply_seller: Number(user.apply_seller ?? 0), mobile: user.mobile } }
+        return { userInfo: { apply_seller: ctx.db.merchants.includes(user.uid) ? 1 : 0, mobile: user.mobile } }
       },
     },
     contract_elle_erapply: {
@@ -26,8 +33,8 @@ export const merchantModule = defineModule({
       handle(ctx) {
         const user = ctx.requireUser()
         if (!user.mobile) throw new ApiError(0, '请先绑定手机号')
-        if (Number(user.apply_seller) === 1) throw new ApiError(0, '您已入驻，无需重复申请')
-        user.apply_seller = 1
+        if (ctx.db.merchants.includes(user.uid)) throw new ApiError(0, '您已入驻，无需重复申请')
+        ctx.db.merchants.push(user.uid)
         return null
       },
     },

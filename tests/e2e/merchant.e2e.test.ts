@@ -28,7 +28,7 @@ describe('merchants', () => {
     await page.goBack()
     await waitForRoute(page, SETTLED)
     await expect.poll(() => on(page, SETTLED, 'settled-enter').count()).toBe(1)
-    expect(e2e.app.db.users.find((user) => user.uid === 1001)?.apply_seller).toBe(1)
+    expect(e2e.app.db.merchants).toContain(1001)
   })
 
   it('the contract list opens the document, served at the backend’s own origin', async () => {
