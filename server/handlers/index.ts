@@ -9,6 +9,9 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { drivingModule } from './driving'
+import { movecarModule } from './movecar'
+import { obdModule } from './obd'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -21,4 +24,8 @@ export const modules: HandlerModule[] = [
   // Addresses seed before the orders that are placed to them.
   addressModule,
   ordersModule,
+  drivingModule,
+  // After the licence check's module, whose licences it reads.
+  movecarModule,
+  obdModule,
 ]

@@ -4,10 +4,13 @@
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
 import { paths as cart } from './api/cart'
+import { paths as driving } from './api/driving'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as market } from './api/market'
 import { paths as mine } from './api/mine'
+import { paths as movecar } from './api/movecar'
+import { paths as obd } from './api/obd'
 import { paths as orders } from './api/orders'
 
 /** Every domain's name → path table. */
@@ -15,10 +18,13 @@ export const DOMAIN_PATHS = {
   account,
   address,
   cart,
+  driving,
   goods,
   home,
   market,
   mine,
+  movecar,
+  obd,
   orders,
 } as const satisfies Record<string, Record<string, string>>
 

@@ -4,20 +4,26 @@
 import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
 import type { Types as CartTypes } from './api/cart'
+import type { Types as DrivingTypes } from './api/driving'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MineTypes } from './api/mine'
+import type { Types as MovecarTypes } from './api/movecar'
+import type { Types as ObdTypes } from './api/obd'
 import type { Types as OrdersTypes } from './api/orders'
 
 export type * from './api/shared'
 export type * from './api/account'
 export type * from './api/address'
 export type * from './api/cart'
+export type * from './api/driving'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/market'
 export type * from './api/mine'
+export type * from './api/movecar'
+export type * from './api/obd'
 export type * from './api/orders'
 
 /** Every function's `{ params; reply }`, by name. */
@@ -25,10 +31,13 @@ export interface ApiTypes
   extends AccountTypes,
     AddressTypes,
     CartTypes,
+    DrivingTypes,
     GoodsTypes,
     HomeTypes,
     MarketTypes,
     MineTypes,
+    MovecarTypes,
+    ObdTypes,
     OrdersTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
