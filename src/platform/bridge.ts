@@ -1,6 +1,6 @@
 // Test builds only: a window bridge through which end-to-end tests drive the stand-ins.
 import { TEST_BRIDGE } from '../config'
-import { answerNext, failNext, standIn } from './standins'
+import { answerNext, failNext, setTrack, standIn } from './standins'
 import { emitClick, emitReceive } from './push'
 
 export function installBridge(): void {
@@ -18,5 +18,7 @@ export function installBridge(): void {
     // what the stand-ins did is in standIn.log.
     answerNext,
     failNext,
+    // A scripted track of position fixes (null: that fix fails), one step per fix.
+    setTrack,
   }
 }
