@@ -147,6 +147,58 @@ describe('trip recording', () => {
   })
 })
 
+describe('a long trip', () => {
+  it('over ten fast-forwarded minutes the time per progress tick and the heap stay flat; leaving ends every timer', async () => {
+    const { page } = await e2e.phone()
+    const reports = recordRequests(page, 'Trip/realTime')
+    await page.clock.install()
+    await signInDirectly(page, 1003)
+    await openApp(page)
+    await setTrack(page, [HERE])
+    const earlier = await fixesTaken(page)
+    await openRoute(page, `/${TRIP}`)
+    await expect.poll(() => fixesTaken(page)).toBe(earlier + 1)
+    await on(page, TRIP, 'trip-button').tap()
+    await expect.poll(() => on(page, TRIP, 'trip-button').getAttribute('data-state')).toBe('start')
+
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const metrics = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { metrics: list } = await cdp.send('Performance.getMetrics')
+      const value = (name: string) => list.find((metric) => metric.name === name)?.value ?? 0
+      return { heap: value('JSHeapUsedSize'), script: value('ScriptDuration') }
+    }
+    // Two minutes first, so that what a first run sets up is not counted as growth.
+    let elapsed = 0
+    const minutes = async (count: number) => {
+      for (let i = 0; i < count; i += 1) {
+        await page.clock.runFor(60_000)
+        elapsed += 60
+        // Every 30 s but the first tick.
+        await expect.poll(() => reports.length).toBe(elapsed / 30 - 1)
+      }
+    }
+    await minutes(2)
+    const start = await metrics()
+    await minutes(8)
+    const end = await metrics()
+    const ticks = (8 * 60_000) / 333.333
+    const msPerTick = ((end.script - start.script) * 1000) / ticks
+    console.log(`trip page over 8 minutes: ${msPerTick.toFixed(3)} ms of script per progress tick, heap ${(start.heap / 1e6).toFixed(2)} → ${(end.heap / 1e6).toFixed(2)} MB`)
+    expect(msPerTick).toBeLessThan(2)
+    expect(end.heap - start.heap).toBeLessThan(1_500_000)
+
+    await page.goBack()
+    await waitForRoute(page, HOME)
+    const after = reports.length
+    await page.clock.runFor(120_000)
+    await page.waitForTimeout(300)
+    expect(reports.length).toBe(after)
+    expect((await standInLog(page, 'screen')).map((entry) => entry.action)).toEqual(['on', 'off'])
+  })
+})
+
 describe('the move-car code', () => {
   it.each([
     [1005, '您还未绑定手机号码', 'Pcenter/set/bindphone'],
