@@ -38,7 +38,7 @@ const on = (page: Page, route: string, test: string) => pageElement(page, route)
 
 /** Starts a scripted track: one step per position fix, the last repeating (null fails that fix). */
 function setTrack(page: Page, track: Array<{ latitude: number; longitude: number } | null>): Promise<void> {
-  return bridge(page, (zv, steps) => (zv as unknown as { setTrack(t: unknown): void }).setTrack(steps), track)
+  return bridge(page, (zv, steps) => zv.setTrack(steps), track)
 }
 
 function standInLog(page: Page, facility: string): Promise<Array<{ action: string; detail?: unknown }>> {
