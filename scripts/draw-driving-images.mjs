@@ -80,7 +80,6 @@ const PICTURES = {
   [`${IMAGE}/Pindex/subscribe/blue_card.png`]: { size: [300, 120], draw: [['plateCard', '#1f5fd1']] },
   [`${IMAGE}/Pindex/subscribe/green_card.png`]: { size: [300, 120], draw: [['plateCard', '#27b148']] },
   [`${IMAGE}/Pindex/subscribe/yes.png`]: label('✓', '#ff8a00', '#ffffff', [48, 48]),
-  [`${IMAGE}/Pcenter/lucky/map.png`]: icon('pin', '#df3447', 70),
   [`${IMAGE}/all_gg/particulars_01.png`]: banner([750, 600], '#1f5fd1', '#3b83e7', 'Zelvo驾驶助手', 'OBD智能硬件', 'plug'),
   [`${IMAGE}/all_gg/particulars_02.png`]: banner([750, 600], '#13a235', '#32c05a', '车辆启动自动记录', '不用打开APP', 'road'),
   [`${IMAGE}/all_gg/particulars_03.png`]: banner([750, 600], '#ff8a00', '#ffa640', '按实际车轮距离计算', '里程更精准', 'gauge'),
