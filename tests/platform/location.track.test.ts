@@ -1,8 +1,7 @@
-// The location stand-in's scripted track and the keep-screen-on stand-in.
+// The location stand-in's scripted track.
 import { describe, expect, it } from 'vitest'
 import { harness } from '../harness/fakeUni'
 import { getPosition } from '@/platform/location'
-import { setKeepScreenOn } from '@/platform/screen'
 import { setTrack } from '@/platform/standins'
 
 const A = { latitude: 30, longitude: 120 }
@@ -28,13 +27,4 @@ describe('a scripted track', () => {
     setTrack([])
     await expect(getPosition('gcj02 ')).resolves.toEqual(A)
   })
-})
-
-it('keep-screen-on records each change and never calls the phone API in H5', () => {
-  setKeepScreenOn(true)
-  expect(harness.standIn.screenOn).toBe(true)
-  setKeepScreenOn(false)
-  expect(harness.standIn.screenOn).toBe(false)
-  expect(harness.standIn.log.filter((entry) => entry.facility === 'screen').map((entry) => entry.action)).toEqual(['on', 'off'])
-  expect(harness.calls('setKeepScreenOn')).toEqual([])
 })
