@@ -2,6 +2,7 @@
 import { TEST_BRIDGE } from '../config'
 import { answerNext, failNext, setTrack, standIn } from './standins'
 import { emitClick, emitReceive } from './push'
+import { contactsStandIn } from './contacts'
 
 export function installBridge(): void {
   if (!TEST_BRIDGE || typeof window === 'undefined') return
@@ -20,5 +21,7 @@ export function installBridge(): void {
     failNext,
     // A scripted track of position fixes (null: that fix fails), one step per fix.
     setTrack,
+    // The address book: its contacts, the delay before they come, or a failure.
+    contacts: contactsStandIn,
   }
 }
