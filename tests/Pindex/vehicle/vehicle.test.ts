@@ -39,3 +39,16 @@ it('the report shows its eight rows, headings by kind, and goes back one page', 
   await page.tap('[data-test=vreport-back]')
   expect(harness.navigated()).toEqual(['navigateBack 1'])
 })
+
+it('covered by another page it does not redirect that page; shown again, it checks for 3000 ms more', async () => {
+  await open()
+  await harness.advance(1000)
+  uni.navigateTo({ url: '/Pindex/vehicle/report' })
+  await harness.flush()
+  await harness.advance(5000)
+  expect(harness.navigated()).toEqual(['navigateTo /Pindex/vehicle/report'])
+  uni.navigateBack({ delta: 1 })
+  await harness.flush()
+  await harness.advance(3000)
+  expect(harness.navigated()).toEqual(['navigateTo /Pindex/vehicle/report', 'navigateBack 1', 'redirectTo /Pindex/vehicle/report'])
+})
