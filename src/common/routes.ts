@@ -230,6 +230,7 @@ export const DRIVING_ROUTES = {
   moreRights: '/pages/pay/Morerightst',
   todayEarnings: '/Pindex/carper/dateperk',
   mileageRecord: '/Pcenter/Rank/mileageRecord',
+  vehicleCheck: '/Pindex/vehicle/vehicle',
   vehicleReport: '/Pindex/vehicle/report',
   moveCarCode: '/Pcenter/Oneyard/address',
   moveCarResult: '/Pcenter/Oneyard/result',
