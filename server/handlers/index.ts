@@ -25,6 +25,9 @@ import { devTestModule } from './devtest'
 import { feedModule } from './feed'
 import { merchantModule } from './merchant'
 import { messagesModule } from './messages'
+import { drivingModule } from './driving'
+import { movecarModule } from './movecar'
+import { obdModule } from './obd'
 import { teamModule } from './team'
 import { walletModule } from './wallet'
 
@@ -56,6 +59,10 @@ export const modules: HandlerModule[] = [
   // The circle's follows and likes are marks beside the goods favourites seeded above.
   feedModule,
   messagesModule,
+  drivingModule,
+  // After the licence check's module, whose licences it reads.
+  movecarModule,
+  obdModule,
   teamModule,
   walletModule,
   merchantModule,
