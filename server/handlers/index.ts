@@ -9,6 +9,11 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { membershipModule } from './membership'
+import { profileModule } from './profile'
+import { mivraModule } from './mivra'
+import { luckDrawModule } from './luckdraw'
+import { earningsModule } from './earnings'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -21,4 +26,9 @@ export const modules: HandlerModule[] = [
   // Addresses seed before the orders that are placed to them.
   addressModule,
   ordersModule,
+  membershipModule,
+  profileModule,
+  mivraModule,
+  luckDrawModule,
+  earningsModule,
 ]

@@ -4,27 +4,37 @@
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
 import { paths as cart } from './api/cart'
+import { paths as earnings } from './api/earnings'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
+import { paths as luckdraw } from './api/luckdraw'
 import { paths as market } from './api/market'
+import { paths as membership } from './api/membership'
 import { paths as mine } from './api/mine'
+import { paths as mivra } from './api/mivra'
 import { paths as orders } from './api/orders'
+import { paths as profile } from './api/profile'
 
 /** Every domain's name → path table. */
 export const DOMAIN_PATHS = {
   account,
   address,
   cart,
+  earnings,
   goods,
   home,
+  luckdraw,
   market,
+  membership,
   mine,
+  mivra,
   orders,
+  profile,
 } as const satisfies Record<string, Record<string, string>>
 
 /**
  * The registry's own functions, whose paths are fixed by the backend. Their domains
- * (account, orders) list them too; the assembly checks that they keep these paths.
+ * (account, membership, orders) list them too; the assembly checks that they keep these paths.
  */
 export const OWN_PATHS = {
   sms_send: 'Sms/send',
