@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_TEST_MOBILE?: string
   readonly VITE_RIGHTS_HOLDER?: string
   readonly VITE_TEST_BRIDGE?: string
+  readonly VITE_HEALTH_CHECK_BASE?: string
+  readonly VITE_HEALTH_COM_ID?: string
+  readonly VITE_HEALTH_ACTIVITY_CODE?: string
+  readonly VITE_SERVICE_MOBILE?: string
 }
 
 declare module 'uview-plus/libs/config/config.js' {

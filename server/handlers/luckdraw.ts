@@ -75,6 +75,18 @@ function drawnPrize(ctx: Ctx): number {
   return 1 + Math.floor(Math.random() * ctx.db.prizes.length)
 }
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
+
+/** The partner's health-check coupon page, as the dev backend stands in for it. */
+function healthCheckPage(query: Record<string, unknown>): string {
+  const code = escapeHtml(typeof query.activityCode === 'string' ? query.activityCode : '')
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>基础体检</title></head><body style="font-family:sans-serif;margin:0;padding:24px;background:#f0f7ff;color:#1d3b5c">
+<h1 style="font-size:22px">父母健康基础体检</h1><p>您的体检券已到账，请在30天内预约体检。</p>
+<p style="color:#6b829b;font-size:13px">活动编号：${code}</p></body></html>`
+}
+
 export const luckDrawModule = defineModule({
   seed(db) {
     const fixture = loadFixture<LuckDrawFixture>('luckDraw')
@@ -85,6 +97,13 @@ export const luckDrawModule = defineModule({
     db.prizeWins = fixture.recentWins
     db.nextId.prizeRecords = Math.max(0, ...db.prizeRecords.map((record) => record.id)) + 1
   },
+  getRoutes: [
+    {
+      url: '/cooperation/custom_exam/coupon',
+      contentType: 'text/html; charset=utf-8',
+      handle: ({ query }) => healthCheckPage(query),
+    },
+  ],
   handlers: {
     prize_getPrizeGoodsList: {
       auth: true,

@@ -117,3 +117,8 @@ export function prizeName(msg: unknown): string {
 export function chooseAddress<T extends { def?: unknown }>(list: T[]): T | null {
   return list.find((row) => String(row.def) === '1') ?? list[0] ?? null
 }
+
+/** The partner's health-check coupon page, with the partner codes of the build. */
+export function healthCheckAddress(base: string, comId: string, activityCode: string): string {
+  return `${base}cooperation/custom_exam/coupon?comId=${encodeURIComponent(comId)}&activityCode=${encodeURIComponent(activityCode)}`
+}
