@@ -26,3 +26,9 @@ declare module 'uview-plus/libs/config/config.js' {
   const config: { iconUrl: string; [key: string]: unknown }
   export default config
 }
+
+declare module '@qiun/ucharts' {
+  /** The charts library: draws `options.type` with `options.context` when constructed. */
+  const UCharts: new (options: Record<string, unknown>) => unknown
+  export default UCharts
+}
