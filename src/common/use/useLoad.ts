@@ -1,24 +1,41 @@
-// Loads one record for a page: the latest reply only; the loading state ends on every settled request.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useLatest } from './useLatest'
+import type { LoadState } from './usePagedList'
 
-export type LoadState = 'loading' | 'ready' | 'failed'
+/**
+ * One record for a page: the newest request's reply only. `state` leaves 'loading' on every
+ * settled request: 'ready' with the data, or 'failed' (the request client has told the user)
+ * when no data has arrived yet — a page that already shows a record keeps showing it.
+ */
+export interface Load<T> {
+  data: ShallowRef<T | null>
+  state: Ref<LoadState>
+  reload(): Promise<void>
+}
 
-export function useLoad<T>(fetch: () => Promise<T>): { data: ShallowRef<T | null>; state: Ref<LoadState>; reload(): Promise<void> } {
-  const data = shallowRef<T | null>(null) as ShallowRef<T | null>
+export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
+  const data = shallowRef<T | null>(null)
   const state = ref<LoadState>('loading')
-  let asked = 0
-  async function reload(): Promise<void> {
-    const ticket = ++asked
-    if (data.value === null) state.value = 'loading'
+  const latest = useLatest()
+
+  function reload(): Promise<void> {
+    if (state.value === 'failed') state.value = 'loading'
+    let call: Promise<T>
     try {
-      const reply = await fetch()
-      if (ticket !== asked) return
-      data.value = reply
-      state.value = 'ready'
-    } catch {
-      if (ticket !== asked) return
-      state.value = data.value === null ? 'failed' : 'ready'
+      call = fetch()
+    } catch (error) {
+      call = Promise.reject(error)
     }
+    return latest.run(call).then(
+      (value) => {
+        data.value = value
+        state.value = 'ready'
+      },
+      () => {
+        state.value = data.value === null ? 'failed' : 'ready'
+      },
+    )
   }
+
   return { data, state, reload }
 }
