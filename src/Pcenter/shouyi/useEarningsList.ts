@@ -23,7 +23,7 @@ export function useEarningsList<Row>(fetch: (page: number) => Promise<unknown>, 
   /** The bottom of the page: the next page while one is left, else the toast. */
   function bottom(): void {
     if (list.state.value !== 'ready') return
-    if (list.page.value >= (list.pages.value ?? 0)) {
+    if (list.page.value >= list.pages.value) {
       shortToast('没有更多了')
       return
     }
