@@ -119,10 +119,9 @@ function paint({ size: [w, h], draw }) {
   canvas.width = w
   canvas.height = h
   const c = canvas.getContext('2d')
-  const fillOf = (colour, x0, y0, x1, y1) => {
+  // A button's gradient is drawn in its lighter colour alone: flat fills keep the PNG small.
+  const fillOf = (colour) => {
     if (!Array.isArray(colour)) return colour
-    // Two flat halves would show a seam on a button; its lighter colour alone reads as well.
-    void x0, y0, x1, y1
     return colour[1]
   }
   const rr = (x, y, rw, rh, r) => {
@@ -172,7 +171,7 @@ function paint({ size: [w, h], draw }) {
       }
     },
     text(t, x, y, size, colour, align, weight) { c.fillStyle = colour; c.font = `${weight} ${size}px sans-serif`; c.textAlign = align; c.textBaseline = 'middle'; c.fillText(t, x, y) },
-    round(x, y, rw, rh, r, colour) { c.fillStyle = fillOf(colour, x, y, x + rw, y + rh); rr(x, y, rw, rh, r); c.fill() },
+    round(x, y, rw, rh, r, colour) { c.fillStyle = fillOf(colour); rr(x, y, rw, rh, r); c.fill() },
     glyph(name, cx, cy, s, colour) { c.save(); c.translate(cx, cy); c.scale(s / 100, s / 100); c.fillStyle = colour; shapes[name](); c.restore() },
     qr(size) {
       const n = 25
