@@ -117,6 +117,19 @@ describe('expected earnings', () => {
     expect(names(page)).toEqual(['k1p1r1', 'k1p1r2'])
   })
 
+  it.each([
+    ['no record', { user: null }],
+    ['no list', { user: { expected_revenue: '1.00' }, record: { count: 1 } }],
+    ['a list of nulls', { user: null, record: { count: '1', list: [null, 3] } }],
+    ['null data', null],
+  ])('stands a reply with %s: an empty list', async (_case, data) => {
+    harness.reply(EXPECTED, { code: 1, msg: 'ok', data })
+    const page = await mountPage(yjshouyi, { route: '/Pcenter/shouyi/yjshouyi', storage: { token: 't' } })
+    expect(page.exists('[data-test=list-empty]')).toBe(true)
+    await page.fire.reachBottom()
+    expect(harness.toastTitles()).toEqual(['没有更多了'])
+  })
+
   it('opens and closes the filter panel without asking anything', async () => {
     const page = await open()
     await page.tap('[data-test=filter]')
