@@ -63,11 +63,14 @@ export function drawMeasurement(prize, smsCode) {
       await load.page.locator('[data-test="prize-pop"]').waitFor({ timeout: 30_000 })
       const { steps, reply, popup } = await load.page.evaluate(() => window.__zvDraw)
       await load.close()
-      // The first step lights the cell already lit, which no mutation shows: gaps are measured
-      // between the changes seen, each against the interval of the phase it falls in.
+      // The first step lights the cell already lit, which no mutation shows; the first change
+      // seen is the second step, 100 ms into the run. Each gap between changes is measured
+      // against the interval of the phase its step falls in, timed from that start (a late
+      // start only moves a step into an earlier, shorter phase).
+      const runStart = steps[0] - 100
       let closest = Infinity
       for (let i = 1; i < steps.length; i++) {
-        const at = steps[i] - reply
+        const at = steps[i] - runStart
         const every = PHASES.find((phase) => at <= phase.until).every
         closest = Math.min(closest, (steps[i] - steps[i - 1]) / every)
       }

@@ -51,18 +51,22 @@ export interface DrawRunHooks {
   stop(): void
 }
 
+/** A late step may come sooner after the one before, but never closer than this share of the interval. */
+const LEAST_GAP = 0.8
+
 /**
  * Runs the highlight from the cell now lit. One step index s is shared by the phases: a
  * step lights ring position s (or, after the last cell of the ring, position 0 again) and
- * adds 1. Each step is timed from the one before, so no two come closer than their phase's
- * interval even when the phone is slow. Returns a cancel function.
+ * adds 1. Steps keep to the phases' clock, timed from the reply, so a slow phone still stops
+ * on time; a step that comes late lets the next one come sooner, but never closer than 80 %
+ * of its phase's interval. Returns a cancel function.
  */
 export function runDraw(target: number | null, lit: number, hooks: DrawRunHooks): () => void {
   const started = Date.now()
   let s = 0
   let current = lit
   let phase = 0
-  let lastStep = started
+  let lastStep = Number.NEGATIVE_INFINITY
   let phaseSteps = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -73,16 +77,19 @@ export function runDraw(target: number | null, lit: number, hooks: DrawRunHooks)
     hooks.step(current)
   }
 
-  const schedule = () => {
-    let { every } = DRAW_PHASES[phase]
-    let due = lastStep + every
-    // Move on to the next phase once this one's time is up.
-    while (due - started > DRAW_PHASES[phase].to) {
+  /** The clock's time of the next step of the phase; past the phase's end, the next phase's. */
+  const nextSlot = (): number => {
+    for (;;) {
+      const { from, to, every } = DRAW_PHASES[phase]
+      const slot = from + every * (phaseSteps + 1)
+      if (slot <= to) return started + slot
       phase += 1
       phaseSteps = 0
-      every = DRAW_PHASES[phase].every
-      due = Math.max(started + DRAW_PHASES[phase].from + every, lastStep + every)
     }
+  }
+
+  const schedule = () => {
+    const due = Math.max(nextSlot(), lastStep + LEAST_GAP * DRAW_PHASES[phase].every)
     timer = setTimeout(() => {
       lastStep = Date.now()
       stepOnce()

@@ -1,6 +1,6 @@
 // The lucky draw: the grid, the run on one step index and its three phases, the pop-up 1000 ms
 // after the stop, the buttons by the member flag and the draws left, and bad replies.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import luckDraw from '../../../src/Pcenter/luckDraw/luckDraw.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
@@ -100,6 +100,25 @@ describe('a run', () => {
     expect(times[0]).toBe(50)
     expect(times.filter((t) => t > 8000)[0]).toBe(8500)
     expect(stopped - times.at(-1)!).toBe(1000)
+  })
+
+  it.each([0, 3, 5, 8])('keeps to the clock on a slow phone: cell %i, pop-up by 13 s, no gap under 80 %', async (target) => {
+    const times: number[] = []
+    const start = Date.now()
+    let stopped = 0
+    runDraw(target, 0, {
+      step: () => {
+        times.push(Date.now() - start)
+        // Each step costs the phone 35 ms of work.
+        vi.setSystemTime(Date.now() + 35)
+      },
+      stop: () => (stopped = Date.now() - start),
+    })
+    await harness.advance(15000)
+    const phase = (t: number) => (t <= 3000 ? 50 : t <= 8000 ? 200 : 500)
+    times.slice(1).forEach((t, i) => expect(t - times[i]).toBeGreaterThanOrEqual(0.8 * phase(t)))
+    expect(stopped).toBeGreaterThanOrEqual(9500)
+    expect(stopped).toBeLessThanOrEqual(13000 + 35)
   })
 
   it('ignores a second tap while the draw is asked for and while the run goes', async () => {
