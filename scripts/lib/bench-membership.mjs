@@ -10,6 +10,7 @@ const PHASES = [
   { until: 8000, every: 200 },
   { until: Infinity, every: 500 },
 ]
+const phaseAt = (at) => PHASES.find((phase) => at < phase.until)
 const MEMBER = { uid: 1001, mobile: '13800000001' }
 
 /** Signs the member in through the API and gives the token. */
@@ -71,7 +72,7 @@ export function drawMeasurement(prize, smsCode) {
       let closest = Infinity
       for (let i = 1; i < steps.length; i++) {
         const at = steps[i] - runStart
-        const every = PHASES.find((phase) => at <= phase.until).every
+        const { every } = phaseAt(at)
         closest = Math.min(closest, (steps[i] - steps[i - 1]) / every)
       }
       return {

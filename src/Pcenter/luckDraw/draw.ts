@@ -51,15 +51,13 @@ export interface DrawRunHooks {
   stop(): void
 }
 
-/** A late step may come sooner after the one before, but never closer than this share of the interval. */
-const LEAST_GAP = 0.8
-
 /**
  * Runs the highlight from the cell now lit. One step index s is shared by the phases: a
  * step lights ring position s (or, after the last cell of the ring, position 0 again) and
- * adds 1. Steps keep to the phases' clock, timed from the reply, so a slow phone still stops
- * on time; a step that comes late lets the next one come sooner, but never closer than 80 %
- * of its phase's interval. Returns a cancel function.
+ * adds 1. Each phase's steps fall on its clock, timed from the reply: phase 1 at 50, 100, …
+ * up to its stop at 3000 ms (the stop comes first at 3000), phase 2 from 3200 to 7800,
+ * phase 3 from 8500. A step the phone runs late pushes the next one back, so two steps are
+ * never closer than their phase's interval and none is dropped. Returns a cancel function.
  */
 export function runDraw(target: number | null, lit: number, hooks: DrawRunHooks): () => void {
   const started = Date.now()
@@ -77,19 +75,19 @@ export function runDraw(target: number | null, lit: number, hooks: DrawRunHooks)
     hooks.step(current)
   }
 
-  /** The clock's time of the next step of the phase; past the phase's end, the next phase's. */
+  /** The clock's time of the phase's next step; at or past the phase's stop, the next phase's. */
   const nextSlot = (): number => {
     for (;;) {
       const { from, to, every } = DRAW_PHASES[phase]
       const slot = from + every * (phaseSteps + 1)
-      if (slot <= to) return started + slot
+      if (slot < to) return started + slot
       phase += 1
       phaseSteps = 0
     }
   }
 
   const schedule = () => {
-    const due = Math.max(nextSlot(), lastStep + LEAST_GAP * DRAW_PHASES[phase].every)
+    const due = Math.max(nextSlot(), lastStep + DRAW_PHASES[phase].every)
     timer = setTimeout(() => {
       lastStep = Date.now()
       stepOnce()
