@@ -4,13 +4,17 @@
 
 const DRAW_PATH = 'Prize/draw'
 const STATS_PATH = 'Wealth/statistics'
-/** The step intervals of the run's three phases, timed from the draw's reply. */
+/**
+ * The run's phases by their steps: 59 steps 50 ms apart (up to the stop at 3000 ms), 24 steps
+ * 200 ms apart (3200 to 7800 ms), then 500 ms apart until the prize.
+ */
 const PHASES = [
-  { until: 3000, every: 50 },
-  { until: 8000, every: 200 },
-  { until: Infinity, every: 500 },
+  { steps: 59, every: 50 },
+  { steps: 59 + 24, every: 200 },
+  { steps: Infinity, every: 500 },
 ]
-const phaseAt = (at) => PHASES.find((phase) => at < phase.until)
+/** The interval before step n (n from 1). */
+const intervalBefore = (n) => PHASES.find((phase) => n <= phase.steps).every
 const MEMBER = { uid: 1001, mobile: '13800000001' }
 
 /** Signs the member in through the API and gives the token. */
@@ -64,17 +68,10 @@ export function drawMeasurement(prize, smsCode) {
       await load.page.locator('[data-test="prize-pop"]').waitFor({ timeout: 30_000 })
       const { steps, reply, popup } = await load.page.evaluate(() => window.__zvDraw)
       await load.close()
-      // The first step lights the cell already lit, which no mutation shows; the first change
-      // seen is the second step, 100 ms into the run. Each gap between changes is measured
-      // against the interval of the phase its step falls in, timed from that start (a late
-      // start only moves a step into an earlier, shorter phase).
-      const runStart = steps[0] - 100
+      // The first step lights the cell already lit, which no mutation shows: change k is step
+      // k + 2. Each gap is measured against the interval of the phase of the step it leads to.
       let closest = Infinity
-      for (let i = 1; i < steps.length; i++) {
-        const at = steps[i] - runStart
-        const { every } = phaseAt(at)
-        closest = Math.min(closest, (steps[i] - steps[i - 1]) / every)
-      }
+      for (let k = 1; k < steps.length; k++) closest = Math.min(closest, (steps[k] - steps[k - 1]) / intervalBefore(k + 2))
       return {
         'pop-up after the reply (ms)': popup - reply,
         'closest two steps (% of their interval)': closest * 100,

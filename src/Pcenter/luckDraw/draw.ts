@@ -51,13 +51,17 @@ export interface DrawRunHooks {
   stop(): void
 }
 
+/** Two steps on screen are never closer than this share of their phase's interval. */
+const LEAST_GAP = 0.9
+
 /**
  * Runs the highlight from the cell now lit. One step index s is shared by the phases: a
  * step lights ring position s (or, after the last cell of the ring, position 0 again) and
  * adds 1. Each phase's steps fall on its clock, timed from the reply: phase 1 at 50, 100, …
  * up to its stop at 3000 ms (the stop comes first at 3000), phase 2 from 3200 to 7800,
- * phase 3 from 8500. A step the phone runs late pushes the next one back, so two steps are
- * never closer than their phase's interval and none is dropped. Returns a cancel function.
+ * phase 3 from 8500. A step drawn late pushes the next one back, so two steps on screen are
+ * never closer than 90 % of their phase's interval and none is dropped. Returns a cancel
+ * function.
  */
 export function runDraw(target: number | null, lit: number, hooks: DrawRunHooks): () => void {
   const started = Date.now()
@@ -87,20 +91,25 @@ export function runDraw(target: number | null, lit: number, hooks: DrawRunHooks)
   }
 
   const schedule = () => {
-    const due = Math.max(nextSlot(), lastStep + DRAW_PHASES[phase].every)
+    const due = Math.max(nextSlot(), lastStep + LEAST_GAP * DRAW_PHASES[phase].every)
     timer = setTimeout(() => {
-      lastStep = Date.now()
       stepOnce()
       phaseSteps += 1
-      const last = phase === DRAW_PHASES.length - 1
-      if (last && (target === null ? phaseSteps >= ROUND : current === target)) {
-        timer = setTimeout(() => {
-          timer = undefined
-          hooks.stop()
-        }, POPUP_DELAY)
-        return
-      }
-      schedule()
+      // Timed once the step is drawn (the page's update runs first), so the next step keeps
+      // its distance on screen too.
+      void Promise.resolve().then(() => {
+        if (timer === undefined) return
+        lastStep = Date.now()
+        const last = phase === DRAW_PHASES.length - 1
+        if (last && (target === null ? phaseSteps >= ROUND : current === target)) {
+          timer = setTimeout(() => {
+            timer = undefined
+            hooks.stop()
+          }, POPUP_DELAY)
+          return
+        }
+        schedule()
+      })
     }, Math.max(0, due - Date.now()))
   }
 

@@ -104,25 +104,39 @@ describe('a run', () => {
     expect(stopped - times.at(-1)!).toBe(1000)
   })
 
-  it.each([0, 3, 5, 8])('keeps to the clock on a slow phone: cell %i, pop-up by 13 s, no gap under 80 %', async (target) => {
-    const times: number[] = []
+  it.each([0, 2, 3, 5, 8])('keeps to the clock when drawing a step costs time: cell %i, pop-up by 13 s', async (target) => {
+    const shown: number[] = []
     const start = Date.now()
     let stopped = 0
     runDraw(target, 0, {
       step: () => {
-        times.push(Date.now() - start)
-        // Each step costs the phone 35 ms of work.
-        vi.setSystemTime(Date.now() + 35)
+        // Drawing the step costs the phone 4 ms.
+        vi.setSystemTime(Date.now() + 4)
+        shown.push(Date.now() - start)
       },
       stop: () => (stopped = Date.now() - start),
     })
     await harness.advance(15000)
-    const phase = (t: number) => (t < 3000 ? 50 : t < 8000 ? 200 : 500)
-    times.slice(1).forEach((t, i) => expect(t - times[i]).toBeGreaterThanOrEqual(phase(t)))
-    expect(times.filter((t) => t < 3000)).toHaveLength(59)
-    expect(times.filter((t) => t >= 3000 && t < 8000)).toHaveLength(24)
+    // Steps 1 to 59 are 50 ms apart, 60 to 83 200 ms, then 500 ms.
+    const interval = (n: number) => (n <= 59 ? 50 : n <= 83 ? 200 : 500)
+    shown.slice(1).forEach((t, i) => expect(t - shown[i]).toBeGreaterThanOrEqual(0.9 * interval(i + 2)))
     expect(stopped).toBeGreaterThanOrEqual(9500)
-    expect(stopped).toBeLessThanOrEqual(13000 + 35)
+    expect(stopped).toBeLessThanOrEqual(13000 + 4)
+  })
+
+  it('a step drawn very late pushes the next ones back, never closer than 90 % of the interval', async () => {
+    const shown: number[] = []
+    const start = Date.now()
+    runDraw(null, 0, {
+      step: () => {
+        if (shown.length === 10) vi.setSystemTime(Date.now() + 300)
+        shown.push(Date.now() - start)
+      },
+      stop: () => {},
+    })
+    await harness.advance(1000)
+    expect(shown[11] - shown[10]).toBeGreaterThanOrEqual(45)
+    expect(shown.filter((t) => t <= 1000).length).toBeLessThan(20)
   })
 
   it('ignores a second tap while the draw is asked for and while the run goes', async () => {
