@@ -9,8 +9,14 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
-import { membershipModule } from './membership'
+import { identityModule } from './identity'
 import { profileModule } from './profile'
+import { settingsModule } from './settings'
+import { carsModule } from './cars'
+import { oldHomeModule } from './oldhome'
+import { complaintsModule } from './complaints'
+import { devTestModule } from './devtest'
+import { membershipModule } from './membership'
 import { mivraModule } from './mivra'
 import { luckDrawModule } from './luckdraw'
 import { earningsModule } from './earnings'
@@ -26,8 +32,14 @@ export const modules: HandlerModule[] = [
   // Addresses seed before the orders that are placed to them.
   addressModule,
   ordersModule,
-  membershipModule,
+  identityModule,
   profileModule,
+  settingsModule,
+  carsModule,
+  oldHomeModule,
+  complaintsModule,
+  devTestModule,
+  membershipModule,
   mivraModule,
   luckDrawModule,
   earningsModule,

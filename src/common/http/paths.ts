@@ -3,33 +3,45 @@
 // table too, so the app and the backend can never disagree on a path.
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
+import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
+import { paths as complaints } from './api/complaints'
+import { paths as devtest } from './api/devtest'
 import { paths as earnings } from './api/earnings'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
+import { paths as identity } from './api/identity'
 import { paths as luckdraw } from './api/luckdraw'
 import { paths as market } from './api/market'
 import { paths as membership } from './api/membership'
 import { paths as mine } from './api/mine'
 import { paths as mivra } from './api/mivra'
+import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
+import { paths as settings } from './api/settings'
 
 /** Every domain's name → path table. */
 export const DOMAIN_PATHS = {
   account,
   address,
+  cars,
   cart,
+  complaints,
+  devtest,
   earnings,
   goods,
   home,
+  identity,
   luckdraw,
   market,
   membership,
   mine,
   mivra,
+  oldhome,
   orders,
   profile,
+  settings,
 } as const satisfies Record<string, Record<string, string>>
 
 /**
