@@ -9,6 +9,12 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { searchModule } from './search'
+import { reviewsModule } from './reviews'
+import { shopCardsModule } from './shopcards'
+import { favouritesModule } from './favourites'
+import { couponsModule } from './coupons'
+import { washPayModule } from './washpay'
 import { identityModule } from './identity'
 import { profileModule } from './profile'
 import { settingsModule } from './settings'
@@ -16,6 +22,8 @@ import { carsModule } from './cars'
 import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
+import { feedModule } from './feed'
+import { messagesModule } from './messages'
 import { membershipModule } from './membership'
 import { mivraModule } from './mivra'
 import { luckDrawModule } from './luckdraw'
@@ -32,6 +40,13 @@ export const modules: HandlerModule[] = [
   // Addresses seed before the orders that are placed to them.
   addressModule,
   ordersModule,
+  searchModule,
+  // Reviews add to the catalogue's reviews that the goods module seeds.
+  reviewsModule,
+  shopCardsModule,
+  favouritesModule,
+  couponsModule,
+  washPayModule,
   identityModule,
   profileModule,
   settingsModule,
@@ -39,6 +54,9 @@ export const modules: HandlerModule[] = [
   oldHomeModule,
   complaintsModule,
   devTestModule,
+  // The circle's follows and likes are marks beside the goods favourites seeded above.
+  feedModule,
+  messagesModule,
   membershipModule,
   mivraModule,
   luckDrawModule,

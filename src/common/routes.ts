@@ -46,6 +46,13 @@ export const ROUTES = {
   addressEdit: '/Pcenter/set/Editaddress',
   agreement: '/Pcenter/set/agreement',
   payWebView: '/Pindex/zelvoOil/webView',
+  findSimilar: '/Pcenter/Myfootprints/Findsimilar',
+  myCoupons: '/Pcenter/discount/discount',
+  couponDetail: '/Pcenter/discount/particulars',
+  benefitCard: '/pages/pay/draw',
+  afterSalesForm: '/Pcenter/order/orderReturn',
+  afterSalesDone: '/Pcenter/order/orderAfterOK',
+  afterSalesProgress: '/Pcenter/order/orderAfterCantent',
   search: '/pages/index/Searchpage/Searchpage',
   goodsSearch: '/Psupplying/SearchGoods/SearchGoods',
   categories: '/Psupplying/classify/classify',
@@ -304,4 +311,77 @@ export function readTransferQuery(query: PageQuery): { moey: string } {
 /** The statistics page's user card, as the mine tab hands it over. */
 export function readStatisticsQuery(query: PageQuery): { username: string; userid: string; userPic: string } {
   return { username: queryValue(query, 'username'), userid: queryValue(query, 'userid'), userPic: queryValue(query, 'userPic') }
+}
+
+// ---- goods search results: `serch`, `type` ("2" a category), `serchname` ----------------------
+
+/** The results of a keyword (`serch` alone), of a third-level category, or of everything. */
+export function searchResultsUrl(keys: { serch?: string; type?: string; serchname?: string } = {}): string {
+  return pageUrl(ROUTES.goodsSearch, { type: keys.type, serch: keys.serch, serchname: keys.serchname })
+}
+
+export function categoryResultsUrl(catId: unknown, catName: unknown): string {
+  return searchResultsUrl({ type: '2', serch: textOf(catId), serchname: textOf(catName) })
+}
+
+// ---- find similar: the source goods' category `id`, name, price, picture and id ----------------
+
+export interface SimilarSource {
+  goods_catId: unknown
+  goods_name: unknown
+  price: unknown
+  goods_img: unknown
+  goods_id: unknown
+}
+
+export function findSimilarUrl(source: SimilarSource): string {
+  return pageUrl(ROUTES.findSimilar, {
+    id: textOf(source.goods_catId),
+    goods_name: textOf(source.goods_name),
+    goods_price: textOf(source.price),
+    goods_img: textOf(source.goods_img),
+    goods_id: textOf(source.goods_id),
+  })
+}
+
+// ---- coupons, benefit cards, after-sales --------------------------------------------------------
+
+export function couponDetailUrl(couponId: unknown): string {
+  return pageUrl(ROUTES.couponDetail, { ids: textOf(couponId) })
+}
+
+export function benefitCardUrl(cardId: unknown): string {
+  return pageUrl(ROUTES.benefitCard, { id: textOf(cardId) })
+}
+
+export function afterSalesFormUrl(oid: unknown): string {
+  return pageUrl(ROUTES.afterSalesForm, { oid: textOf(oid) })
+}
+
+// ---- vehicle circle -------------------------------------------------------------------------------
+
+export const CIRCLE_ROUTES = {
+  feed: '/pages/index/Pshoppingcar',
+  picturePost: '/Pshoppingcar/Detail/Detail',
+  videoPost: '/Pshoppingcar/Detail/movie',
+  release: '/Pshoppingcar/Release/Release',
+  messages: '/Pcenter/index/massage',
+  messageComments: '/Pcenter/index/comment',
+  messageLikes: '/Pcenter/index/fabulous',
+  attention: '/Pcenter/index/attention',
+} as const
+
+/** A post's page: the picture post page for "image", the video post page for every other type. */
+export function circlePostUrl(post: { id: unknown; type: unknown }): string {
+  return pageUrl(post.type === 'image' ? CIRCLE_ROUTES.picturePost : CIRCLE_ROUTES.videoPost, { id: String(post.id ?? '') })
+}
+
+/** The publishing page for pictures ("image") or a video ("media"). */
+export function releaseUrl(type: 'image' | 'media'): string {
+  return pageUrl(CIRCLE_ROUTES.release, { type })
+}
+
+/** The follows (1) or fans (2) list. */
+export function attentionUrl(num: 1 | 2): string {
+  return pageUrl(CIRCLE_ROUTES.attention, { num })
 }

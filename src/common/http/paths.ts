@@ -6,20 +6,28 @@ import { paths as address } from './api/address'
 import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
 import { paths as complaints } from './api/complaints'
+import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
 import { paths as earnings } from './api/earnings'
+import { paths as favourites } from './api/favourites'
+import { paths as feed } from './api/feed'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as identity } from './api/identity'
 import { paths as luckdraw } from './api/luckdraw'
 import { paths as market } from './api/market'
 import { paths as membership } from './api/membership'
+import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
 import { paths as mivra } from './api/mivra'
 import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
+import { paths as reviews } from './api/reviews'
+import { paths as search } from './api/search'
 import { paths as settings } from './api/settings'
+import { paths as shopcards } from './api/shopcards'
+import { paths as washpay } from './api/washpay'
 
 /** Every domain's name → path table. */
 export const DOMAIN_PATHS = {
@@ -28,20 +36,28 @@ export const DOMAIN_PATHS = {
   cars,
   cart,
   complaints,
+  coupons,
   devtest,
   earnings,
+  favourites,
+  feed,
   goods,
   home,
   identity,
   luckdraw,
   market,
   membership,
+  messages,
   mine,
   mivra,
   oldhome,
   orders,
   profile,
+  reviews,
+  search,
   settings,
+  shopcards,
+  washpay,
 } as const satisfies Record<string, Record<string, string>>
 
 /**

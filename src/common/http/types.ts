@@ -6,20 +6,28 @@ import type { Types as AddressTypes } from './api/address'
 import type { Types as CarsTypes } from './api/cars'
 import type { Types as CartTypes } from './api/cart'
 import type { Types as ComplaintsTypes } from './api/complaints'
+import type { Types as CouponsTypes } from './api/coupons'
 import type { Types as DevtestTypes } from './api/devtest'
 import type { Types as EarningsTypes } from './api/earnings'
+import type { Types as FavouritesTypes } from './api/favourites'
+import type { Types as FeedTypes } from './api/feed'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as IdentityTypes } from './api/identity'
 import type { Types as LuckdrawTypes } from './api/luckdraw'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MembershipTypes } from './api/membership'
+import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as MivraTypes } from './api/mivra'
 import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
 import type { Types as ProfileTypes } from './api/profile'
+import type { Types as ReviewsTypes } from './api/reviews'
+import type { Types as SearchTypes } from './api/search'
 import type { Types as SettingsTypes } from './api/settings'
+import type { Types as ShopcardsTypes } from './api/shopcards'
+import type { Types as WashpayTypes } from './api/washpay'
 
 export type * from './api/shared'
 export type * from './api/account'
@@ -27,20 +35,28 @@ export type * from './api/address'
 export type * from './api/cars'
 export type * from './api/cart'
 export type * from './api/complaints'
+export type * from './api/coupons'
 export type * from './api/devtest'
 export type * from './api/earnings'
+export type * from './api/favourites'
+export type * from './api/feed'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/identity'
 export type * from './api/luckdraw'
 export type * from './api/market'
 export type * from './api/membership'
+export type * from './api/messages'
 export type * from './api/mine'
 export type * from './api/mivra'
 export type * from './api/oldhome'
 export type * from './api/orders'
 export type * from './api/profile'
+export type * from './api/reviews'
+export type * from './api/search'
 export type * from './api/settings'
+export type * from './api/shopcards'
+export type * from './api/washpay'
 
 /** Every function's `{ params; reply }`, by name. */
 export interface ApiTypes
@@ -49,20 +65,28 @@ export interface ApiTypes
     CarsTypes,
     CartTypes,
     ComplaintsTypes,
+    CouponsTypes,
     DevtestTypes,
     EarningsTypes,
+    FavouritesTypes,
+    FeedTypes,
     GoodsTypes,
     HomeTypes,
     IdentityTypes,
     LuckdrawTypes,
     MarketTypes,
     MembershipTypes,
+    MessagesTypes,
     MineTypes,
     MivraTypes,
     OldhomeTypes,
     OrdersTypes,
     ProfileTypes,
-    SettingsTypes {}
+    ReviewsTypes,
+    SearchTypes,
+    SettingsTypes,
+    ShopcardsTypes,
+    WashpayTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
 // exports take precedence over the star exports above (paths.ts assembles the tables).
