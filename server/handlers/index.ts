@@ -24,6 +24,9 @@ import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
 import { feedModule } from './feed'
 import { messagesModule } from './messages'
+import { drivingModule } from './driving'
+import { movecarModule } from './movecar'
+import { obdModule } from './obd'
 import { membershipModule } from './membership'
 import { mivraModule } from './mivra'
 import { luckDrawModule } from './luckdraw'
@@ -57,6 +60,10 @@ export const modules: HandlerModule[] = [
   // The circle's follows and likes are marks beside the goods favourites seeded above.
   feedModule,
   messagesModule,
+  drivingModule,
+  // After the licence check's module, whose licences it reads.
+  movecarModule,
+  obdModule,
   membershipModule,
   mivraModule,
   luckDrawModule,

@@ -8,6 +8,7 @@ import { paths as cart } from './api/cart'
 import { paths as complaints } from './api/complaints'
 import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
+import { paths as driving } from './api/driving'
 import { paths as earnings } from './api/earnings'
 import { paths as favourites } from './api/favourites'
 import { paths as feed } from './api/feed'
@@ -20,6 +21,8 @@ import { paths as membership } from './api/membership'
 import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
 import { paths as mivra } from './api/mivra'
+import { paths as movecar } from './api/movecar'
+import { paths as obd } from './api/obd'
 import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
@@ -38,6 +41,7 @@ export const DOMAIN_PATHS = {
   complaints,
   coupons,
   devtest,
+  driving,
   earnings,
   favourites,
   feed,
@@ -50,6 +54,8 @@ export const DOMAIN_PATHS = {
   messages,
   mine,
   mivra,
+  movecar,
+  obd,
   oldhome,
   orders,
   profile,

@@ -8,6 +8,7 @@ import type { Types as CartTypes } from './api/cart'
 import type { Types as ComplaintsTypes } from './api/complaints'
 import type { Types as CouponsTypes } from './api/coupons'
 import type { Types as DevtestTypes } from './api/devtest'
+import type { Types as DrivingTypes } from './api/driving'
 import type { Types as EarningsTypes } from './api/earnings'
 import type { Types as FavouritesTypes } from './api/favourites'
 import type { Types as FeedTypes } from './api/feed'
@@ -20,6 +21,8 @@ import type { Types as MembershipTypes } from './api/membership'
 import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as MivraTypes } from './api/mivra'
+import type { Types as MovecarTypes } from './api/movecar'
+import type { Types as ObdTypes } from './api/obd'
 import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
 import type { Types as ProfileTypes } from './api/profile'
@@ -37,6 +40,7 @@ export type * from './api/cart'
 export type * from './api/complaints'
 export type * from './api/coupons'
 export type * from './api/devtest'
+export type * from './api/driving'
 export type * from './api/earnings'
 export type * from './api/favourites'
 export type * from './api/feed'
@@ -49,6 +53,8 @@ export type * from './api/membership'
 export type * from './api/messages'
 export type * from './api/mine'
 export type * from './api/mivra'
+export type * from './api/movecar'
+export type * from './api/obd'
 export type * from './api/oldhome'
 export type * from './api/orders'
 export type * from './api/profile'
@@ -67,6 +73,7 @@ export interface ApiTypes
     ComplaintsTypes,
     CouponsTypes,
     DevtestTypes,
+    DrivingTypes,
     EarningsTypes,
     FavouritesTypes,
     FeedTypes,
@@ -79,6 +86,8 @@ export interface ApiTypes
     MessagesTypes,
     MineTypes,
     MivraTypes,
+    MovecarTypes,
+    ObdTypes,
     OldhomeTypes,
     OrdersTypes,
     ProfileTypes,
