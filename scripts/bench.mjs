@@ -25,8 +25,11 @@
 // To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
 // dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
 // returns a record of named figures. Each numeric figure is reported as the median over the
-// runs. `bench` gives the browser, the app's address, newLoad() (a fresh phone-sized context
-// with the CPU slowed down) and log().
+// runs. `bench` gives the browser, the app's address, the backend's state (`db`), newLoad() (a
+// fresh phone-sized context with the CPU slowed down) and log().
+// The membership figures (scripts/lib/bench-membership.mjs): the lucky draw's run for prizes 1
+// and 8 (the pop-up after the reply, the closest two steps against their phase's interval)
+// and the statistics chart's drawing time for 8 and 366 days.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -39,6 +42,7 @@ import { measurePoster, measureResults } from './lib/bench-market-more.mjs'
 import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
 import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
+import { drawMeasurement, statisticsMeasurement } from './lib/bench-membership.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -51,6 +55,8 @@ const BEFORE_DIR = process.env.BENCH_BEFORE_DIR || ''
 const HOME = 'pages/index/index'
 /** The aim for JavaScript before the home tab renders (printed for reference only). */
 const JS_AIM_KB = 150
+/** The SMS code of the benches that sign a member in. */
+const BENCH_SMS_CODE = '246810'
 
 // ---------------------------------------------------------------- measurements
 
@@ -180,6 +186,10 @@ const MEASUREMENTS = [
       }
     },
   },
+  drawMeasurement(1, BENCH_SMS_CODE),
+  drawMeasurement(8, BENCH_SMS_CODE),
+  statisticsMeasurement(8, BENCH_SMS_CODE),
+  statisticsMeasurement(366, BENCH_SMS_CODE),
 ]
 
 // ---------------------------------------------------------------- running
@@ -196,7 +206,7 @@ async function startBackend(options = {}) {
   const server = await createServer({ appDir: path.resolve(ROOT, APP_DIR), quiet: true, ...options })
   await server.listen({ host: '127.0.0.1', port: 0 })
   const { port } = server.server.address()
-  return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() }
+  return { url: `http://127.0.0.1:${port}/`, db: server.db, stop: () => server.close() }
 }
 
 async function newLoad(browser, url, bodies) {
@@ -289,6 +299,7 @@ async function main() {
             const bench = {
               browser,
               url: backend.url,
+              db: backend.db,
               bodies,
               newLoad: () => newLoad(browser, backend.url, bodies),
               log: (line) => console.log(`  · ${targets.length > 1 ? `[${targets[n].label}] ` : ''}${line}`),

@@ -355,9 +355,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
   for (const module of handlerModules) {
     for (const route of module.getRoutes ?? []) {
-      app.get(route.url, async (request: FastifyRequest) =>
-        route.handle({ db, query: (request.query ?? {}) as Record<string, unknown>, options }),
-      )
+      app.get(route.url, async (request: FastifyRequest, reply: FastifyReply) => {
+        const body = route.handle({ db, query: (request.query ?? {}) as Record<string, unknown>, options })
+        if (route.contentType) reply.header('content-type', route.contentType)
+        return body
+      })
     }
   }
 

@@ -33,6 +33,12 @@ export const OFFICIAL_ACCOUNT = env.VITE_OFFICIAL_ACCOUNT || 'Zelvo开车'
 export const TEST_MOBILE = env.VITE_TEST_MOBILE || '13800000000'
 /** The rights holder shown on the about page. */
 export const RIGHTS_HOLDER = env.VITE_RIGHTS_HOLDER || 'Zelvo开车'
+/** The partner's health-check coupon page (the prize's second gift) and its partner codes. */
+export const HEALTH_CHECK_BASE = withSlash(env.VITE_HEALTH_CHECK_BASE || API_BASE)
+export const HEALTH_COM_ID = env.VITE_HEALTH_COM_ID || 'dev-com'
+export const HEALTH_ACTIVITY_CODE = env.VITE_HEALTH_ACTIVITY_CODE || 'dev-activity'
+/** The service number the earnings mock-up dials. */
+export const SERVICE_MOBILE = env.VITE_SERVICE_MOBILE || '4000000000'
 /** Test builds expose a bridge that end-to-end tests use to drive the phone stand-ins. */
 export const TEST_BRIDGE = env.VITE_TEST_BRIDGE === '1'
 

@@ -27,6 +27,10 @@ import { messagesModule } from './messages'
 import { drivingModule } from './driving'
 import { movecarModule } from './movecar'
 import { obdModule } from './obd'
+import { membershipModule } from './membership'
+import { mivraModule } from './mivra'
+import { luckDrawModule } from './luckdraw'
+import { earningsModule } from './earnings'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -60,4 +64,8 @@ export const modules: HandlerModule[] = [
   // After the licence check's module, whose licences it reads.
   movecarModule,
   obdModule,
+  membershipModule,
+  mivraModule,
+  luckDrawModule,
+  earningsModule,
 ]

@@ -227,6 +227,92 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+// ---- membership, Mivra, lucky draw and earnings ------------------------------------------------
+
+export const MEMBER_ROUTES = {
+  vipCard: '/pages/pay/vipCard',
+  moreBenefits: '/pages/pay/Morerightst',
+  wvip: '/Pindex/wvip/wvip',
+  afterPayment: '/Pindex/paymentsuccess/paymentsuccess',
+  drivingEarnings: '/Pindex/carper/Carpers',
+  fuelStations: '/Pindex/zelvoOil/zelvoOil',
+  mivra: '/Pcenter/Mivra/Mivra',
+  mivraCashOut: '/Pcenter/Mivra/reflect',
+  mivraCashedOut: '/Pcenter/Mivra/reflectYes',
+  quota: '/Pcenter/limit/limit',
+  luckDraw: '/Pcenter/luckDraw/luckDraw',
+  prizeList: '/Pcenter/luckDraw/prizeList',
+  prizeClaim: '/Pcenter/luckDraw/receive',
+  prizeClaimed: '/Pcenter/luckDraw/yesReceuve',
+  wealth: '/Pcenter/Mywealth/Mywealth',
+  balance: '/Pcenter/mymoney/mymoney',
+  expectedEarnings: '/Pcenter/shouyi/yjshouyi',
+  validEarnings: '/Pcenter/shouyi/yxshouyi',
+  transfer: '/Pcenter/shouyi/out-with',
+  sampleTransfer: '/Pcenter/shouyi/shouyiOut',
+  statistics: '/Pcenter/carpers/shouyiTongJi',
+} as const
+
+/**
+ * A text value of the query, whole: the H5 router has decoded it already, the app hands it
+ * over as sent and it is decoded here once (a value that is no valid encoding stays as it is).
+ */
+export function queryValue(query: PageQuery, key: string): string {
+  const raw = queryText(query, key)
+  // #ifndef H5
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+  // #endif
+  // #ifdef H5
+  return raw
+  // #endif
+}
+
+/** The W会员 page with the flag the card page holds. */
+export function wvipUrl(is_wuser: unknown): string {
+  return pageUrl(MEMBER_ROUTES.wvip, { is_wuser: textOf(is_wuser) })
+}
+
+export function mivraCashOutUrl(balance: unknown): string {
+  return pageUrl(MEMBER_ROUTES.mivraCashOut, { sbalance: textOf(balance) })
+}
+
+/** The claim page of a won prize: its record id, picture path and name. */
+export interface PrizeClaimQuery {
+  id: string
+  img: string
+  title: string
+}
+
+export function prizeClaimUrl(id: unknown, img: unknown, title: unknown): string {
+  return pageUrl(MEMBER_ROUTES.prizeClaim, { id: textOf(id), img: textOf(img), title: textOf(title) })
+}
+
+export function readPrizeClaimQuery(query: PageQuery): PrizeClaimQuery {
+  return { id: queryValue(query, 'id'), img: queryValue(query, 'img'), title: queryValue(query, 'title') }
+}
+
+export function prizeClaimedUrl(id: unknown): string {
+  return pageUrl(MEMBER_ROUTES.prizeClaimed, { id: textOf(id) })
+}
+
+/** The transfer page with the valid earnings as the valid-earnings page shows them. */
+export function transferUrl(moey: unknown): string {
+  return pageUrl(MEMBER_ROUTES.transfer, { moey: textOf(moey) })
+}
+
+export function readTransferQuery(query: PageQuery): { moey: string } {
+  return { moey: queryValue(query, 'moey') }
+}
+
+/** The statistics page's user card, as the mine tab hands it over. */
+export function readStatisticsQuery(query: PageQuery): { username: string; userid: string; userPic: string } {
+  return { username: queryValue(query, 'username'), userid: queryValue(query, 'userid'), userPic: queryValue(query, 'userPic') }
+}
+
 // ---- driving, move-car code and the OBD device -------------------------------------------------
 
 export const DRIVING_ROUTES = {

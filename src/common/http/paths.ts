@@ -9,14 +9,18 @@ import { paths as complaints } from './api/complaints'
 import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
 import { paths as driving } from './api/driving'
+import { paths as earnings } from './api/earnings'
 import { paths as favourites } from './api/favourites'
 import { paths as feed } from './api/feed'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as identity } from './api/identity'
+import { paths as luckdraw } from './api/luckdraw'
 import { paths as market } from './api/market'
+import { paths as membership } from './api/membership'
 import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
+import { paths as mivra } from './api/mivra'
 import { paths as movecar } from './api/movecar'
 import { paths as obd } from './api/obd'
 import { paths as oldhome } from './api/oldhome'
@@ -38,14 +42,18 @@ export const DOMAIN_PATHS = {
   coupons,
   devtest,
   driving,
+  earnings,
   favourites,
   feed,
   goods,
   home,
   identity,
+  luckdraw,
   market,
+  membership,
   messages,
   mine,
+  mivra,
   movecar,
   obd,
   oldhome,
@@ -60,7 +68,7 @@ export const DOMAIN_PATHS = {
 
 /**
  * The registry's own functions, whose paths are fixed by the backend. Their domains
- * (account, orders) list them too; the assembly checks that they keep these paths.
+ * (account, membership, orders) list them too; the assembly checks that they keep these paths.
  */
 export const OWN_PATHS = {
   sms_send: 'Sms/send',

@@ -9,14 +9,18 @@ import type { Types as ComplaintsTypes } from './api/complaints'
 import type { Types as CouponsTypes } from './api/coupons'
 import type { Types as DevtestTypes } from './api/devtest'
 import type { Types as DrivingTypes } from './api/driving'
+import type { Types as EarningsTypes } from './api/earnings'
 import type { Types as FavouritesTypes } from './api/favourites'
 import type { Types as FeedTypes } from './api/feed'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as IdentityTypes } from './api/identity'
+import type { Types as LuckdrawTypes } from './api/luckdraw'
 import type { Types as MarketTypes } from './api/market'
+import type { Types as MembershipTypes } from './api/membership'
 import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
+import type { Types as MivraTypes } from './api/mivra'
 import type { Types as MovecarTypes } from './api/movecar'
 import type { Types as ObdTypes } from './api/obd'
 import type { Types as OldhomeTypes } from './api/oldhome'
@@ -37,14 +41,18 @@ export type * from './api/complaints'
 export type * from './api/coupons'
 export type * from './api/devtest'
 export type * from './api/driving'
+export type * from './api/earnings'
 export type * from './api/favourites'
 export type * from './api/feed'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/identity'
+export type * from './api/luckdraw'
 export type * from './api/market'
+export type * from './api/membership'
 export type * from './api/messages'
 export type * from './api/mine'
+export type * from './api/mivra'
 export type * from './api/movecar'
 export type * from './api/obd'
 export type * from './api/oldhome'
@@ -66,14 +74,18 @@ export interface ApiTypes
     CouponsTypes,
     DevtestTypes,
     DrivingTypes,
+    EarningsTypes,
     FavouritesTypes,
     FeedTypes,
     GoodsTypes,
     HomeTypes,
     IdentityTypes,
+    LuckdrawTypes,
     MarketTypes,
+    MembershipTypes,
     MessagesTypes,
     MineTypes,
+    MivraTypes,
     MovecarTypes,
     ObdTypes,
     OldhomeTypes,
