@@ -140,6 +140,10 @@ export interface HandlerModule {
 /** A plain GET route: its reply is sent as JSON, as is (no envelope). */
 export interface GetRoute {
   url: string
+  /** GET unless told; the dev providers' pay pages post their confirm button. */
+  method?: 'GET' | 'POST'
+  /** The reply is an HTML page (a dev provider's page shown in the app's web view). */
+  html?: boolean
   handle(ctx: { db: Db; query: Record<string, unknown>; options: ServerOptions }): unknown
 }
 

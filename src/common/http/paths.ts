@@ -1,5 +1,6 @@
 // Function names to backend paths, as plain data. The dev backend imports this table too,
 // so the app and the backend can never disagree on a path.
+import { paths as fuel } from './api/fuel'
 
 /** The registry's own functions, whose paths are fixed by the backend. */
 export const OWN_PATHS = {
@@ -30,7 +31,7 @@ export const AREA_PATHS = {
     pindex_gzhurl: 'Home/gzhurl',
   },
   /** Car services, driving and the OBD device. */
-  Pindex: {},
+  Pindex: { ...fuel },
   /** Discount market, cart and goods orders. */
   Psupplying: {
     Detail_getDetailData: 'Detail/getDetailData',
