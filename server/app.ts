@@ -1,6 +1,5 @@
 // The dev backend: every function of the app's path tables as a POST route answering with
 // the reply envelope, direct uploads, the dev pay notification, images, and the built app.
-import { readFileSync, readdirSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -10,6 +9,7 @@ import fastifyStatic from '@fastify/static'
 import { mergedPaths } from '../src/common/http/paths'
 import {
   ApiError,
+  loadFixture,
   notSignedIn,
   type Ctx,
   type Db,
@@ -26,6 +26,7 @@ import { markPaid } from './payments'
 export { createPayment, markPaid } from './payments'
 export { devSignIn } from './handlers/account'
 export type { ServerOptions } from './core'
+export { loadFixture as fixture } from './core'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -35,7 +36,7 @@ declare module 'fastify' {
 }
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
-export const FIXTURES_DIR = path.join(HERE, 'fixtures')
+export { FIXTURES_DIR } from './core'
 export const PUBLIC_DIR = path.join(HERE, 'public')
 
 /** Direct upload paths under the upload base; "" is the upload base itself (after-sales form). */
@@ -62,34 +63,9 @@ const FORMAT_ERROR = () => envelope(0, '请求数据格式错误')
 
 // ---------------------------------------------------------------- state
 
-let fixtureCache: Record<string, unknown> | null = null
-
-/** The parsed fixtures, `<name>.json` → its content, read once per process. */
-function fixtures(): Record<string, unknown> {
-  if (fixtureCache) return fixtureCache
-  const loaded: Record<string, unknown> = {}
-  for (const file of readdirSync(FIXTURES_DIR).filter((name) => name.endsWith('.json')).sort()) {
-    const text = readFileSync(path.join(FIXTURES_DIR, file), 'utf8')
-    try {
-      loaded[file.slice(0, -'.json'.length)] = JSON.parse(text)
-    } catch (error) {
-      throw new Error(`server/fixtures/${file} is not valid JSON: ${(error as Error).message}`)
-    }
-  }
-  fixtureCache = loaded
-  return loaded
-}
-
-/** A deep copy of one fixture file's content (`name` without ".json"), for a module's seed. */
-export function fixture<T = unknown>(name: string): T {
-  if (!(name in fixtures())) throw new Error(`no fixture server/fixtures/${name}.json`)
-  return structuredClone(fixtures()[name]) as T
-}
-
 /**
- * A clean state: each `server/fixtures/<name>.json` becomes `db[name]` (a deep copy), the
- * next id of an array collection follows its largest `id` (or `uid`), then every module
- * seeds its own collections.
+ * A clean state: the users (server/fixtures/users.json, a deep copy), the next user id
+ * after the largest uid, then every module seeds its own collections from its own fixtures.
  */
 export function freshDb(handlerModules: HandlerModule[] = defaultModules): Db {
   const db = {
@@ -100,19 +76,8 @@ export function freshDb(handlerModules: HandlerModule[] = defaultModules): Db {
     payments: new Map(),
     files: new Map(),
   } as unknown as Db
-  const slots = db as unknown as Record<string, unknown>
-  for (const name of Object.keys(fixtures())) {
-    if (slots[name] !== undefined && !Array.isArray(slots[name])) {
-      throw new Error(`server/fixtures/${name}.json would replace the built-in collection "${name}"`)
-    }
-    const value = fixture(name)
-    slots[name] = value
-    if (Array.isArray(value)) {
-      const ids = value.map((row) => Number((row as Record<string, unknown>)?.id ?? (row as Record<string, unknown>)?.uid))
-      const largest = Math.max(0, ...ids.filter(Number.isFinite))
-      if (largest > 0) db.nextId[name] = largest + 1
-    }
-  }
+  db.users = loadFixture<User[]>('users')
+  db.nextId.users = Math.max(0, ...db.users.map((user) => user.uid)) + 1
   for (const module of handlerModules) module.seed?.(db)
   return db
 }

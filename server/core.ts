@@ -1,5 +1,10 @@
 // The dev backend's building blocks: the state, the handler contract and errors.
-// Each area of the app has a module under handlers/ that exports a HandlerModule.
+// Each API domain of the app has a module under handlers/ made with defineModule.
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { ApiName } from '../src/common/http/paths'
+import type { ApiTypes } from '../src/common/http/types'
 
 /** A reply code other than 1 with its message, thrown by a handler. */
 export class ApiError extends Error {
@@ -116,18 +121,24 @@ export interface Ctx {
   log(message: string): void
 }
 
-export interface HandlerDef {
+/** The reply data the app expects of function N. */
+export type ReplyOf<N extends ApiName> = ApiTypes[N]['reply']
+
+export interface HandlerDef<N extends ApiName = ApiName> {
   /** Needs a signed-in user (code 3 otherwise) before handle runs. */
   auth?: boolean
-  /** Returns the reply's data; throws ApiError for any other code. */
-  handle(ctx: Ctx): unknown | Promise<unknown>
+  /** Returns the reply's data, typed by the app's reply type; throws ApiError for any other code. */
+  handle(ctx: Ctx): ReplyOf<N> | Promise<ReplyOf<N>>
 }
+
+/** App function name → its handler; only the app's function names. */
+export type Handlers = { [N in ApiName]?: HandlerDef<N> }
 
 export interface HandlerModule {
   /** Adds this module's collections to a fresh state. */
   seed?(db: Db): void
   /** Registry function name → handler. Names must exist in the app's path tables. */
-  handlers: Record<string, HandlerDef>
+  handlers: Handlers
   /**
    * Extra `data` fields of a direct upload's reply, by upload path (e.g. the recognised
    * plate of "SetUp/uploadDrivingLicenseImg", the cover of a video). Optional.
@@ -135,6 +146,14 @@ export interface HandlerModule {
   uploads?: Record<string, (upload: UploadCtx) => Record<string, unknown> | void>
   /** Plain GET routes beside the API, for outside services the app reaches past its client. */
   getRoutes?: GetRoute[]
+}
+
+/**
+ * A handler module, checked against the app's types: a handler's name must be an app
+ * function's name and its `handle` must return that function's reply type.
+ */
+export function defineModule(module: HandlerModule): HandlerModule {
+  return module
 }
 
 /** A plain GET route: its reply is sent as JSON, as is (no envelope). */
@@ -177,4 +196,30 @@ export const read = {
     const n = Number.parseFloat(String(body[key] ?? ''))
     return Number.isFinite(n) ? n : fallback
   },
+}
+
+export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures')
+
+const fixtureCache = new Map<string, unknown>()
+
+/**
+ * A deep copy of `server/fixtures/<name>.json`, read once per process. Each fixture belongs
+ * to one module and is read only by that module's seed (the users by the state itself).
+ */
+export function loadFixture<T = unknown>(name: string): T {
+  if (!fixtureCache.has(name)) {
+    const file = path.join(FIXTURES_DIR, `${name}.json`)
+    let text: string
+    try {
+      text = readFileSync(file, 'utf8')
+    } catch {
+      throw new Error(`no fixture server/fixtures/${name}.json`)
+    }
+    try {
+      fixtureCache.set(name, JSON.parse(text))
+    } catch (error) {
+      throw new Error(`server/fixtures/${name}.json is not valid JSON: ${(error as Error).message}`)
+    }
+  }
+  return structuredClone(fixtureCache.get(name)) as T
 }

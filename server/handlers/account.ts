@@ -1,7 +1,8 @@
 // Sign-in: SMS codes, mobile login, WeChat sign-in with binding and account merging,
 // and logout. Tokens live in db.tokens; a user is found by mobile or by WeChat openId.
 import { randomBytes, randomInt } from 'node:crypto'
-import { ApiError, nextId, read, type Ctx, type Db, type HandlerModule, type User } from '../core'
+import { MOBILE_RULE } from '../services/mobile'
+import { ApiError, defineModule, nextId, read, type Ctx, type Db, type User } from '../core'
 
 declare module '../core' {
   interface Db {
@@ -15,8 +16,6 @@ declare module '../core' {
   }
 }
 
-/** The mobile rule: 11 digits, "1", then 3 to 9, then nine more. */
-export const MOBILE_RULE = /^1[3-9]\d{9}$/
 /** An SMS code is good for five minutes. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** A pending bind or merge is good for ten minutes. */
@@ -242,7 +241,7 @@ const webOnly = {
   },
 }
 
-export const accountModule: HandlerModule = {
+export const accountModule = defineModule({
   seed(db) {
     db.bindGrants = new Map()
     db.mergeGrants = new Map()
@@ -254,15 +253,15 @@ export const accountModule: HandlerModule = {
     bangding: { handle: bangding },
     loginout: {
       auth: true,
+      // No reply data (the envelope carries null).
       handle(ctx) {
         ctx.db.tokens.delete(ctx.token)
-        return null
       },
     },
     HtmAuth: webOnly,
     wxMiniAuth: webOnly,
     bindagen: webOnly,
   },
-}
+})
 
 export default accountModule

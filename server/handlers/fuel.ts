@@ -3,8 +3,8 @@
 // against the same figures the app computes, the provider's pay page, the paid orders,
 // and the gift goods (catalogue goods marked as gift bags).
 import { randomBytes } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { ApiError, nextId, read, type Ctx, type Db, type HandlerModule } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db } from '../core'
+import { DEV_ORIGIN, distanceMetres } from '../services/catalogue'
 import { fuelFigures, MIN_FUEL_AMOUNT } from '../../src/common/fuel'
 import { providerAddress, providerPage } from '../providerPage'
 
@@ -61,17 +61,11 @@ export const FUEL_PAGE_SIZE = 10
 const RADII = [5, 15, 25, 35, 50]
 const PAY_PATH = 'devprovider/fuel/pay'
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/fuelStations.json', import.meta.url), 'utf8')) as Station[]
+const distanceKm = (lng1: number, lat1: number, lng2: number, lat2: number) =>
+  distanceMetres(lng1, lat1, lng2, lat2) / 1000
 
-function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLng = (lng2 - lng1) * rad
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)))
-}
-
-const origin = (ctx: Ctx) => ctx.origin || 'http://127.0.0.1:8787/'
+/** The image base as the app sees it: the address the request came to. */
+const origin = (ctx: Ctx) => ctx.origin || DEV_ORIGIN
 
 /** The price entries as the list shows them, with the Mivra deduction per litre. */
 function priceRows(station: Station) {
@@ -260,9 +254,9 @@ function payPage(db: Db, key: string, confirm: boolean): string {
   })
 }
 
-export const fuelModule: HandlerModule = {
+export const fuelModule = defineModule({
   seed(db) {
-    db.fuelStations = structuredClone(fixture)
+    db.fuelStations = loadFixture<Station[]>('fuelStations')
     db.fuelOrders = []
   },
   handlers: {
@@ -314,4 +308,4 @@ export const fuelModule: HandlerModule = {
         providerPage({ provider: '中石油中石化', title: '加油卡充值', rows: [['说明', '开发环境的示例页面']] }),
     },
   ],
-}
+})

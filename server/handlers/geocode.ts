@@ -3,7 +3,7 @@
 // Places are those of the app's region table (provinces, their main cities, a few
 // districts each); a text naming none of them gets an empty `geocodes`.
 import regionTable from '../../src/static/region.json'
-import type { HandlerModule } from '../core'
+import { defineModule } from '../core'
 
 interface RegionNode {
   label: string
@@ -107,7 +107,7 @@ export function geocodeReply(query: Record<string, unknown>) {
   }
 }
 
-export const geocodeModule: HandlerModule = {
+export const geocodeModule = defineModule({
   handlers: {},
   getRoutes: [{ url: '/v3/geocode/geo', handle: ({ query }) => geocodeReply(query) }],
-}
+})

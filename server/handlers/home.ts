@@ -1,7 +1,7 @@
 // The home tab: its banners, the discount goods of the market's catalogue (db.goods, owned
 // by the market module) for the user's place, and the nearby shops that ride along.
-import { read, type Db, type HandlerModule } from '../core'
-import { distanceMetres, goodsRow, type Goods, type MarketBanner } from './market'
+import { defineModule, loadFixture, read, type Db } from '../core'
+import { distanceMetres, goodsRow, type Goods, type MarketBanner } from '../services/catalogue'
 
 declare module '../core' {
   interface Db {
@@ -65,9 +65,9 @@ export function nearbyShops(db: Db, place: Place | null) {
     .sort((a, b) => a.juli - b.juli || a.shop_id - b.shop_id)
 }
 
-export const homeModule: HandlerModule = {
+export const homeModule = defineModule({
   seed(db) {
-    if (!Array.isArray(db.homeBanners)) db.homeBanners = []
+    db.homeBanners = loadFixture<MarketBanner[]>('homeBanners')
   },
   handlers: {
     Pindex_newindexs: {
@@ -89,4 +89,4 @@ export const homeModule: HandlerModule = {
       },
     },
   },
-}
+})

@@ -1,6 +1,8 @@
 // Every handler module of the dev backend. Add a module here to put its functions online.
 import type { HandlerModule } from '../core'
 import { accountModule } from './account'
+import { addressModule } from './address'
+import { cartModule } from './cart'
 import { marketModule } from './market'
 import { goodsModule } from './goods'
 import { mineModule } from './mine'
@@ -9,4 +11,16 @@ import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
 import { fuelModule } from './fuel'
 
-export const modules: HandlerModule[] = [accountModule, marketModule, goodsModule, mineModule, homeModule, geocodeModule, ordersModule, fuelModule]
+export const modules: HandlerModule[] = [
+  accountModule,
+  marketModule,
+  goodsModule,
+  cartModule,
+  mineModule,
+  homeModule,
+  geocodeModule,
+  // Addresses seed before the orders that are placed to them.
+  addressModule,
+  ordersModule,
+  fuelModule,
+]

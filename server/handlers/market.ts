@@ -1,69 +1,23 @@
 // The discount market's catalogue: goods over several categories, the shops that sell
 // them (with positions, for the distance sort), the market's banners and its activity
 // block. Other modules (the home tab's discount goods) read db.goods; there is one catalogue.
-import { read, type Ctx, type Db, type HandlerModule } from '../core'
-import goodsFixture from '../fixtures/goods.json'
+import { defineModule, loadFixture, read, type Ctx, type Db } from '../core'
+import {
+  DEV_ORIGIN,
+  distanceMetres,
+  goodsRow,
+  pageOf,
+  type Goods,
+  type MarketBanner,
+  type MarketCategory,
+  type Shop,
+} from '../services/catalogue'
 
-export interface Goods {
-  goods_id: number
-  cat_id: number
-  shop_id: number
-  goods_name: string
-  /** Path under the image base. */
-  goods_img: string
-  /** Prices as decimal text, as the app receives them. */
-  shop_price: string
-  discount_price: string
-  discount_rate: string
-  market_price: string
-  shop_vip: string
-  /** Mivra share of the price: text, or 0 / "" when points cannot pay. */
-  shop_dk: string | number
-  is_gift_bag: number
-  goods_stock: number
-  /** Units sold, for the sales sort. */
-  sales: number
-  /** Ranking weight of the overall sort. */
-  weight: number
-}
-
-export interface Shop {
-  shop_id: number
-  shop_name: string
-  /** GCJ-02 position. */
-  lng: number
-  lat: number
-}
-
-export interface MarketBanner {
-  banners_id: number
-  img: string
-  url: string
-  is_jump: number
-}
-
-export interface MarketCategory {
-  cat_id: number
-  cat_name: string
-  cat_text: string
-  isTitleHight: number
-}
-
-export interface MarketActivity {
-  title: string
-  /** When the activity ends, ms since the epoch. */
-  endsAt: number
-  goods: number[]
-}
+// Tests and measurements read these beside the market's own readers.
+export { distanceMetres, goodsRow }
+export type { Goods }
 
 declare module '../core' {
-  interface Db {
-    goods: Goods[]
-    shops: Shop[]
-    marketBanners: MarketBanner[]
-    marketCategories: MarketCategory[]
-    marketActivity: MarketActivity
-  }
   interface ServerOptions {
     /**
      * Serve the market's goods list from this many copies of the catalogue (each copy
@@ -82,7 +36,7 @@ interface Fixture {
   goods: Goods[]
 }
 
-const fixture = goodsFixture as Fixture
+const fixture = loadFixture<Fixture>('goods')
 
 /** Rows per page of the market's goods list. */
 export const MARKET_PAGE_SIZE = fixture.pageSize
@@ -118,15 +72,6 @@ export function marketGoods(db: Db, copies = 1): Goods[] {
   }
   copiesCache.set(db.goods, { copies: n, list })
   return list
-}
-
-/** Great-circle distance in metres. */
-export function distanceMetres(lng1: number, lat1: number, lng2: number, lat2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLng = (lng2 - lng1) * rad
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(a)))
 }
 
 export type SortCode = '0' | '1' | '2' | '3'
@@ -180,29 +125,6 @@ export function sortedGoods(db: Db, goods: Goods[], query: MarketQuery): Goods[]
   }
 }
 
-/** A goods row as the lists send it. */
-export function goodsRow(goods: Goods) {
-  return {
-    goods_id: goods.goods_id,
-    goods_img: goods.goods_img,
-    goods_name: goods.goods_name,
-    shop_price: goods.shop_price,
-    discount_price: goods.discount_price,
-    discount_rate: goods.discount_rate,
-    market_price: goods.market_price,
-    shop_vip: goods.shop_vip,
-    shop_dk: goods.shop_dk,
-    is_gift_bag: goods.is_gift_bag,
-    goods_stock: goods.goods_stock,
-  }
-}
-
-/** One page of a list, with `count` as the number of pages. */
-export function pageOf<T, R>(rows: T[], page: number, toRow: (row: T) => R, size = MARKET_PAGE_SIZE) {
-  const start = (page - 1) * size
-  return { list: rows.slice(start, start + size).map(toRow), count: Math.ceil(rows.length / size) }
-}
-
 /** The activity rows carry a complete picture address. */
 function activityBlock(ctx: Ctx, now = Date.now()) {
   const { db } = ctx
@@ -221,15 +143,12 @@ function activityBlock(ctx: Ctx, now = Date.now()) {
   return { top: { title: activity.title, time: Math.max(0, Math.floor((activity.endsAt - now) / 1000)) }, list }
 }
 
-/** The dev backend's own address, for replies made without HTTP (the page harness). */
-export const DEV_ORIGIN = 'http://127.0.0.1:8787/'
-
 /** The image base as the app sees it: the address the request came to. */
 function imageBase(ctx: Ctx): string {
   return ctx.origin || DEV_ORIGIN
 }
 
-export const marketModule: HandlerModule = {
+export const marketModule = defineModule({
   seed(db) {
     seedMarket(db)
   },
@@ -243,9 +162,9 @@ export const marketModule: HandlerModule = {
           bannerslist: db.marketBanners.map((banner) => ({ ...banner })),
           catslist: db.marketCategories.map((category) => ({ ...category })),
           activity_goods: activityBlock(ctx),
-          goods: pageOf(rows, query.page, goodsRow),
+          goods: pageOf(rows, query.page, goodsRow, MARKET_PAGE_SIZE),
         }
       },
     },
   },
-}
+})

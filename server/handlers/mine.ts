@@ -1,8 +1,8 @@
 // The personal centre: the user card with the badge counts, the month's Mivra earnings, the
 // social counts and the membership's remaining days; and the bound-phone gate that pages
 // pass before they open an outside page.
-import { ApiError, type Db, type HandlerModule, type User } from '../core'
-import { MOBILE_RULE } from './account'
+import { ApiError, defineModule, loadFixture, type Db, type User } from '../core'
+import { MOBILE_RULE } from '../services/mobile'
 
 export interface CentreDynamic {
   comment: number
@@ -123,9 +123,9 @@ export function personalCentre(db: Db, user: User, now = nowSeconds()) {
   }
 }
 
-export const mineModule: HandlerModule = {
+export const mineModule = defineModule({
   seed(db) {
-    if (!Array.isArray(db.centres)) db.centres = []
+    db.centres = loadFixture<Centre[]>('centres')
     const seededAt = nowSeconds()
     for (const centre of db.centres) {
       // Half a day past the whole days, so the count reads the same all through the day.
@@ -147,4 +147,4 @@ export const mineModule: HandlerModule = {
       },
     },
   },
-}
+})

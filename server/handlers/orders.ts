@@ -1,28 +1,15 @@
-// Delivery addresses, goods orders and their payment. The confirm page prices a basket (one
+// Goods orders and their payment. The confirm page prices a basket (one
 // goods item or the user's cart rows) here; paying creates one order number with one part
 // per shop and a WeChat Pay payment, and the payment's notification moves the parts on to
 // 待发货. Every amount is worked out here in fen and sent as decimal text.
-import { readFileSync } from 'node:fs'
-import { ApiError, nextId, read, type Db, type HandlerModule, type User } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, type Db, type User } from '../core'
 import { createPayment } from '../payments'
-import { MOBILE_RULE } from './account'
-import { DEV_ORIGIN, pageOf, type Goods } from './market'
-import { orderCatalogue as catalogue, type OrderSku } from './goods'
+import type { PricingReply } from '../../src/common/http/types'
+import { addressFor, type Address } from '../services/addresses'
+import { DEV_ORIGIN, pageOf, type Goods } from '../services/catalogue'
+import { orderCatalogue as catalogue, type OrderSku } from '../services/goods'
 
 // ---------------------------------------------------------------- records
-
-export interface Address {
-  id: number
-  uid: number
-  truename: string
-  telephone: string
-  /** Province, city and area labels joined by single blanks. */
-  address: string
-  detailed: string
-  /** 1 the default address, 2 not. */
-  def: number
-  create_time: number
-}
 
 /** Order states: 0 unpaid, 1 paid (to ship), 2 shipped, 3/4 received (to review), 9 to use at a store, -1/-2/-3 cancelled. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 9 | -1 | -2 | -3
@@ -75,7 +62,6 @@ export interface ShopOffer {
 
 declare module '../core' {
   interface Db {
-    addresses: Address[]
     orders: GoodsOrder[]
     shopOffers: ShopOffer[]
   }
@@ -92,11 +78,10 @@ interface Fixture {
   pageSize: number
   shopOffers: ShopOffer[]
   giftPostage: { normal: string; remote: string; remoteProvinces: string[] }
-  addresses: Address[]
   orders: SeedOrder[]
 }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/orders.json', import.meta.url), 'utf8')) as Fixture
+const fixture = loadFixture<Fixture>('orders')
 
 /** Orders per page of the orders tab. */
 export const ORDER_PAGE_SIZE = fixture.pageSize
@@ -119,52 +104,6 @@ export function yuan(fen: number): string {
   const sign = fen < 0 ? '-' : ''
   const abs = Math.abs(Math.round(fen))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-// ---------------------------------------------------------------- addresses
-
-export function addressesOf(db: Db, uid: number): Address[] {
-  return db.addresses.filter((address) => address.uid === uid)
-}
-
-/** The address an order goes to: the one asked for when it is the user's, else the default, else the first. */
-export function addressFor(db: Db, uid: number, id: unknown): Address | null {
-  const own = addressesOf(db, uid)
-  const wanted = Number.parseInt(String(id ?? ''), 10)
-  return (
-    own.find((address) => address.id === wanted) ??
-    own.find((address) => address.def === 1) ??
-    own[0] ??
-    null
-  )
-}
-
-function ownAddress(db: Db, uid: number, body: Record<string, unknown>): Address {
-  const id = read.int(body, 'id', 0)
-  const address = db.addresses.find((row) => row.id === id && row.uid === uid)
-  if (!address) throw new ApiError(0, '地址不存在')
-  return address
-}
-
-/** The fields an address form sends, checked as the add page checks them. */
-function addressFields(body: Record<string, unknown>) {
-  const truename = read.text(body, 'truename')
-  const telephone = read.text(body, 'telephone')
-  const address = read.text(body, 'address').replace(/\s+/g, ' ')
-  const detailed = read.text(body, 'detailed')
-  if (!truename) throw new ApiError(0, '请输入您的姓名')
-  if (!telephone) throw new ApiError(0, '请输入您的手机号码')
-  if (!MOBILE_RULE.test(telephone)) throw new ApiError(0, '请输入正确的手机号码')
-  if (!address) throw new ApiError(0, '请选择你所在的地区')
-  if (!detailed) throw new ApiError(0, '请填写你的住址')
-  if (truename.length > 30 || address.length > 100 || detailed.length > 200) throw new ApiError(0, '地址信息过长')
-  return { truename, telephone, address, detailed, def: read.int(body, 'def', 2) === 1 ? 1 : 2 }
-}
-
-/** One default address per user: making one the default clears the flag on the others. */
-function keepOneDefault(db: Db, chosen: Address): void {
-  if (chosen.def !== 1) return
-  for (const other of addressesOf(db, chosen.uid)) if (other !== chosen) other.def = 2
 }
 
 // ---------------------------------------------------------------- baskets and prices
@@ -249,9 +188,9 @@ export function quote(
 }
 
 /** The pricing reply of the confirm page. */
-function pricingReply(origin: string, priced: Quote, withGift: boolean) {
+function pricingReply(origin: string, priced: Quote, withGift: boolean): PricingReply {
   const base = origin || DEV_ORIGIN
-  const reply: Record<string, unknown> = {
+  const reply: PricingReply = {
     user_address: priced.address ? { ...priced.address } : null,
     goods_price: yuan(priced.total),
     cartsData: priced.groups.map((group) => ({
@@ -537,8 +476,6 @@ export function shipOrder(db: Db, orderNo: string): void {
 // ---------------------------------------------------------------- seed
 
 export function seedOrders(db: Db, now = Math.floor(Date.now() / 1000)): void {
-  db.addresses = fixture.addresses.map((address) => ({ ...address }))
-  db.nextId.addresses = Math.max(0, ...db.addresses.map((address) => address.id)) + 1
   db.shopOffers = fixture.shopOffers.map((offer) => ({ ...offer }))
   db.orders = []
   const byId = new Map((db.goods ?? []).map((goods) => [goods.goods_id, goods]))
@@ -560,57 +497,11 @@ export function seedOrders(db: Db, now = Math.floor(Date.now() / 1000)): void {
 
 // ---------------------------------------------------------------- handlers
 
-export const ordersModule: HandlerModule = {
+export const ordersModule = defineModule({
   seed(db) {
     seedOrders(db)
   },
   handlers: {
-    set_myaddress: {
-      auth: true,
-      handle(ctx) {
-        return addressesOf(ctx.db, ctx.requireUser().uid).map((address) => ({ ...address }))
-      },
-    },
-    oneyard_address: {
-      auth: true,
-      handle(ctx) {
-        const user = ctx.requireUser()
-        if (addressesOf(ctx.db, user.uid).length >= 50) throw new ApiError(0, '最多保存50个地址')
-        const address: Address = {
-          id: nextId(ctx.db, 'addresses', 1),
-          uid: user.uid,
-          ...addressFields(ctx.body),
-          create_time: Math.floor(Date.now() / 1000),
-        }
-        ctx.db.addresses.push(address)
-        keepOneDefault(ctx.db, address)
-        return { id: address.id }
-      },
-    },
-    set_editaddress: {
-      auth: true,
-      handle(ctx) {
-        return { ...ownAddress(ctx.db, ctx.requireUser().uid, ctx.body) }
-      },
-    },
-    set_updateaddress: {
-      auth: true,
-      handle(ctx) {
-        // The owner and the creation time are the backend's: whatever the page sends back for them is ignored.
-        const address = ownAddress(ctx.db, ctx.requireUser().uid, ctx.body)
-        Object.assign(address, addressFields(ctx.body))
-        keepOneDefault(ctx.db, address)
-        return null
-      },
-    },
-    set_deladdress: {
-      auth: true,
-      handle(ctx) {
-        const address = ownAddress(ctx.db, ctx.requireUser().uid, ctx.body)
-        ctx.db.addresses.splice(ctx.db.addresses.indexOf(address), 1)
-        return null
-      },
-    },
     Shopcar_endGoods: {
       auth: true,
       handle(ctx) {
@@ -689,6 +580,6 @@ export const ordersModule: HandlerModule = {
       },
     },
   },
-}
+})
 
 export default ordersModule

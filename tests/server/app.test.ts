@@ -5,7 +5,7 @@ import path from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildApi, createBackend, fixture, freshDb, parseBody } from '../../server/app'
-import { ApiError, type HandlerModule, type User } from '../../server/core'
+import { ApiError, type Ctx, type HandlerModule, type User } from '../../server/core'
 import { accountModule, devSignIn } from '../../server/handlers/account'
 import { mergedPaths } from '../../src/common/http/paths'
 import { multipart, post, quietServer, SMS_CODE, smsLogin } from './helpers'
@@ -21,9 +21,12 @@ afterEach(async () => {
   await Promise.all(servers.splice(0).map((app) => app.close()))
 })
 
+/** Test handlers on real names of the path tables, answering anything (no reply types here). */
+type LooseHandlers = Record<string, { auth?: boolean; handle(ctx: Ctx): unknown }>
+
 /** A module with test functions on real names of the path tables. */
-function testModule(handlers: HandlerModule['handlers']): HandlerModule[] {
-  return [{ handlers }]
+function testModule(handlers: LooseHandlers): HandlerModule[] {
+  return [{ handlers: handlers as HandlerModule['handlers'] }]
 }
 
 describe('reply envelope', () => {
@@ -76,7 +79,7 @@ describe('reply envelope', () => {
   })
 
   describe('sign-in check', () => {
-    const handlers: HandlerModule['handlers'] = {
+    const handlers: LooseHandlers = {
       loginout: { auth: true, handle: (ctx) => ({ uid: ctx.user?.uid }) },
       login: { handle: (ctx) => ({ uid: ctx.requireUser().uid }) },
       sms_send: { handle: (ctx) => ({ user: ctx.user?.uid ?? null, token: ctx.token }) },
@@ -203,7 +206,7 @@ describe('routes', () => {
   it('knows the sign-in module\'s functions', () => {
     const routes = [...buildApi().values()]
     for (const name of ['sms_send', 'login', 'loginout', 'APPwxAuth', 'bangding', 'HtmAuth', 'wxMiniAuth', 'bindagen']) {
-      expect(routes.find((route) => route.name === name)?.def, name).toBe(accountModule.handlers[name])
+      expect(routes.find((route) => route.name === name)?.def, name).toBe(accountModule.handlers[name as keyof typeof accountModule.handlers])
     }
   })
 })

@@ -45,7 +45,7 @@ function ask(db: Db, body: Record<string, unknown>, options: Ctx['options'] = {}
     },
     log: () => undefined,
   } as Ctx
-  return marketModule.handlers.Psupplying_getdata.handle(ctx) as Reply
+  return marketModule.handlers.Psupplying_getdata?.handle(ctx) as unknown as Reply
 }
 
 /** Every row of a list, page after page, as the app would read them. */

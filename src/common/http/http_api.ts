@@ -1,17 +1,20 @@
-// The API registry: one named function per backend endpoint. Built from the own table of
-// fixed paths, then the five area tables merged over it in a fixed order.
+// The API registry: one named function per backend endpoint, built from the assembled
+// name → path table of the domain modules (paths.ts).
 import type { App } from 'vue'
 import { post } from './http_interceptor'
-import { AREA_ORDER, AREA_PATHS, OWN_PATHS, type ApiName } from './paths'
+import { mergedPaths, type ApiName } from './paths'
 import type { ApiTypes } from './types'
 import { clearAll, removeItem, setItem } from '../../platform/storage'
 import { systemToast } from '../toast'
 import { REPLY_NAVIGATION_DELAY } from '../../config'
 import { gourl } from '../globals'
 
-type Params<N> = N extends keyof ApiTypes ? ApiTypes[N]['params'] : Record<string, unknown>
-type Reply<N> = N extends keyof ApiTypes ? ApiTypes[N]['reply'] : unknown
-export type ApiFunction<N extends ApiName> = (params?: Params<N>) => Promise<Reply<N>>
+// Every listed name has a type: a path without one fails here.
+type Untyped = Exclude<ApiName, keyof ApiTypes>
+const everyNameTyped: [Untyped] extends [never] ? true : { untyped: Untyped } = true
+void everyNameTyped
+
+export type ApiFunction<N extends ApiName> = (params?: ApiTypes[N]['params']) => Promise<ApiTypes[N]['reply']>
 export type Api = { [N in ApiName]: ApiFunction<N> }
 
 type AnyFunction = (params?: Record<string, unknown>) => Promise<unknown>
@@ -20,7 +23,7 @@ function caller(path: string): AnyFunction {
   return (params = {}) => post(path, params as Record<string, unknown>)
 }
 
-/** Builds an area's name-to-function table from its name-to-path table. */
+/** Builds a name-to-function table from a name-to-path table. */
 export function pagerouter(paths: Record<string, string>): Record<string, AnyFunction> {
   const table: Record<string, AnyFunction> = {}
   for (const [name, path] of Object.entries(paths)) table[name] = caller(path)
@@ -53,19 +56,13 @@ export function signOutCleanUp(): void {
   setTimeout(() => gourl('/pages/index/login'), REPLY_NAVIGATION_DELAY)
 }
 
-function ownTable(): Record<string, AnyFunction> {
-  const table = pagerouter(OWN_PATHS)
-  const postSignOut = table.loginout
-  table.loginout = (params = {}) =>
+export function buildRegistry(): Api {
+  const registry = pagerouter(mergedPaths())
+  const postSignOut = registry.loginout
+  registry.loginout = (params = {}) =>
     postSignOut(params).then(() => {
       signOutCleanUp()
     })
-  return table
-}
-
-export function buildRegistry(): Api {
-  const registry: Record<string, AnyFunction> = ownTable()
-  for (const area of AREA_ORDER) Object.assign(registry, pagerouter(AREA_PATHS[area] as Record<string, string>))
   return registry as unknown as Api
 }
 

@@ -1,8 +1,33 @@
-// Function names to backend paths, as plain data. The dev backend imports this table too,
-// so the app and the backend can never disagree on a path.
+// Function names to backend paths, as plain data, assembled from the domain modules under
+// api/ (one import and one line per domain, alphabetical). The dev backend imports this
+// table too, so the app and the backend can never disagree on a path.
+import { paths as account } from './api/account'
+import { paths as address } from './api/address'
+import { paths as cart } from './api/cart'
 import { paths as fuel } from './api/fuel'
+import { paths as goods } from './api/goods'
+import { paths as home } from './api/home'
+import { paths as market } from './api/market'
+import { paths as mine } from './api/mine'
+import { paths as orders } from './api/orders'
 
-/** The registry's own functions, whose paths are fixed by the backend. */
+/** Every domain's name → path table. */
+export const DOMAIN_PATHS = {
+  account,
+  address,
+  cart,
+  fuel,
+  goods,
+  home,
+  market,
+  mine,
+  orders,
+} as const satisfies Record<string, Record<string, string>>
+
+/**
+ * The registry's own functions, whose paths are fixed by the backend. Their domains
+ * (account, orders) list them too; the assembly checks that they keep these paths.
+ */
 export const OWN_PATHS = {
   sms_send: 'Sms/send',
   login: 'login/mobilelogin',
@@ -17,60 +42,56 @@ export const OWN_PATHS = {
   bangding: 'login/bangding',
 } as const
 
-/**
- * The five area tables, merged over the own table in this order. Each page group adds
- * its functions to its area; one path per function, and none on a fixed path.
- */
-export const AREA_PATHS = {
-  /** Tab pages and the pages of the main package. */
-  index: {
-    personal_center: 'Personal/center',
-    contract_ecenter_bdtelephone: 'Personal/checkMobile',
-    Psupplying_getdata: 'Psupplying/getdata',
-    Pindex_newindexs: 'Home/newindexs',
-    pindex_gzhurl: 'Home/gzhurl',
-  },
-  /** Car services, driving and the OBD device. */
-  Pindex: { ...fuel },
-  /** Discount market, cart and goods orders. */
-  Psupplying: {
-    Detail_getDetailData: 'Detail/getDetailData',
-    Detail_getGPSId: 'Detail/getGPSId',
-    Detail_sendCollect: 'Detail/sendCollect',
-    Detail_sendOrder: 'Detail/sendOrder',
-    Shopcar_getShopCarData: 'Shopcar/getShopCarData',
-    Shopcar_CartsCalculation: 'Shopcar/CartsCalculation',
-    Shopcar_updateCart: 'Shopcar/updateCart',
-    Shopcar_deleteShopCarData: 'Shopcar/deleteShopCarData',
-    Shopcar_CartsValidate: 'Shopcar/CartsValidate',
-    Shopcar_endGoods: 'Order/priceGoods',
-    Shopcar_endCarts: 'Order/priceCarts',
-    oderList_getdata: 'Order/list',
-    order_cancelPay: 'Order/cancel',
-    Receiving_Goods: 'Order/receive',
-    order_orderDetails: 'Order/details',
-  },
-  /** Vehicle circle. */
-  Pshoppingcar: {},
-  /** Personal centre: account, membership, wallet, fund, messages. */
-  Pcenter: {
-    set_myaddress: 'Address/list',
-    oneyard_address: 'Address/add',
-    set_editaddress: 'Address/one',
-    set_updateaddress: 'Address/update',
-    set_deladdress: 'Address/delete',
-  },
-} as const satisfies Record<string, Record<string, string>>
-
+type Domains = typeof DOMAIN_PATHS
+export type DomainName = keyof Domains
+export type ApiName = { [D in DomainName]: keyof Domains[D] }[DomainName]
 export type OwnName = keyof typeof OWN_PATHS
-type Areas = typeof AREA_PATHS
-export type AreaName = { [A in keyof Areas]: keyof Areas[A] }[keyof Areas]
-export type ApiName = OwnName | AreaName
-export const AREA_ORDER = ['index', 'Pindex', 'Psupplying', 'Pshoppingcar', 'Pcenter'] as const
 
-/** Every function's path after the merge: a later table's name replaces an earlier one. */
+// Every fixed function belongs to a domain.
+const fixedInDomains: OwnName extends ApiName ? true : never = true
+void fixedInDomains
+
+/**
+ * One name → path table out of the domains' tables. Throws when two domains define one
+ * name, two names share a path, a fixed function is missing or moved, or another function
+ * takes a fixed path.
+ */
+export function assemblePaths(
+  domains: Record<string, Record<string, string>>,
+  fixed: Record<string, string> = OWN_PATHS,
+): Record<string, string> {
+  const table: Record<string, string> = {}
+  const domainOf: Record<string, string> = {}
+  const nameOf = new Map<string, string>()
+  const fixedName = new Map(Object.entries(fixed).map(([name, path]) => [path, name]))
+  for (const [domain, paths] of Object.entries(domains)) {
+    for (const [name, path] of Object.entries(paths)) {
+      if (name in domainOf) {
+        throw new Error(`API function "${name}" is defined by two domains: "${domainOf[name]}" and "${domain}"`)
+      }
+      const taken = nameOf.get(path)
+      if (taken !== undefined) throw new Error(`API functions "${taken}" and "${name}" share the path "${path}"`)
+      const owner = fixedName.get(path)
+      if (owner !== undefined && owner !== name) {
+        throw new Error(`API function "${name}" (domain "${domain}") takes the fixed path "${path}" of "${owner}"`)
+      }
+      if (name in fixed && fixed[name] !== path) {
+        throw new Error(`API function "${name}" must keep its fixed path "${fixed[name]}", not "${path}"`)
+      }
+      domainOf[name] = domain
+      nameOf.set(path, name)
+      table[name] = path
+    }
+  }
+  const missing = Object.keys(fixed).filter((name) => !(name in table))
+  if (missing.length > 0) throw new Error(`the fixed functions ${missing.join(', ')} belong to no domain`)
+  return table
+}
+
+/** Assembled once at start-up: a broken domain table stops the app and the backend here. */
+const PATHS: Readonly<Record<ApiName, string>> = Object.freeze(assemblePaths(DOMAIN_PATHS)) as Record<ApiName, string>
+
+/** Every function's path, by name (a copy). */
 export function mergedPaths(): Record<string, string> {
-  const merged: Record<string, string> = { ...OWN_PATHS }
-  for (const area of AREA_ORDER) Object.assign(merged, AREA_PATHS[area] as Record<string, string>)
-  return merged
+  return { ...PATHS }
 }

@@ -1,8 +1,8 @@
-// The API registry: the eleven fixed paths, one path per function, the area tables.
+// The API registry: the eleven fixed paths, one path per function, the domain tables.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { harness } from '../../harness/fakeUni'
 import { api, buildRegistry } from '@/common/http/http_api'
-import { AREA_ORDER, AREA_PATHS, OWN_PATHS, mergedPaths } from '@/common/http/paths'
+import { DOMAIN_PATHS, OWN_PATHS, mergedPaths } from '@/common/http/paths'
 
 const FIXED: Array<[string, string]> = [
   ['sms_send', 'Sms/send'],
@@ -19,14 +19,11 @@ const FIXED: Array<[string, string]> = [
 ]
 const FIXED_PATHS = new Set(FIXED.map(([, path]) => path))
 
-/** Every (table, name, path) of the own table and the five area tables. */
-const ENTRIES: Array<{ table: string; name: string; path: string }> = [
-  ...Object.entries(OWN_PATHS).map(([name, path]) => ({ table: 'own', name, path })),
-  ...AREA_ORDER.flatMap((area) =>
-    Object.entries(AREA_PATHS[area] as Record<string, string>).map(([name, path]) => ({ table: area, name, path })),
-  ),
-]
-const AREA_ENTRIES = ENTRIES.filter((e) => e.table !== 'own')
+/** Every (table, name, path) of the domain tables. */
+const ENTRIES: Array<{ table: string; name: string; path: string }> = Object.entries(
+  DOMAIN_PATHS as Record<string, Record<string, string>>,
+).flatMap(([domain, paths]) => Object.entries(paths).map(([name, path]) => ({ table: domain, name, path })))
+const AREA_ENTRIES = ENTRIES.filter((e) => !(e.name in OWN_PATHS))
 
 beforeEach(() => {
   harness.noBackend()
@@ -48,9 +45,15 @@ describe('the own table', () => {
   })
 })
 
-describe('the area tables', () => {
-  it('are merged in the order index, Pindex, Psupplying, Pshoppingcar, Pcenter', () => {
-    expect(AREA_ORDER).toEqual(['index', 'Pindex', 'Psupplying', 'Pshoppingcar', 'Pcenter'])
+describe('the domain tables', () => {
+  it('list the domains alphabetically', () => {
+    const domains = Object.keys(DOMAIN_PATHS)
+    expect(domains).toEqual([...domains].sort())
+  })
+
+  it('give every fixed function its fixed path', () => {
+    const fixed = ENTRIES.filter((e) => e.name in OWN_PATHS).map((e) => [e.name, e.path])
+    expect(Object.fromEntries(fixed)).toEqual(Object.fromEntries(FIXED))
   })
 
   it('no two functions share a path', () => {
@@ -60,7 +63,7 @@ describe('the area tables', () => {
     expect(shared).toEqual([])
   })
 
-  it('no area function takes one of the eleven fixed paths', () => {
+  it('no other function takes one of the eleven fixed paths', () => {
     expect(AREA_ENTRIES.filter((e) => FIXED_PATHS.has(e.path))).toEqual([])
   })
 
