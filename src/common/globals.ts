@@ -5,6 +5,7 @@ import { API_BASE, WEB_BASE } from '../config'
 import { getPosition, openSystemMap, type Position } from '../platform/location'
 import { requestPayment, type PayOrder, type PayProvider } from '../platform/pay'
 import { systemToast } from './toast'
+import { webViewUrl } from '@/common/routes'
 
 export const zvbaseurl = WEB_BASE
 export const ossurl = API_BASE
@@ -47,7 +48,7 @@ export function goweb_app_mp(url: string, kind: unknown): void {
     gourl(url)
     return
   }
-  gourl(`/pages/index/zvwebview?webdata=${encodeURIComponent(JSON.stringify({ url }))}`)
+  gourl(webViewUrl(url))
 }
 
 /** Maps a pay type to its provider: 3 WeChat Pay, 4 Alipay; null for anything else. */

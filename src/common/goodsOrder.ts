@@ -1,7 +1,6 @@
 // Goods orders as the orders tab and the order detail show them: the state words, the six
 // tabs with their filters and card variants, and the buttons a card offers.
 import type { OrderFilter } from './http/types'
-import { text } from './reply'
 
 /** A value as a whole number, or null when it is none (numbers may arrive as text). */
 export function statusNumber(status: unknown): number | null {
@@ -113,7 +112,3 @@ export function cardWord(tab: number, status: unknown): string {
   return spec.word ?? statusWord(status)
 }
 
-/** The route of an order's detail. */
-export function orderDetailUrl(orderNo: unknown, suid: unknown): string {
-  return `/Psupplying/OrderDetails/OrderDetails?num=${encodeURIComponent(text(orderNo))}&suid=${encodeURIComponent(text(suid))}`
-}

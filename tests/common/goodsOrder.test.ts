@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_TABS, cardButtons, cardWord, orderDetailUrl, statusGroup, statusWord } from '../../src/common/goodsOrder'
+import { ORDER_TABS, cardButtons, cardWord, statusGroup, statusWord } from '../../src/common/goodsOrder'
+import { orderDetailUrl } from '@/common/routes'
 
 describe('order states', () => {
   it.each([

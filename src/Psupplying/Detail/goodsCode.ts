@@ -1,6 +1,7 @@
 // The goods links of the detail page: the route's keys, the scanned goods code and the
 // copied link.
 import { text } from '../../common/reply'
+import { goodsDetailUrl } from '@/common/routes'
 
 /** What a goods code names: the goods id and, when it carries one, the sharer's id. */
 export interface GoodsCode {
@@ -56,7 +57,8 @@ export function detailTarget(query: DetailQuery): GoodsCode | null {
 
 /** The goods link that the poster's "复制链接" copies. */
 export function copiedGoodsLink(webBase: string, gid: unknown, myuid: unknown): string {
-  return `${webBase}Psupplying/Detail/Detail?gid=${String(gid ?? '')}&shareuid=${String(myuid ?? 0)}`
+  // The route without its leading "/" after the web base.
+  return webBase + goodsDetailUrl(gid ?? '', myuid ?? 0).slice(1)
 }
 
 /** The nickname of a review, masked: first character, "***", then from the fifth on. */

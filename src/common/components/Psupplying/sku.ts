@@ -2,6 +2,7 @@
 // on them does. Kept apart from the component so each rule reads (and is tested) alone.
 import { sameValue } from '../../http/http_interceptor'
 import type { Flag, GoodsSpec, SpecValue, goodsSku, selectSkuInfo } from '../../http/types'
+import { confirmGoodsUrl } from '@/common/routes'
 
 export type BuyType = 'addCar' | 'buyNow'
 
@@ -159,14 +160,6 @@ export function mayClaim(give: unknown, buyCount: number): boolean {
   return claimable && buyCount === 1
 }
 
-/** The confirm page for one item bought from its detail, with the keys in the order it reads. */
-export function confirmUrl(record: Partial<selectSkuInfo>, buyCount: number, textnum: TextNum, isspec: unknown): string {
-  return (
-    `/pages/pay/account?cartidarray=${encodeURIComponent(JSON.stringify(record))}` +
-    `&type=1&number=${buyCount}&textnum=${textnum}&isspec=${String(isspec ?? 0)}`
-  )
-}
-
 /** What the add-to-cart chooser hands the page. */
 export interface HowToDo {
   type: BuyType
@@ -197,7 +190,7 @@ export function tapOutcome(button: SkuButton, context: TapContext): TapOutcome {
   if (!context.current) return { kind: 'none' }
   const textnum: TextNum = button.claim ? 2 : button.textnum
   if (context.buyType === 'buyNow') {
-    return { kind: 'confirm', url: confirmUrl(context.record, context.buyCount, textnum, context.isspec) }
+    return { kind: 'confirm', url: confirmGoodsUrl(context.record, context.buyCount, textnum, context.isspec) }
   }
   if (!inStock(context.record)) return { kind: 'none' }
   return {

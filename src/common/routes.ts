@@ -1,0 +1,183 @@
+// The pages' addresses and the query records they hand each other, built and read in one place.
+// Builders encode every value once (`encodeURIComponent`; records as JSON text first). Readers
+// take the query as `onLoad` hands it: the H5 router has already decoded the values while the
+// app hands them over as sent, so a reader never decodes text a second time (see `query.ts`).
+import { readQueryJson } from '@/common/query'
+
+/** What `onLoad` receives. */
+export type PageQuery = Record<string, string | undefined> | undefined
+
+type QueryValue = string | number | boolean | null | undefined
+
+/** A page address with its query: values encoded once, in the order given; absent values left out. */
+export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`
+}
+
+/** A record handed over as JSON text (`cartidarray`, `webdata`, `ejson`). */
+function jsonValue(value: unknown): string {
+  return JSON.stringify(value)
+}
+
+/** A query value as text; '' when absent. */
+export function queryText(query: PageQuery, key: string): string {
+  const value = query?.[key]
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+}
+
+// ---- page paths -------------------------------------------------------------------------------
+
+export const ROUTES = {
+  home: '/pages/index/index',
+  ordersTab: '/pages/index/orderList',
+  login: '/pages/index/login',
+  webView: '/pages/index/zvwebview',
+  confirmOrder: '/pages/pay/account',
+  goodsDetail: '/Psupplying/Detail/Detail',
+  goodsComments: '/Psupplying/comment/comment',
+  shopHome: '/Psupplying/Detail/vipcenten',
+  orderDetail: '/Psupplying/OrderDetails/OrderDetails',
+  cart: '/Psupplying/Shopcar/Shopcar',
+  addressBook: '/Pcenter/set/Myaddress',
+  addressAdd: '/Pcenter/set/Addtoaddress',
+  addressEdit: '/Pcenter/set/Editaddress',
+  agreement: '/Pcenter/set/agreement',
+  payWebView: '/Pindex/zelvoOil/webView',
+} as const
+
+// ---- confirm order: `cartidarray` (JSON), `type` 1 one item / 2 cart rows -----------------------
+
+/** How a one-item order was started: 1 buy now, 2 claim the gift, 3 buy the chosen SKU. */
+export type ConfirmTextNum = 1 | 2 | 3
+
+/** The confirm page for one item: the chosen-SKU record (or goods id), the count and its kind. */
+export function confirmGoodsUrl(record: unknown, count: number, textnum: ConfirmTextNum, isspec: unknown): string {
+  return pageUrl(ROUTES.confirmOrder, {
+    cartidarray: jsonValue(record),
+    type: 1,
+    number: count,
+    textnum,
+    isspec: String(isspec ?? 0),
+  })
+}
+
+/** The confirm page for the selected cart rows. */
+export function confirmCartUrl(cartIds: readonly unknown[]): string {
+  return pageUrl(ROUTES.confirmOrder, { cartidarray: jsonValue(cartIds), type: 2 })
+}
+
+export interface ConfirmQuery {
+  /** The JSON text as it came; `readChoice` reads it. */
+  cartidarray: string
+  type: string
+  number: string
+  textnum: string
+  isspec: string
+}
+
+export function readConfirmQuery(query: PageQuery): ConfirmQuery {
+  return {
+    cartidarray: queryText(query, 'cartidarray'),
+    type: queryText(query, 'type'),
+    number: queryText(query, 'number'),
+    textnum: queryText(query, 'textnum'),
+    isspec: queryText(query, 'isspec'),
+  }
+}
+
+// ---- order detail: `num` (order number) and `suid` ---------------------------------------------
+
+export function orderDetailUrl(orderNo: unknown, suid: unknown): string {
+  return pageUrl(ROUTES.orderDetail, { num: textOf(orderNo), suid: textOf(suid) })
+}
+
+export function readOrderDetailQuery(query: PageQuery): { orderNo: string; suid: string } {
+  return { orderNo: queryText(query, 'num'), suid: queryText(query, 'suid') }
+}
+
+// ---- web view: `webdata` = JSON {url} ----------------------------------------------------------
+
+/** Only web addresses are shown: a script address in a query must not run in the app. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim())
+}
+
+export function webViewUrl(url: string): string {
+  return pageUrl(ROUTES.webView, { webdata: jsonValue({ url }) })
+}
+
+/** The web view's address; null when the record is malformed or names no web address. */
+export function readWebViewQuery(query: PageQuery): string | null {
+  const read = readQueryJson(query?.webdata)
+  if (!read.ok || typeof read.value !== 'object' || read.value === null) return null
+  const url = (read.value as { url?: unknown }).url
+  return isWebAddress(url) ? url : null
+}
+
+// ---- pay web view: `ty_url` = the provider's pay page address ----------------------------------
+
+export function payWebViewUrl(payPage: string): string {
+  return pageUrl(ROUTES.payWebView, { ty_url: payPage })
+}
+
+/**
+ * The provider's pay page; null unless it is a web address. The text is taken as it comes
+ * first (H5 has decoded it) and decoded once only when it is not an address yet (the app).
+ */
+export function readPayWebViewQuery(query: PageQuery): string | null {
+  const raw = queryText(query, 'ty_url')
+  if (isWebAddress(raw)) return raw
+  try {
+    const decoded = decodeURIComponent(raw)
+    return isWebAddress(decoded) ? decoded : null
+  } catch {
+    return null
+  }
+}
+
+// ---- address book: `from=chose` picks an address for the confirm page --------------------------
+
+export function addressPickerUrl(): string {
+  return pageUrl(ROUTES.addressBook, { from: 'chose' })
+}
+
+export function isPickingAddress(query: PageQuery): boolean {
+  return queryText(query, 'from') === 'chose'
+}
+
+export function addressEditUrl(id: unknown): string {
+  return pageUrl(ROUTES.addressEdit, { id: textOf(id) })
+}
+
+export function readIdQuery(query: PageQuery): string {
+  return queryText(query, 'id')
+}
+
+// ---- goods: `gid`, `shareuid` ------------------------------------------------------------------
+
+/** The goods detail; `shareuid` names who shared the goods and is left out when unknown. */
+export function goodsDetailUrl(gid: unknown, shareuid?: unknown): string {
+  return pageUrl(ROUTES.goodsDetail, { gid: textOf(gid), shareuid: shareuid === undefined ? undefined : textOf(shareuid) })
+}
+
+export function goodsCommentsUrl(gid: unknown): string {
+  return pageUrl(ROUTES.goodsComments, { gid: textOf(gid) })
+}
+
+export function shopHomeUrl(shopId: unknown): string {
+  return pageUrl(ROUTES.shopHome, { shop_id: textOf(shopId) })
+}
+
+// ---- agreement: `select` -----------------------------------------------------------------------
+
+/** "zc" registration, "ys" privacy, "vip", "jxs", "sh"; anything else the move-car code agreement. */
+export function agreementUrl(select: string): string {
+  return pageUrl(ROUTES.agreement, { select })
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -1,0 +1,184 @@
+// Routes: every value encoded once, and read back as the H5 router hands it over (decoded
+// once) and as the app hands it over (as sent).
+import { describe, expect, it } from 'vitest'
+import { resolveUrl } from '../harness/fakeUni'
+import {
+  addressEditUrl,
+  addressPickerUrl,
+  agreementUrl,
+  confirmCartUrl,
+  confirmGoodsUrl,
+  goodsCommentsUrl,
+  goodsDetailUrl,
+  isPickingAddress,
+  orderDetailUrl,
+  pageUrl,
+  payWebViewUrl,
+  readConfirmQuery,
+  readIdQuery,
+  readOrderDetailQuery,
+  readPayWebViewQuery,
+  readWebViewQuery,
+  shopHomeUrl,
+  webViewUrl,
+  type PageQuery,
+} from '@/common/routes'
+import { readChoice } from '@/common/confirmOrder'
+
+/** The query of a built address as the H5 router hands it to onLoad: each value decoded once. */
+function h5Query(url: string): PageQuery {
+  const query: Record<string, string> = {}
+  const search = url.split('?')[1] ?? ''
+  for (const pair of search.split('&')) {
+    if (pair === '') continue
+    const at = pair.indexOf('=')
+    query[pair.slice(0, at)] = decodeURIComponent(pair.slice(at + 1))
+  }
+  return query
+}
+
+/** The query as the app hands it to onLoad: the values as sent. */
+function appQuery(url: string): PageQuery {
+  const query: Record<string, string> = {}
+  const search = url.split('?')[1] ?? ''
+  for (const pair of search.split('&')) {
+    if (pair === '') continue
+    const at = pair.indexOf('=')
+    query[pair.slice(0, at)] = pair.slice(at + 1)
+  }
+  return query
+}
+
+const TRICKY = ['a&b=c', '#top', '100%', '%26', '中文 空格', 'x+y', "it's/\\?"]
+
+describe('pageUrl', () => {
+  it.each([
+    [{}, '/p'],
+    [{ a: 1, b: 'x' }, '/p?a=1&b=x'],
+    [{ a: 'a&b=c#d' }, '/p?a=a%26b%3Dc%23d'],
+    [{ a: '50%' }, '/p?a=50%25'],
+    [{ a: '中' }, '/p?a=%E4%B8%AD'],
+    [{ a: undefined, b: null, c: '' }, '/p?c='],
+    [{ a: true, b: 0 }, '/p?a=true&b=0'],
+  ])('pageUrl("/p", %j) is %j', (query, expected) => {
+    expect(pageUrl('/p', query)).toBe(expected)
+  })
+
+  it.each(TRICKY)('keeps %j as one value through the H5 router', (value) => {
+    const url = pageUrl('/p', { v: value, next: 'n' })
+    expect(url.split('?')[1].split('&')).toHaveLength(2)
+    expect(url).not.toContain('#')
+    expect(h5Query(url)).toEqual({ v: value, next: 'n' })
+    expect(resolveUrl(url).query).toMatchObject({ next: 'n' })
+  })
+})
+
+describe('the text records', () => {
+  it.each(TRICKY)('order detail round trip with %j', (value) => {
+    const url = orderDetailUrl(value, 3)
+    expect(url.startsWith('/Psupplying/OrderDetails/OrderDetails?num=')).toBe(true)
+    expect(readOrderDetailQuery(h5Query(url))).toEqual({ orderNo: value, suid: '3' })
+  })
+
+  it.each([
+    [orderDetailUrl(null, undefined), '/Psupplying/OrderDetails/OrderDetails?num=&suid='],
+    [goodsDetailUrl(62, 1001), '/Psupplying/Detail/Detail?gid=62&shareuid=1001'],
+    [goodsDetailUrl('62', ''), '/Psupplying/Detail/Detail?gid=62&shareuid='],
+    [goodsDetailUrl(62), '/Psupplying/Detail/Detail?gid=62'],
+    [goodsDetailUrl('6&2', 'u#1'), '/Psupplying/Detail/Detail?gid=6%262&shareuid=u%231'],
+    [goodsCommentsUrl(62), '/Psupplying/comment/comment?gid=62'],
+    [shopHomeUrl('7'), '/Psupplying/Detail/vipcenten?shop_id=7'],
+    [addressEditUrl(5), '/Pcenter/set/Editaddress?id=5'],
+    [addressPickerUrl(), '/Pcenter/set/Myaddress?from=chose'],
+    [agreementUrl('zc'), '/Pcenter/set/agreement?select=zc'],
+  ])('%s is %s', (built, expected) => {
+    expect(built).toBe(expected)
+  })
+
+  it('reads the address picker and the id', () => {
+    expect(isPickingAddress(h5Query(addressPickerUrl()))).toBe(true)
+    expect(isPickingAddress({ from: 'other' })).toBe(false)
+    expect(isPickingAddress(undefined)).toBe(false)
+    expect(readIdQuery(h5Query(addressEditUrl('5&6')))).toBe('5&6')
+    expect(readIdQuery({})).toBe('')
+  })
+})
+
+describe('the confirm order', () => {
+  const sku = { id: 31, goods_id: 102, goods_name: 'A&B #1 100% 行车记录仪', value: '5_8' }
+
+  it.each([
+    ['H5', h5Query],
+    ['app', appQuery],
+  ])('a one-item order round trips a JSON record with "&", "#", "%" and Chinese (%s)', (_, read) => {
+    const url = confirmGoodsUrl(sku, 2, 3, 1)
+    expect(url).toBe(`/pages/pay/account?cartidarray=${encodeURIComponent(JSON.stringify(sku))}&type=1&number=2&textnum=3&isspec=1`)
+    const query = readConfirmQuery(read(url))
+    expect(query).toMatchObject({ type: '1', number: '2', textnum: '3', isspec: '1' })
+    expect(readChoice(query.cartidarray, query.type)).toEqual({ kind: 'goods', goodsId: 102, skuId: 31 })
+  })
+
+  it('sends isspec 0 when the goods says nothing', () => {
+    expect(readConfirmQuery(h5Query(confirmGoodsUrl({ goods_id: 1 }, 1, 1, undefined))).isspec).toBe('0')
+  })
+
+  it.each([
+    ['H5', h5Query],
+    ['app', appQuery],
+  ])('a cart order round trips its ids (%s)', (_, read) => {
+    const url = confirmCartUrl([7, '9'])
+    expect(url).toBe('/pages/pay/account?cartidarray=%5B7%2C%229%22%5D&type=2')
+    const query = readConfirmQuery(read(url))
+    expect(readChoice(query.cartidarray, query.type)).toEqual({ kind: 'cart', cartIds: [7, '9'] })
+  })
+
+  it('reads an empty query as empty texts', () => {
+    expect(readConfirmQuery(undefined)).toEqual({ cartidarray: '', type: '', number: '', textnum: '', isspec: '' })
+  })
+})
+
+describe('the web views', () => {
+  const ADDRESSES = ['https://web.example/a?b=1&c=%26#frag', 'http://web.example/中文?q=100%', 'HTTPS://web.example/']
+
+  it.each(ADDRESSES.flatMap((address) => [['H5', address, h5Query] as const, ['app', address, appQuery] as const]))(
+    'webdata round trip (%s) of %s',
+    (_, address, read) => {
+      const url = webViewUrlOf(address)
+      expect(readWebViewQuery(read(url))).toBe(address)
+    },
+  )
+
+  it.each(ADDRESSES.flatMap((address) => [['H5', address, h5Query] as const, ['app', address, appQuery] as const]))(
+    'ty_url round trip (%s) of %s',
+    (_, address, read) => {
+      const url = payWebViewUrl(address)
+      expect(url.startsWith('/Pindex/zelvoOil/webView?ty_url=')).toBe(true)
+      expect(readPayWebViewQuery(read(url))).toBe(address)
+    },
+  )
+
+  it.each([
+    [{ webdata: JSON.stringify({ url: 'javascript:alert(1)' }) }],
+    [{ webdata: JSON.stringify({ url: 42 }) }],
+    [{ webdata: JSON.stringify({}) }],
+    [{ webdata: 'null' }],
+    [{ webdata: '{oops' }],
+    [{}],
+    [undefined],
+  ])('webdata %j shows nothing', (query) => {
+    expect(readWebViewQuery(query)).toBeNull()
+  })
+
+  it.each([[{ ty_url: 'javascript:alert(1)' }], [{ ty_url: encodeURIComponent('javascript:alert(1)') }], [{ ty_url: '%E0%A4%A' }], [{}]])(
+    'ty_url %j shows nothing',
+    (query) => {
+      expect(readPayWebViewQuery(query)).toBeNull()
+    },
+  )
+})
+
+function webViewUrlOf(address: string): string {
+  const url = webViewUrl(address)
+  expect(url.startsWith('/pages/index/zvwebview?webdata=')).toBe(true)
+  return url
+}
