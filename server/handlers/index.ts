@@ -10,6 +10,7 @@ import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
 import { fuelModule } from './fuel'
+import { chargingModule } from './charging'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -23,4 +24,5 @@ export const modules: HandlerModule[] = [
   addressModule,
   ordersModule,
   fuelModule,
+  chargingModule,
 ]

@@ -4,6 +4,7 @@
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
 import { paths as cart } from './api/cart'
+import { paths as charging } from './api/charging'
 import { paths as fuel } from './api/fuel'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
@@ -16,6 +17,7 @@ export const DOMAIN_PATHS = {
   account,
   address,
   cart,
+  charging,
   fuel,
   goods,
   home,

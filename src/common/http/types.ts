@@ -4,6 +4,7 @@
 import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
 import type { Types as CartTypes } from './api/cart'
+import type { Types as ChargingTypes } from './api/charging'
 import type { Types as FuelTypes } from './api/fuel'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
@@ -15,6 +16,7 @@ export type * from './api/shared'
 export type * from './api/account'
 export type * from './api/address'
 export type * from './api/cart'
+export type * from './api/charging'
 export type * from './api/fuel'
 export type * from './api/goods'
 export type * from './api/home'
@@ -27,6 +29,7 @@ export interface ApiTypes
   extends AccountTypes,
     AddressTypes,
     CartTypes,
+    ChargingTypes,
     FuelTypes,
     GoodsTypes,
     HomeTypes,
