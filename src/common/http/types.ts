@@ -11,6 +11,7 @@ import type { Types as HomeTypes } from './api/home'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as OrdersTypes } from './api/orders'
+import type { Types as WashTypes } from './api/wash'
 
 export type * from './api/shared'
 export type * from './api/account'
@@ -23,6 +24,7 @@ export type * from './api/home'
 export type * from './api/market'
 export type * from './api/mine'
 export type * from './api/orders'
+export type * from './api/wash'
 
 /** Every function's `{ params; reply }`, by name. */
 export interface ApiTypes
@@ -35,7 +37,8 @@ export interface ApiTypes
     HomeTypes,
     MarketTypes,
     MineTypes,
-    OrdersTypes {}
+    OrdersTypes,
+    WashTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
 // exports take precedence over the star exports above (paths.ts assembles the tables).
