@@ -50,6 +50,7 @@ const PICTURES = {
   'all_gg/car_sign.png': icon('car', '#ffd604'),
   'all_gg/erwi-1.png': { size: [300, 300], draw: [['qr']] },
   'Pcenter/xiche/xiche1.png': icon('shop', '#36cfc9'),
+  'wash/xccode.png': { size: [300, 300], draw: [['qr']] },
   ...washFronts,
   ...washPhotos,
   // daily sign-in

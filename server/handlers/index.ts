@@ -11,6 +11,7 @@ import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
 import { fuelModule } from './fuel'
 import { chargingModule } from './charging'
+import { washModule } from './wash'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -25,4 +26,5 @@ export const modules: HandlerModule[] = [
   ordersModule,
   fuelModule,
   chargingModule,
+  washModule,
 ]
