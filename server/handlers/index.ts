@@ -12,6 +12,7 @@ import { ordersModule } from './orders'
 import { fuelModule } from './fuel'
 import { chargingModule } from './charging'
 import { washModule } from './wash'
+import { signinModule } from './signin'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -27,4 +28,5 @@ export const modules: HandlerModule[] = [
   fuelModule,
   chargingModule,
   washModule,
+  signinModule,
 ]

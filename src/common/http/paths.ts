@@ -11,6 +11,7 @@ import { paths as home } from './api/home'
 import { paths as market } from './api/market'
 import { paths as mine } from './api/mine'
 import { paths as orders } from './api/orders'
+import { paths as signin } from './api/signin'
 import { paths as wash } from './api/wash'
 
 /** Every domain's name → path table. */
@@ -25,6 +26,7 @@ export const DOMAIN_PATHS = {
   market,
   mine,
   orders,
+  signin,
   wash,
 } as const satisfies Record<string, Record<string, string>>
 

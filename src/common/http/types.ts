@@ -11,6 +11,7 @@ import type { Types as HomeTypes } from './api/home'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as OrdersTypes } from './api/orders'
+import type { Types as SigninTypes } from './api/signin'
 import type { Types as WashTypes } from './api/wash'
 
 export type * from './api/shared'
@@ -24,6 +25,7 @@ export type * from './api/home'
 export type * from './api/market'
 export type * from './api/mine'
 export type * from './api/orders'
+export type * from './api/signin'
 export type * from './api/wash'
 
 /** Every function's `{ params; reply }`, by name. */
@@ -38,6 +40,7 @@ export interface ApiTypes
     MarketTypes,
     MineTypes,
     OrdersTypes,
+    SigninTypes,
     WashTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
