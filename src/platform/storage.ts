@@ -1,6 +1,8 @@
 // The phone's key-value store. uni's storage works the same on the app and in H5
 // (where it sits on localStorage), so both builds share this module.
 
+import { STORAGE_KEYS } from '../common/storageKeys'
+
 export function getItem<T = unknown>(key: string): T | '' {
   try {
     return uni.getStorageSync(key) as T | ''
@@ -35,5 +37,5 @@ export function clearAll(): void {
 
 /** Signed in means a token is stored. */
 export function isSignedIn(): boolean {
-  return getText('token') !== ''
+  return getText(STORAGE_KEYS.token) !== ''
 }

@@ -3,6 +3,7 @@
 // page reads the reply itself with readUploadReply.
 import { API_BASE, NETWORK_TIMEOUT } from '../config'
 import { getText } from './storage'
+import { STORAGE_KEYS } from '../common/storageKeys'
 // #ifdef H5
 import { record, takeAnswer } from './standins'
 // #endif
@@ -47,7 +48,7 @@ export function uploadFile(options: UploadOptions): Promise<UploadResult> {
   const formData = uploadForm(options.dir)
   // #ifdef H5
   // The token is a secret: the log says only whether one went with the upload.
-  record('upload', 'post', { path: options.path, filePath: options.filePath, name, formData, signedIn: getText('token') !== '' })
+  record('upload', 'post', { path: options.path, filePath: options.filePath, name, formData, signedIn: getText(STORAGE_KEYS.token) !== '' })
   const scripted = takeAnswer<UploadResult>('upload')
   if (scripted) return scripted
   // #endif
@@ -57,7 +58,7 @@ export function uploadFile(options: UploadOptions): Promise<UploadResult> {
       filePath: options.filePath,
       name,
       formData,
-      header: { zvkctoken: getText('token') },
+      header: { zvkctoken: getText(STORAGE_KEYS.token) },
       timeout: NETWORK_TIMEOUT,
       success: (res) => resolve({ statusCode: res.statusCode, body: bodyText(res.data) }),
       fail: (error) => reject(error),

@@ -20,8 +20,8 @@ describe('the code', () => {
     const { readdirSync, readFileSync, statSync } = await import('node:fs')
     const { join } = await import('node:path')
     const root = join(__dirname, '../../src')
-    // The request client and the store module itself move onto the names with their own work.
-    const skipped = [join(root, 'common/http'), join(root, 'platform')]
+    // The store module defines the calls themselves; everything else goes through the names.
+    const skipped = [join(root, 'platform/storage.ts')]
     const offenders: string[] = []
     const walk = (dir: string): void => {
       for (const entry of readdirSync(dir)) {

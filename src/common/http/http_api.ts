@@ -8,6 +8,7 @@ import { clearAll, removeItem, setItem } from '../../platform/storage'
 import { systemToast } from '../toast'
 import { REPLY_NAVIGATION_DELAY } from '../../config'
 import { gourl } from '../globals'
+import { STORAGE_KEYS } from '../storageKeys'
 
 // Every listed name has a type: a path without one fails here.
 type Untyped = Exclude<ApiName, keyof ApiTypes>
@@ -33,9 +34,9 @@ export function pagerouter(paths: Record<string, string>): Record<string, AnyFun
 /** Local clean-up after the backend has accepted a sign-out. */
 export function signOutCleanUp(): void {
   try {
-    removeItem('token')
-    removeItem('myuid')
-    removeItem('isreg')
+    removeItem(STORAGE_KEYS.token)
+    removeItem(STORAGE_KEYS.myuid)
+    removeItem(STORAGE_KEYS.isreg)
   } catch (error) {
     console.log('sign-out: removing the session failed', error)
     return
@@ -43,7 +44,7 @@ export function signOutCleanUp(): void {
   try {
     clearAll()
     // The older home page's agreement flag survives a sign-out.
-    setItem('close_xyshow', true)
+    setItem(STORAGE_KEYS.close_xyshow, true)
   } catch (error) {
     console.log('sign-out: clearing the store failed', error)
   }

@@ -6,6 +6,7 @@ import { appData } from '../appData'
 import { shortToast } from '../toast'
 import { getText, removeItem, removeItemThen } from '../../platform/storage'
 import type { Envelope } from './types'
+import { STORAGE_KEYS } from '../storageKeys'
 
 export const clientSettings = {
   baseURL: API_BASE,
@@ -46,7 +47,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 export function requestInterceptor(config: RequestConfig): RequestConfig {
   appData.disbut = true
-  config.header.zvkctoken = getText('token')
+  config.header.zvkctoken = getText(STORAGE_KEYS.token)
   config.header.formduan = 'app'
   return config
 }
@@ -63,9 +64,9 @@ function openAfterDelay(url: string): void {
 /** Reply code 3 ends the session on the phone, then sends the user to sign in. */
 function endSession(): void {
   setTimeout(() => {
-    removeItem('myuid')
-    removeItem('isreg')
-    removeItemThen('token', () => uni.navigateTo({ url: '/pages/index/login' }))
+    removeItem(STORAGE_KEYS.myuid)
+    removeItem(STORAGE_KEYS.isreg)
+    removeItemThen(STORAGE_KEYS.token, () => uni.navigateTo({ url: '/pages/index/login' }))
   }, REPLY_NAVIGATION_DELAY)
 }
 
