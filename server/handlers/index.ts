@@ -13,6 +13,7 @@ import { fuelModule } from './fuel'
 import { chargingModule } from './charging'
 import { washModule } from './wash'
 import { signinModule } from './signin'
+import { shopsModule } from './shops'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -29,4 +30,6 @@ export const modules: HandlerModule[] = [
   chargingModule,
   washModule,
   signinModule,
+  // After the market, whose shops and goods it lists.
+  shopsModule,
 ]

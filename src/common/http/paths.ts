@@ -11,6 +11,7 @@ import { paths as home } from './api/home'
 import { paths as market } from './api/market'
 import { paths as mine } from './api/mine'
 import { paths as orders } from './api/orders'
+import { paths as shops } from './api/shops'
 import { paths as signin } from './api/signin'
 import { paths as wash } from './api/wash'
 
@@ -26,6 +27,7 @@ export const DOMAIN_PATHS = {
   market,
   mine,
   orders,
+  shops,
   signin,
   wash,
 } as const satisfies Record<string, Record<string, string>>

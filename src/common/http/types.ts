@@ -11,6 +11,7 @@ import type { Types as HomeTypes } from './api/home'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as OrdersTypes } from './api/orders'
+import type { Types as ShopsTypes } from './api/shops'
 import type { Types as SigninTypes } from './api/signin'
 import type { Types as WashTypes } from './api/wash'
 
@@ -25,6 +26,7 @@ export type * from './api/home'
 export type * from './api/market'
 export type * from './api/mine'
 export type * from './api/orders'
+export type * from './api/shops'
 export type * from './api/signin'
 export type * from './api/wash'
 
@@ -40,6 +42,7 @@ export interface ApiTypes
     MarketTypes,
     MineTypes,
     OrdersTypes,
+    ShopsTypes,
     SigninTypes,
     WashTypes {}
 
