@@ -4,6 +4,7 @@
 //
 //   BENCH_RUNS=5 (runs per measurement)   BENCH_NO_BUILD=1 (use the existing dist/build/h5)
 //   BENCH_RUN_LIMIT_S=300 (a run taking longer is reported as failed)
+//   BENCH_ONLY=fuel (only the measurements whose name holds this text)
 //
 // Figures of the home tab:
 //   first render   time from navigation start until the home page's body has content
@@ -13,7 +14,9 @@
 //                  response had ended by that moment (Resource Timing), summed.
 // The market tab's figures (first goods card, heap and append after 500 goods) are measured
 // by scripts/lib/bench-market.mjs against a backend that serves the catalogue several times
-// over (BENCH_MARKET_RUNS runs, default 1).
+// over (BENCH_MARKET_RUNS runs, default 1). The fuel list's figures (one page appended after
+// 200 stations, and whether rows already shown were drawn again) by scripts/lib/bench-fuel.mjs
+// against a backend that lists every station several times over (BENCH_FUEL_RUNS, default 1).
 //
 // To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
 // dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
@@ -28,6 +31,7 @@ import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
 import { ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
+import { FUEL_COPIES, measureFuel } from './lib/bench-fuel.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -116,6 +120,19 @@ const MEASUREMENTS = [
       )
     },
   },
+  {
+    name: 'fuel list, 200 stations',
+    server: { fuelCopies: FUEL_COPIES },
+    runs: Number.parseInt(process.env.BENCH_FUEL_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFuel({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        'one further page appended after 200 stations (ms)': figures.appendMs,
+        'rows already shown drawn again': figures.rowsDrawnAgain,
+        'rows already shown replaced': figures.rowsReplaced,
+      }
+    },
+  },
 ]
 
 // ---------------------------------------------------------------- running
@@ -193,7 +210,8 @@ async function main() {
   const results = []
   try {
     console.log(`\nBench: ${CPU_SLOWDOWN}x CPU slowdown, a fresh browser context per run`)
-    for (const measurement of MEASUREMENTS) {
+    const only = process.env.BENCH_ONLY ?? ''
+    for (const measurement of MEASUREMENTS.filter((entry) => entry.name.includes(only))) {
       const runs = measurement.runs ?? RUNS
       const backend = await startBackend(measurement.server)
       const samples = []

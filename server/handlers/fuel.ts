@@ -49,6 +49,13 @@ export interface FuelOrder {
 }
 
 declare module '../core' {
+  interface ServerOptions {
+    /**
+     * List this many copies of every station (each with its own id, a little further off),
+     * for measurements that page through hundreds of stations.
+     */
+    fuelCopies?: number
+  }
   interface Db {
     /** The partner stations (server/fixtures/fuelStations.json). */
     fuelStations: Station[]
@@ -104,6 +111,17 @@ const platformPrice = (station: Station, oilNo: number) => {
   return grade ? Number(grade.priceYfq) : Number.POSITIVE_INFINITY
 }
 
+/** The stations, with the copies a measurement asked for (`fuelCopies`). */
+function listedStations(ctx: Ctx): Station[] {
+  const copies = Math.max(1, Math.floor(ctx.options.fuelCopies ?? 1))
+  if (copies === 1) return ctx.db.fuelStations
+  return ctx.db.fuelStations.flatMap((station) =>
+    Array.from({ length: copies }, (_, n) =>
+      n === 0 ? station : { ...station, gas_id: `${station.gas_id}-${n}`, lng: station.lng + n * 0.0004, lat: station.lat + n * 0.0003 },
+    ),
+  )
+}
+
 function stationList(ctx: Ctx) {
   const { lng, lat } = readPosition(ctx.body)
   const kmnei = read.int(ctx.body, 'kmnei', 50)
@@ -113,7 +131,7 @@ function stationList(ctx: Ctx) {
   const oilNo = read.int(ctx.body, 'oil_no', 92)
   const page = Math.max(1, read.int(ctx.body, 'page', 1))
   const name = read.text(ctx.body, 'gas_name')
-  const inRange = ctx.db.fuelStations
+  const inRange = listedStations(ctx)
     .map((station) => ({ station, km: distanceKm(lng, lat, station.lng, station.lat) }))
     .filter((entry) => entry.km <= kmnei && (!name || entry.station.gas_name.includes(name)))
   const nearest = [...inRange].sort((a, b) => a.km - b.km)
