@@ -272,6 +272,15 @@ describe('failures', () => {
     expect(rowIds(page)).toEqual(['油站1a', '油站1b'])
   })
 
+  it('offers another try when the first reply is not JSON', async () => {
+    harness.replyOnce(LIST, raw.text('<html>502 Bad Gateway</html>'))
+    servePages(1)
+    const page = await open()
+    expect(page.exists('[data-test=load-failed]')).toBe(true)
+    await page.tap('[data-test=load-retry]')
+    expect(rowIds(page)).toEqual(['油站1a', '油站1b'])
+  })
+
   it('keeps the list of the last load when the fix fails on a return', async () => {
     servePages(1)
     const page = await open()

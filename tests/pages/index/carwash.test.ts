@@ -207,6 +207,15 @@ describe('place and city', () => {
     expect(codes(page)).toEqual(['门店1a', '门店1b'])
   })
 
+  it('offers another try when the reply is not JSON', async () => {
+    harness.reply(STORES, raw.text('<html>oops</html>'))
+    const page = await open()
+    expect(page.exists('[data-test=load-failed]')).toBe(true)
+    serveStores(1)
+    await page.tap('[data-test=load-retry]')
+    expect(codes(page)).toEqual(['门店1a', '门店1b'])
+  })
+
   it.each([
     ['no items', { data: {} }],
     ['no data', null],
