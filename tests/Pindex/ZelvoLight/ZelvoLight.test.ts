@@ -164,7 +164,7 @@ describe('station page', () => {
     expect(harness.lastRequest(CODE)?.data).toEqual({ token: 'ct-1', qrCode: ' hlht://X 1.MA/?a=b ' })
     const opened = harness.navigation.at(-1)!
     expect(opened.route).toBe('Pindex/zelvoOil/webView')
-    expect(opened.query.ty_url).toBe('http://127.0.0.1:8787/devprovider/charging/pay?key=k1')
+    expect(opened.query?.ty_url).toBe('http://127.0.0.1:8787/devprovider/charging/pay?key=k1')
   })
 
   it('says 二维码识别失败 on a cancelled scan and sends no code', async () => {

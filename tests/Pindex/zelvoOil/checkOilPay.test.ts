@@ -141,7 +141,7 @@ describe('去支付', () => {
     ])
     const opened = harness.navigation.at(-1)!
     expect(opened.route).toBe('Pindex/zelvoOil/oilOrder')
-    expect(JSON.parse(String(opened.query.ejson))).toEqual({
+    expect(JSON.parse(String(opened.query?.ejson))).toEqual({
       youqiang: '2',
       youhao: '95',
       youjia: '100.00',
@@ -215,7 +215,7 @@ describe('付油钱 and 支付', () => {
     await page.tap('[data-test=submit]')
     const opened = harness.navigation.at(-1)!
     expect(opened.route).toBe('Pindex/zelvoOil/webView')
-    expect(opened.query.ty_url).toBe(record.ty_url)
+    expect(opened.query?.ty_url).toBe(record.ty_url)
   })
 
   it('reads a record that is not JSON as empty', async () => {

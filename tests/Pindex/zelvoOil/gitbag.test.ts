@@ -4,6 +4,7 @@ import Gitbag from '@/Pindex/zelvoOil/gitbag.vue'
 import { mountPage } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
+import type { Goods } from '../../../server/services/catalogue'
 
 const GIFTS = mergedPaths().addgoods_goods
 
@@ -15,7 +16,7 @@ describe('fuel gift page', () => {
     const items = page.findAll('[data-test=gift-item]')
     expect(items.length).toBeGreaterThan(0)
     const db = await harness.db()
-    const first = db.goods.find((goods) => Number(goods.is_gift_bag) === 1)!
+    const first = (db.goods as Goods[]).find((goods) => Number(goods.is_gift_bag) === 1)!
     expect(items[0].find('img').attributes('src')).toBe(`http://127.0.0.1:8787/${first.goods_img}`)
     await items[0].trigger('click')
     await page.flush()

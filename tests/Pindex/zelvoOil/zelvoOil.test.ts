@@ -313,7 +313,7 @@ describe('chains and navigation', () => {
     await page.tap('[data-test=chains]')
     const opened = harness.navigation.at(-1)!
     expect(opened.route).toBe('pages/index/zvwebview')
-    expect(JSON.parse(String(opened.query.webdata))).toEqual({ url: 'https://chains.example/page' })
+    expect(JSON.parse(String(opened.query?.webdata))).toEqual({ url: 'https://chains.example/page' })
   })
 
   it('opens nothing when the phone gate fails', async () => {
