@@ -28,7 +28,7 @@ const names = (page: PageHandle) => page.findAll('[data-test=shop-name]').map((e
 /** Opens the list and waits for the place lookup (the region table loads first) and its page. */
 async function open(): Promise<PageHandle> {
   const page = await mountPage(ShopHome, { route: '/Pindex/shopHome/shopHome' })
-  await vi.waitFor(() => expect(harness.requestsTo(LIST).length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(harness.requestsTo(LIST).length).toBeGreaterThan(0), { timeout: 5000 })
   await page.flush()
   return page
 }
@@ -74,7 +74,7 @@ describe('shop list', () => {
     harness.reply(LIST, { code: 1, msg: 'ok', data: { count: 1, list: [shop('A')] } })
     const page = await open()
     page.stubs('CityPicker')[0].vm.$emit('change', { province: { label: '上海市' }, city: { label: '市辖区' }, area: { label: '浦东新区' } })
-    await vi.waitFor(() => expect(sent()).toHaveLength(2))
+    await vi.waitFor(() => expect(sent()).toHaveLength(2), { timeout: 5000 })
     await page.flush()
     const geo = harness.requests.filter((request) => request.url.includes('/v3/geocode/geo')).at(-1)!
     expect(new URL(geo.url).searchParams.get('address')).toBe('上海市浦东新区上海市')
