@@ -3,14 +3,21 @@
 // record types are re-exported, so pages import them from here.
 import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
+import type { Types as CarsTypes } from './api/cars'
 import type { Types as CartTypes } from './api/cart'
 import type { Types as ChargingTypes } from './api/charging'
+import type { Types as ComplaintsTypes } from './api/complaints'
+import type { Types as DevtestTypes } from './api/devtest'
 import type { Types as FuelTypes } from './api/fuel'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
+import type { Types as IdentityTypes } from './api/identity'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MineTypes } from './api/mine'
+import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
+import type { Types as ProfileTypes } from './api/profile'
+import type { Types as SettingsTypes } from './api/settings'
 import type { Types as ShopsTypes } from './api/shops'
 import type { Types as SigninTypes } from './api/signin'
 import type { Types as WashTypes } from './api/wash'
@@ -18,14 +25,21 @@ import type { Types as WashTypes } from './api/wash'
 export type * from './api/shared'
 export type * from './api/account'
 export type * from './api/address'
+export type * from './api/cars'
 export type * from './api/cart'
 export type * from './api/charging'
+export type * from './api/complaints'
+export type * from './api/devtest'
 export type * from './api/fuel'
 export type * from './api/goods'
 export type * from './api/home'
+export type * from './api/identity'
 export type * from './api/market'
 export type * from './api/mine'
+export type * from './api/oldhome'
 export type * from './api/orders'
+export type * from './api/profile'
+export type * from './api/settings'
 export type * from './api/shops'
 export type * from './api/signin'
 export type * from './api/wash'
@@ -34,14 +48,21 @@ export type * from './api/wash'
 export interface ApiTypes
   extends AccountTypes,
     AddressTypes,
+    CarsTypes,
     CartTypes,
     ChargingTypes,
+    ComplaintsTypes,
+    DevtestTypes,
     FuelTypes,
     GoodsTypes,
     HomeTypes,
+    IdentityTypes,
     MarketTypes,
     MineTypes,
+    OldhomeTypes,
     OrdersTypes,
+    ProfileTypes,
+    SettingsTypes,
     ShopsTypes,
     SigninTypes,
     WashTypes {}
