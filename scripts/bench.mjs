@@ -5,6 +5,7 @@
 //   BENCH_RUNS=5 (runs per measurement)   BENCH_NO_BUILD=1 (use the existing dist/build/h5)
 //   BENCH_ONLY=text (only the measurements whose name holds it)
 //   BENCH_APP_DIR=dir (measure another build, e.g. of an earlier commit, with BENCH_NO_BUILD=1)
+//   BENCH_BEFORE_DIR=dir (measure that build too, run for run in turn, and print both side by side)
 //   BENCH_RUN_LIMIT_S=300 (a run taking longer is reported as failed)
 //
 // Figures of the home tab:
@@ -17,10 +18,7 @@
 // by scripts/lib/bench-market.mjs against a backend that serves the catalogue several times
 // over (BENCH_MARKET_RUNS runs, default 1). The contacts page's figure (from "加载" to 2000
 // contacts listed) is measured by scripts/lib/bench-contacts.mjs on the test build, whose
-// bridge fills the address-book stand-in; the bench builds both. The fuel list's figures (one
-// page appended after 200 stations, and whether rows already shown were drawn again) by
-// scripts/lib/bench-fuel.mjs against a backend that lists every station several times over
-// (BENCH_FUEL_RUNS runs, default 1).
+// bridge fills the address-book stand-in; the bench builds both.
 //
 // To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
 // dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
@@ -38,6 +36,7 @@ import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
 import { FUEL_COPIES, measureFuel } from './lib/bench-fuel.mjs'
 import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
+import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -45,6 +44,8 @@ const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5
 const RUN_LIMIT_MS = (Number.parseFloat(process.env.BENCH_RUN_LIMIT_S ?? '300') || 300) * 1000
 /** The built app to measure: BENCH_APP_DIR names another build (say, of an earlier commit) to compare. */
 const APP_DIR = process.env.BENCH_APP_DIR || 'dist/build/h5'
+/** An earlier build measured beside APP_DIR, run for run (BENCH_BEFORE_DIR). */
+const BEFORE_DIR = process.env.BENCH_BEFORE_DIR || ''
 const HOME = 'pages/index/index'
 /** The aim for JavaScript before the home tab renders (printed for reference only). */
 const JS_AIM_KB = 150
@@ -142,6 +143,22 @@ const MEASUREMENTS = [
     },
   },
   {
+    name: `vehicle-circle feed, ${POSTS} posts`,
+    server: { circleCopies: CIRCLE_COPIES },
+    runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFeed({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        [`JS heap used after ${POSTS} posts (MB)`]: figures.heapUsedMB,
+        [`DOM nodes after ${POSTS} posts`]: figures.domNodes,
+        'pictures loaded': figures.picturesLoaded,
+        'one further page appended (ms)': figures.appendMs,
+      }
+    },
+  },
+  {
+    // One page appended to the fuel list after 200 stations (scripts/lib/bench-fuel.mjs), and
+    // whether rows already shown were drawn again.
     name: 'fuel list, 200 stations',
     server: { fuelCopies: FUEL_COPIES },
     runs: Number.parseInt(process.env.BENCH_FUEL_RUNS ?? '1', 10) || 1,
@@ -246,42 +263,59 @@ async function main() {
     console.log(`\nBench: ${CPU_SLOWDOWN}x CPU slowdown, a fresh browser context per run`)
     // BENCH_ONLY=market runs only the measurements whose name holds that text.
     const only = process.env.BENCH_ONLY
+    // BENCH_BEFORE_DIR=dir measures that build too, run for run in turn with this one.
+    const builds = BEFORE_DIR ? [{ label: 'before', appDir: BEFORE_DIR }, { label: 'now', appDir: APP_DIR }] : [{ label: 'now', appDir: APP_DIR }]
     for (const measurement of MEASUREMENTS.filter((m) => !only || m.name.includes(only))) {
       const runs = measurement.runs ?? RUNS
-      const backend = await startBackend(measurement.server)
-      const samples = []
+      // A measurement that names its own build (the test build) is not compared.
+      const own = Boolean(measurement.server?.appDir)
+      const targets = own ? builds.slice(-1) : builds
+      const backends = []
+      const samples = targets.map(() => [])
       let failure = null
       try {
-        const bench = {
-          browser,
-          url: backend.url,
-          bodies,
-          newLoad: () => newLoad(browser, backend.url, bodies),
-          log: (line) => console.log(`  · ${line}`),
+        for (const target of targets) backends.push(await startBackend({ appDir: path.resolve(ROOT, target.appDir), ...measurement.server }))
+        for (let i = 0; i < runs; i++) {
+          for (const [n, backend] of backends.entries()) {
+            const bench = {
+              browser,
+              url: backend.url,
+              bodies,
+              newLoad: () => newLoad(browser, backend.url, bodies),
+              log: (line) => console.log(`  · ${targets.length > 1 ? `[${targets[n].label}] ` : ''}${line}`),
+            }
+            samples[n].push(await withinLimit(measurement.run(bench), RUN_LIMIT_MS))
+          }
         }
-        for (let i = 0; i < runs; i++) samples.push(await withinLimit(measurement.run(bench), RUN_LIMIT_MS))
       } catch (error) {
         failure = error instanceof Error ? error.message : String(error)
       } finally {
-        await backend.stop()
+        for (const backend of backends) await backend.stop()
       }
-      console.log(`\n${measurement.name}: median of ${samples.length} run${samples.length === 1 ? '' : 's'}${samples.length < runs ? ` (of ${runs})` : ''}`)
+      const done = samples[samples.length - 1]
+      console.log(`\n${measurement.name}: median of ${done.length} run${done.length === 1 ? '' : 's'}${done.length < runs ? ` (of ${runs})` : ''}`)
       if (failure) console.log(`  measurement failed: ${failure}`)
-      if (!samples.length) {
+      if (!done.length) {
         results.push({ measurement: measurement.name, runs, failure, figures: [] })
         continue
       }
-      const figures = Object.keys(samples[0])
-        .filter((figure) => typeof samples[0][figure] === 'number')
-        .map((figure) => {
-          const values = samples.map((sample) => sample[figure])
-          return { figure, median: median(values), min: Math.min(...values), max: Math.max(...values), values }
-        })
-      results.push({ measurement: measurement.name, runs, failure, figures })
+      const summarise = (set) =>
+        Object.keys(set[0] ?? {})
+          .filter((figure) => typeof set[0][figure] === 'number')
+          .map((figure) => {
+            const values = set.map((sample) => sample[figure])
+            return { figure, median: median(values), min: Math.min(...values), max: Math.max(...values), values }
+          })
+      const figures = summarise(done)
+      const before = targets.length > 1 ? summarise(samples[0]) : null
+      results.push({ measurement: measurement.name, runs, failure, figures, ...(before ? { before } : {}) })
       const width = Math.max(...figures.map((f) => f.figure.length))
+      if (before) console.log(`  ${''.padEnd(width)}  ${'before'.padStart(8)}  ${'now'.padStart(8)}`)
       for (const f of figures) {
         const spread = f.values.length > 1 ? `   (min ${format(f.min)}, max ${format(f.max)})` : ''
-        console.log(`  ${f.figure.padEnd(width)}  ${format(f.median).padStart(8)}${spread}`)
+        const was = before?.find((b) => b.figure === f.figure)
+        const beforeColumn = before ? `${(was ? format(was.median) : '-').padStart(8)}  ` : ''
+        console.log(`  ${f.figure.padEnd(width)}  ${beforeColumn}${format(f.median).padStart(8)}${spread}`)
       }
     }
   } finally {

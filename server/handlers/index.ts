@@ -21,6 +21,8 @@ import { chargingModule } from './charging'
 import { washModule } from './wash'
 import { signinModule } from './signin'
 import { shopsModule } from './shops'
+import { feedModule } from './feed'
+import { messagesModule } from './messages'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -46,4 +48,7 @@ export const modules: HandlerModule[] = [
   signinModule,
   // After the market, whose shops and goods it lists.
   shopsModule,
+  // The circle's follows and likes are marks beside the goods favourites seeded above.
+  feedModule,
+  messagesModule,
 ]

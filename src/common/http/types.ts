@@ -8,11 +8,13 @@ import type { Types as CartTypes } from './api/cart'
 import type { Types as ChargingTypes } from './api/charging'
 import type { Types as ComplaintsTypes } from './api/complaints'
 import type { Types as DevtestTypes } from './api/devtest'
+import type { Types as FeedTypes } from './api/feed'
 import type { Types as FuelTypes } from './api/fuel'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as IdentityTypes } from './api/identity'
 import type { Types as MarketTypes } from './api/market'
+import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
@@ -30,11 +32,13 @@ export type * from './api/cart'
 export type * from './api/charging'
 export type * from './api/complaints'
 export type * from './api/devtest'
+export type * from './api/feed'
 export type * from './api/fuel'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/identity'
 export type * from './api/market'
+export type * from './api/messages'
 export type * from './api/mine'
 export type * from './api/oldhome'
 export type * from './api/orders'
@@ -53,11 +57,13 @@ export interface ApiTypes
     ChargingTypes,
     ComplaintsTypes,
     DevtestTypes,
+    FeedTypes,
     FuelTypes,
     GoodsTypes,
     HomeTypes,
     IdentityTypes,
     MarketTypes,
+    MessagesTypes,
     MineTypes,
     OldhomeTypes,
     OrdersTypes,
