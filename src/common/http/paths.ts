@@ -7,7 +7,9 @@ import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
 import { paths as charging } from './api/charging'
 import { paths as complaints } from './api/complaints'
+import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
+import { paths as favourites } from './api/favourites'
 import { paths as feed } from './api/feed'
 import { paths as fuel } from './api/fuel'
 import { paths as goods } from './api/goods'
@@ -19,10 +21,14 @@ import { paths as mine } from './api/mine'
 import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
+import { paths as reviews } from './api/reviews'
+import { paths as search } from './api/search'
 import { paths as settings } from './api/settings'
+import { paths as shopcards } from './api/shopcards'
 import { paths as shops } from './api/shops'
 import { paths as signin } from './api/signin'
 import { paths as wash } from './api/wash'
+import { paths as washpay } from './api/washpay'
 
 /** Every domain's name → path table. */
 export const DOMAIN_PATHS = {
@@ -32,7 +38,9 @@ export const DOMAIN_PATHS = {
   cart,
   charging,
   complaints,
+  coupons,
   devtest,
+  favourites,
   feed,
   fuel,
   goods,
@@ -44,10 +52,14 @@ export const DOMAIN_PATHS = {
   oldhome,
   orders,
   profile,
+  reviews,
+  search,
   settings,
+  shopcards,
   shops,
   signin,
   wash,
+  washpay,
 } as const satisfies Record<string, Record<string, string>>
 
 /**
