@@ -21,6 +21,8 @@ export interface PosterCss {
   color?: string
   background?: string
   textDecoration?: 'line-through'
+  /** The height of a text's line box; the text sits in its middle. Without it lines step by 1.3 × the font size. */
+  lineHeight?: string
   maxLines?: number
   /** Where `top` puts a text: its top (the default) or its baseline. */
   textBaseline?: 'top' | 'alphabetic'
@@ -184,8 +186,10 @@ async function drawLayout(ctx: CanvasRenderingContext2D, layout: PosterLayout, s
       const text = view.text ?? ''
       const width = units(css.width)
       const lines = width > 0 ? wrapText(text, width, Number(css.maxLines ?? 1) || 1, (part) => ctx.measureText(part).width) : [text]
+      const step = units(css.lineHeight) || size * 1.3
+      const inset = css.lineHeight ? (step - size) / 2 : 0
       lines.forEach((line, n) => {
-        const y = top + n * size * 1.3
+        const y = top + inset + n * step
         ctx.fillText(line, left, y)
         if (css.textDecoration === 'line-through') {
           const lineWidth = ctx.measureText(line).width
@@ -308,8 +312,10 @@ function createAppPainter(canvasId: string, component?: unknown): Painter {
             ctx.setTextBaseline(css.textBaseline === 'alphabetic' ? 'normal' : 'top')
             const width = px(units(css.width))
             const lines = width > 0 ? wrapText(view.text ?? '', width, Number(css.maxLines ?? 1) || 1, (part) => ctx.measureText(part).width) : [view.text ?? '']
+            const step = px(units(css.lineHeight)) || fontSize * 1.3
+            const inset = css.lineHeight ? (step - fontSize) / 2 : 0
             lines.forEach((line, n) => {
-              const y = top + n * fontSize * 1.3
+              const y = top + inset + n * step
               ctx.fillText(line, left, y)
               if (css.textDecoration === 'line-through') ctx.fillRect(left, y + fontSize * 0.55, ctx.measureText(line).width, 1)
             })

@@ -1,8 +1,8 @@
 // The goods poster's layout: 13 elements in the table's order on a 540 × 1032 card, the
 // struck price placed by the measured discount, the name on one or two lines by its width.
 import { describe, expect, it } from 'vitest'
-import { goodsPosterLayout } from '../../../src/Psupplying/Detail/goodsPoster'
-import { units, wrapText } from '../../../src/platform/poster'
+import { goodsPosterLayout } from '@/common/goodsPoster'
+import { units, wrapText } from '@/platform/poster'
 
 const share = { shareLogo: 'L1', shareGoodsImg: 'G', shareLogos: 'L2', goods_code: 'C' }
 const goods = { discount_price: '263.12', shop_price: '299.00', goods_name: '名字' }
