@@ -29,6 +29,9 @@ import { signinModule } from './signin'
 import { shopsModule } from './shops'
 import { feedModule } from './feed'
 import { messagesModule } from './messages'
+import { drivingModule } from './driving'
+import { movecarModule } from './movecar'
+import { obdModule } from './obd'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -64,4 +67,8 @@ export const modules: HandlerModule[] = [
   // The circle's follows and likes are marks beside the goods favourites seeded above.
   feedModule,
   messagesModule,
+  drivingModule,
+  // After the licence check's module, whose licences it reads.
+  movecarModule,
+  obdModule,
 ]
