@@ -39,6 +39,7 @@ import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
 import { E2E_OUT_DIR, ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
 import { measurePoster, measureResults } from './lib/bench-market-more.mjs'
+import { FUEL_COPIES, measureFuel } from './lib/bench-fuel.mjs'
 import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
 import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
@@ -190,6 +191,21 @@ const MEASUREMENTS = [
   drawMeasurement(8, BENCH_SMS_CODE),
   statisticsMeasurement(8, BENCH_SMS_CODE),
   statisticsMeasurement(366, BENCH_SMS_CODE),
+  {
+    // One page appended to the fuel list after 200 stations (scripts/lib/bench-fuel.mjs), and
+    // whether rows already shown were drawn again.
+    name: 'fuel list, 200 stations',
+    server: { fuelCopies: FUEL_COPIES },
+    runs: Number.parseInt(process.env.BENCH_FUEL_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFuel({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        'one further page appended after 200 stations (ms)': figures.appendMs,
+        'rows already shown drawn again': figures.rowsDrawnAgain,
+        'rows already shown replaced': figures.rowsReplaced,
+      }
+    },
+  },
 ]
 
 // ---------------------------------------------------------------- running

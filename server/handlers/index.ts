@@ -22,6 +22,11 @@ import { carsModule } from './cars'
 import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
+import { fuelModule } from './fuel'
+import { chargingModule } from './charging'
+import { washModule } from './wash'
+import { signinModule } from './signin'
+import { shopsModule } from './shops'
 import { feedModule } from './feed'
 import { messagesModule } from './messages'
 import { drivingModule } from './driving'
@@ -57,6 +62,12 @@ export const modules: HandlerModule[] = [
   oldHomeModule,
   complaintsModule,
   devTestModule,
+  fuelModule,
+  chargingModule,
+  washModule,
+  signinModule,
+  // After the market, whose shops and goods it lists.
+  shopsModule,
   // The circle's follows and likes are marks beside the goods favourites seeded above.
   feedModule,
   messagesModule,

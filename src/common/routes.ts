@@ -46,6 +46,16 @@ export const ROUTES = {
   addressEdit: '/Pcenter/set/Editaddress',
   agreement: '/Pcenter/set/agreement',
   payWebView: '/Pindex/zelvoOil/webView',
+  fuelStation: '/Pindex/zelvoOil/checkOilPay',
+  fuelConfirm: '/Pindex/zelvoOil/oilOrder',
+  fuelGift: '/Pindex/zelvoOil/gitbag',
+  fuelOrderDetail: '/Pcenter/oilOrder/oilOderDetail',
+  chargingStation: '/Pindex/ZelvoLight/checkLightOrder',
+  washTab: '/pages/index/carwash',
+  washStore: '/Pindex/CarWash/carwashDetails',
+  washNotice: '/Pindex/zelvoOil/warm',
+  washOrderDetail: '/Pcenter/wash/washDetail',
+  nearbyShop: '/Pindex/shopHome/shopshDetails',
   findSimilar: '/Pcenter/Myfootprints/Findsimilar',
   myCoupons: '/Pcenter/discount/discount',
   couponDetail: '/Pcenter/discount/particulars',
@@ -193,6 +203,45 @@ export function shopHomeUrl(shopId: unknown): string {
 /** "zc" registration, "ys" privacy, "vip", "jxs", "sh"; anything else the move-car code agreement. */
 export function agreementUrl(select: string): string {
   return pageUrl(ROUTES.agreement, { select })
+}
+
+// ---- car services ------------------------------------------------------------------------------
+
+/** The station detail of a fuel station: `id` = its `gas_id`. */
+export function fuelStationUrl(gasId: unknown): string {
+  return pageUrl(ROUTES.fuelStation, { id: textOf(gasId) })
+}
+
+/** 付油钱 with the hand-over record `ejson` (JSON text). */
+export function fuelConfirmUrl(record: unknown): string {
+  return pageUrl(ROUTES.fuelConfirm, { ejson: jsonValue(record) })
+}
+
+/** The hand-over record of 付油钱; null when it is missing or malformed. */
+export function readFuelConfirmQuery(query: PageQuery): unknown {
+  const read = readQueryJson(query?.ejson)
+  return read.ok ? read.value : null
+}
+
+export function fuelOrderDetailUrl(orderId: unknown): string {
+  return pageUrl(ROUTES.fuelOrderDetail, { order_id: textOf(orderId) })
+}
+
+export function chargingStationUrl(stationId: unknown): string {
+  return pageUrl(ROUTES.chargingStation, { id: textOf(stationId) })
+}
+
+/** A car-wash store: the provider token, the store code and the distance in km (two decimals). */
+export function washStoreUrl(token: string, shopCode: unknown, juli: string): string {
+  return pageUrl(ROUTES.washStore, { token, id: textOf(shopCode), juli })
+}
+
+export function washOrderDetailUrl(washId: unknown): string {
+  return pageUrl(ROUTES.washOrderDetail, { order_id: textOf(washId) })
+}
+
+export function nearbyShopUrl(shopId: unknown): string {
+  return pageUrl(ROUTES.nearbyShop, { shop_id: textOf(shopId) })
 }
 
 // ---- search: `serch` = the keyword, encoded so "&", "#" and "=" arrive whole --------------------

@@ -30,6 +30,14 @@ import {
   seriesPickerUrl,
   shopHomeUrl,
   webViewUrl,
+  chargingStationUrl,
+  fuelConfirmUrl,
+  fuelOrderDetailUrl,
+  fuelStationUrl,
+  nearbyShopUrl,
+  readFuelConfirmQuery,
+  washOrderDetailUrl,
+  washStoreUrl,
   type PageQuery,
 } from '@/common/routes'
 import { readChoice } from '@/common/confirmOrder'
@@ -191,6 +199,33 @@ function webViewUrlOf(address: string): string {
   expect(url.startsWith('/pages/index/zvwebview?webdata=')).toBe(true)
   return url
 }
+
+describe('the car-service routes', () => {
+  const readers = [['H5', h5Query] as const, ['app', appQuery] as const]
+
+  it.each(TRICKY.map((value) => ['H5', value, h5Query] as const))(
+    '%s: ids and the store query round trip with %j',
+    (_name, value, read) => {
+      expect(readIdQuery(read(fuelStationUrl(value)))).toBe(value)
+      expect(readIdQuery(read(chargingStationUrl(value)))).toBe(value)
+      expect(queryText(read(fuelOrderDetailUrl(value)), 'order_id')).toBe(value)
+      expect(queryText(read(washOrderDetailUrl(value)), 'order_id')).toBe(value)
+      expect(queryText(read(nearbyShopUrl(value)), 'shop_id')).toBe(value)
+      const store = read(washStoreUrl(`t-${value}`, value, '1.23'))
+      expect([queryText(store, 'token'), queryText(store, 'id'), queryText(store, 'juli')]).toEqual([`t-${value}`, value, '1.23'])
+    },
+  )
+
+  it.each(readers)('%s: the fuel hand-over record round trips, a %26 in it included', (_name, read) => {
+    const record = { youqiang: '2', youhao: '-10', youjia: '100.00', name: 'A&B %26 站', ty_url: 'https://pay.example/p?a=1&b=%26' }
+    expect(readFuelConfirmQuery(read(fuelConfirmUrl(record)))).toEqual(record)
+  })
+
+  it('reads a missing or malformed hand-over record as null', () => {
+    expect(readFuelConfirmQuery({})).toBeNull()
+    expect(readFuelConfirmQuery({ ejson: '{oops' })).toBeNull()
+  })
+})
 
 describe('the account pages', () => {
   it.each(TRICKY)('the search keyword %j arrives whole', (keyword) => {

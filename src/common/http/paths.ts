@@ -5,6 +5,7 @@ import { paths as account } from './api/account'
 import { paths as address } from './api/address'
 import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
+import { paths as charging } from './api/charging'
 import { paths as complaints } from './api/complaints'
 import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
@@ -12,6 +13,7 @@ import { paths as driving } from './api/driving'
 import { paths as earnings } from './api/earnings'
 import { paths as favourites } from './api/favourites'
 import { paths as feed } from './api/feed'
+import { paths as fuel } from './api/fuel'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as identity } from './api/identity'
@@ -30,6 +32,9 @@ import { paths as reviews } from './api/reviews'
 import { paths as search } from './api/search'
 import { paths as settings } from './api/settings'
 import { paths as shopcards } from './api/shopcards'
+import { paths as shops } from './api/shops'
+import { paths as signin } from './api/signin'
+import { paths as wash } from './api/wash'
 import { paths as washpay } from './api/washpay'
 
 /** Every domain's name → path table. */
@@ -38,6 +43,7 @@ export const DOMAIN_PATHS = {
   address,
   cars,
   cart,
+  charging,
   complaints,
   coupons,
   devtest,
@@ -45,6 +51,7 @@ export const DOMAIN_PATHS = {
   earnings,
   favourites,
   feed,
+  fuel,
   goods,
   home,
   identity,
@@ -63,6 +70,9 @@ export const DOMAIN_PATHS = {
   search,
   settings,
   shopcards,
+  shops,
+  signin,
+  wash,
   washpay,
 } as const satisfies Record<string, Record<string, string>>
 

@@ -5,6 +5,7 @@ import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
 import type { Types as CarsTypes } from './api/cars'
 import type { Types as CartTypes } from './api/cart'
+import type { Types as ChargingTypes } from './api/charging'
 import type { Types as ComplaintsTypes } from './api/complaints'
 import type { Types as CouponsTypes } from './api/coupons'
 import type { Types as DevtestTypes } from './api/devtest'
@@ -12,6 +13,7 @@ import type { Types as DrivingTypes } from './api/driving'
 import type { Types as EarningsTypes } from './api/earnings'
 import type { Types as FavouritesTypes } from './api/favourites'
 import type { Types as FeedTypes } from './api/feed'
+import type { Types as FuelTypes } from './api/fuel'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as IdentityTypes } from './api/identity'
@@ -30,6 +32,9 @@ import type { Types as ReviewsTypes } from './api/reviews'
 import type { Types as SearchTypes } from './api/search'
 import type { Types as SettingsTypes } from './api/settings'
 import type { Types as ShopcardsTypes } from './api/shopcards'
+import type { Types as ShopsTypes } from './api/shops'
+import type { Types as SigninTypes } from './api/signin'
+import type { Types as WashTypes } from './api/wash'
 import type { Types as WashpayTypes } from './api/washpay'
 
 export type * from './api/shared'
@@ -37,6 +42,7 @@ export type * from './api/account'
 export type * from './api/address'
 export type * from './api/cars'
 export type * from './api/cart'
+export type * from './api/charging'
 export type * from './api/complaints'
 export type * from './api/coupons'
 export type * from './api/devtest'
@@ -44,6 +50,7 @@ export type * from './api/driving'
 export type * from './api/earnings'
 export type * from './api/favourites'
 export type * from './api/feed'
+export type * from './api/fuel'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/identity'
@@ -62,6 +69,9 @@ export type * from './api/reviews'
 export type * from './api/search'
 export type * from './api/settings'
 export type * from './api/shopcards'
+export type * from './api/shops'
+export type * from './api/signin'
+export type * from './api/wash'
 export type * from './api/washpay'
 
 /** Every function's `{ params; reply }`, by name. */
@@ -70,6 +80,7 @@ export interface ApiTypes
     AddressTypes,
     CarsTypes,
     CartTypes,
+    ChargingTypes,
     ComplaintsTypes,
     CouponsTypes,
     DevtestTypes,
@@ -77,6 +88,7 @@ export interface ApiTypes
     EarningsTypes,
     FavouritesTypes,
     FeedTypes,
+    FuelTypes,
     GoodsTypes,
     HomeTypes,
     IdentityTypes,
@@ -95,6 +107,9 @@ export interface ApiTypes
     SearchTypes,
     SettingsTypes,
     ShopcardsTypes,
+    ShopsTypes,
+    SigninTypes,
+    WashTypes,
     WashpayTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
