@@ -308,6 +308,8 @@ async function receiveUpload(
     }
   } catch (error) {
     db.files.delete(name)
+    // A module that refuses the file says why.
+    if (error instanceof ApiError) return envelope(error.code, error.message)
     console.error(`[upload ${uploadPath || '/'}] failed:`, error)
     return envelope(0, '服务器内部错误')
   }

@@ -9,6 +9,7 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { fundModule } from './fund'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -21,4 +22,6 @@ export const modules: HandlerModule[] = [
   // Addresses seed before the orders that are placed to them.
   addressModule,
   ordersModule,
+  // After the identity checks, whose driving licences the fund reads.
+  fundModule,
 ]

@@ -4,6 +4,7 @@
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
 import { paths as cart } from './api/cart'
+import { paths as fund } from './api/fund'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as market } from './api/market'
@@ -15,6 +16,7 @@ export const DOMAIN_PATHS = {
   account,
   address,
   cart,
+  fund,
   goods,
   home,
   market,

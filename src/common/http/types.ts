@@ -4,6 +4,7 @@
 import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
 import type { Types as CartTypes } from './api/cart'
+import type { Types as FundTypes } from './api/fund'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as MarketTypes } from './api/market'
@@ -14,6 +15,7 @@ export type * from './api/shared'
 export type * from './api/account'
 export type * from './api/address'
 export type * from './api/cart'
+export type * from './api/fund'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/market'
@@ -25,6 +27,7 @@ export interface ApiTypes
   extends AccountTypes,
     AddressTypes,
     CartTypes,
+    FundTypes,
     GoodsTypes,
     HomeTypes,
     MarketTypes,
