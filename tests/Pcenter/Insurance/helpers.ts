@@ -64,7 +64,7 @@ export function claim(id: number, status: unknown, fields: Record<string, unknow
     Invoice_img: paths('fp', 1),
     Damage_msg: '车门划痕',
     repair_name: '城西汽修',
-    repair_mobile: '057188001234',
+    repair_mobile: '05718800123',
     money: '350.00',
     sj_money: '320.00',
     msg: '',
