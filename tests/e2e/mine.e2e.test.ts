@@ -103,7 +103,8 @@ describe('mine tab', () => {
     // and the entries now open their pages
     await onMine(page, 'fans').tap()
     await waitForRoute(page, 'Pcenter/index/attention')
-    expect(await pageQuery(page, 'Pcenter/index/attention')).toEqual({ num: '2' })
+    // the page mounts a moment after its route shows in the address: wait for it
+    await expect.poll(() => pageQuery(page, 'Pcenter/index/attention')).toEqual({ num: '2' })
   })
 
   it('hands the statistics page a nickname with "&", "#" and "=" whole', async () => {
@@ -119,7 +120,7 @@ describe('mine tab', () => {
 
     await mine(page).locator('[data-entry="shouyi"]').tap()
     await waitForRoute(page, STATS)
-    expect(await pageQuery(page, STATS)).toEqual({ username: '老王&车#行=好', userid: 'ZV1002', userPic: 'image/avatar/2.png' })
+    await expect.poll(() => pageQuery(page, STATS)).toEqual({ username: '老王&车#行=好', userid: 'ZV1002', userPic: 'image/avatar/2.png' })
   })
 
   it('shows a sign-out made elsewhere as soon as the tab is shown again', async () => {

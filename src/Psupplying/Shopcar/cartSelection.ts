@@ -125,27 +125,3 @@ export function readCart(reply: unknown): CartShop[] {
 export function offShelf(price: unknown): boolean {
   return Number.parseFloat(String(price ?? '')) === 0
 }
-
-/**
- * Only the latest of overlapping requests counts: each request takes a ticket, and a reply
- * whose ticket is not the latest is dropped. A total set without a request (0 for an empty
- * selection, a mode change) also makes earlier replies stale.
- */
-export class LatestOnly {
-  private latest = 0
-
-  /** A ticket for a request about to be sent. */
-  take(): number {
-    this.latest += 1
-    return this.latest
-  }
-
-  /** Earlier replies no longer count. */
-  supersede(): void {
-    this.latest += 1
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.latest
-  }
-}

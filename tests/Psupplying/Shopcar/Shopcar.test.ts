@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Shopcar from '../../../src/Psupplying/Shopcar/Shopcar.vue'
-import { LatestOnly, clearMarks, readCart, tapAll, tapRow, tapShop, type CartState } from '../../../src/Psupplying/Shopcar/cartSelection'
+import { clearMarks, readCart, tapAll, tapRow, tapShop, type CartState } from '../../../src/Psupplying/Shopcar/cartSelection'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness, raw } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
@@ -116,15 +116,6 @@ describe('the selection', () => {
     const shops = readCart([null, { shop_name: null, goodslist: null }, { goodslist: [row(4, { goods_num: null, goods_name: null, goods_price: null }), { goods_name: '无编号' }] }])
     expect(shops.map((shop) => shop.goodslist.length)).toEqual([0, 1])
     expect(shops[1].goodslist[0]).toMatchObject({ cart_id: 4, goods_num: 1, goods_name: '', goods_price: 0, show: false })
-  })
-
-  it('keeps only the latest ticket', () => {
-    const latest = new LatestOnly()
-    const first = latest.take()
-    const second = latest.take()
-    expect([latest.isLatest(first), latest.isLatest(second)]).toEqual([false, true])
-    latest.supersede()
-    expect(latest.isLatest(second)).toBe(false)
   })
 })
 

@@ -437,11 +437,12 @@ describe('every show reads the session again', () => {
 })
 
 describe('failures and bad replies', () => {
-  it('keeps the skeleton until a load succeeds', async () => {
+  it('ends the skeleton on a failed load, offers 重新加载, and the next show loads the card', async () => {
     harness.replyOnce(CENTRE, { code: 0, msg: '服务繁忙', data: null })
     const page = await mountPage(Pcenter, { route: ROUTE, storage: { token: 'scripted-token' } })
     expect(harness.toastTitles()).toContain('服务繁忙')
-    expect(page.exists('[data-test="skeleton"]')).toBe(true)
+    expect(page.exists('[data-test="skeleton"]')).toBe(false)
+    expect(page.exists('[data-test="load-retry"]')).toBe(true)
     harness.reply(CENTRE, reply())
     await page.fire.show()
     expect(page.exists('[data-test="skeleton"]')).toBe(false)

@@ -180,14 +180,16 @@ describe('loading the tab', () => {
     expect(requests()).toHaveLength(1)
   })
 
-  it('keeps the skeleton when the first request fails, until a pull-down refresh answers', async () => {
+  it('ends the skeleton when the first request fails, offers 重新加载, and a pull-down refresh answers too', async () => {
     harness.replyOnce(PATH, { code: 0, msg: '服务器繁忙', data: null })
     harness.reply(PATH, reply())
     const page = await open()
     expect(harness.toastTitles()).toContain('服务器繁忙')
-    expect(page.vm.gjloading).toBe(true)
+    expect(page.vm.gjloading).toBe(false)
+    expect(page.text()).toContain('重新加载')
     expect(cardIds(page)).toEqual([])
     await page.fire.pullDown()
+    expect(page.exists('[data-test=load-failed]')).toBe(false)
     expect(page.vm.gjloading).toBe(false)
     expect(cardIds(page)).toHaveLength(10)
   })
@@ -420,7 +422,8 @@ describe('paging faults', () => {
     await page.fire.reachBottom()
     expect(harness.toastTitles()).toContain('网络繁忙')
     expect(page.vm.page).toBe(1)
-    expect(footer(page).text()).toBe('努力加载中')
+    // The footer asks again rather than claiming a page is on its way.
+    expect(footer(page).text()).toBe('轻轻上拉')
     expect(cardIds(page)).toHaveLength(10)
     await page.fire.reachBottom()
     expect(requests().map((r) => (r.data as Row).page)).toEqual([1, 2, 2])

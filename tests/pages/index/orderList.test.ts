@@ -424,10 +424,11 @@ describe('bad replies', () => {
     expect(harness.errors).toEqual([])
   })
 
-  it('keeps the skeleton when the first request fails', async () => {
+  it('ends the skeleton when the first request fails and offers 重新加载', async () => {
     harness.reply(LIST, { code: 0, msg: '失败', data: null })
     const page = await open()
-    expect(page.exists('[data-test=skeleton]')).toBe(true)
+    expect(page.exists('[data-test=skeleton]')).toBe(false)
+    expect(page.exists('[data-test=order-page-0] [data-test=load-retry]')).toBe(true)
   })
 })
 

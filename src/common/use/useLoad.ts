@@ -1,0 +1,41 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useLatest } from './useLatest'
+import type { LoadState } from './usePagedList'
+
+/**
+ * One record for a page: the newest request's reply only. `state` leaves 'loading' on every
+ * settled request: 'ready' with the data, or 'failed' (the request client has told the user)
+ * when no data has arrived yet — a page that already shows a record keeps showing it.
+ */
+export interface Load<T> {
+  data: ShallowRef<T | null>
+  state: Ref<LoadState>
+  reload(): Promise<void>
+}
+
+export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
+  const data = shallowRef<T | null>(null)
+  const state = ref<LoadState>('loading')
+  const latest = useLatest()
+
+  function reload(): Promise<void> {
+    if (state.value === 'failed') state.value = 'loading'
+    let call: Promise<T>
+    try {
+      call = fetch()
+    } catch (error) {
+      call = Promise.reject(error)
+    }
+    return latest.run(call).then(
+      (value) => {
+        data.value = value
+        state.value = 'ready'
+      },
+      () => {
+        state.value = data.value === null ? 'failed' : 'ready'
+      },
+    )
+  }
+
+  return { data, state, reload }
+}

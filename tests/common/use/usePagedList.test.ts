@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList, type PageReply } from '../../../src/common/use/usePagedList'
+
+interface Row {
+  id: number
+}
+
+interface Call {
+  page: number
+  resolve: (reply: PageReply<Row>) => void
+  reject: (error: unknown) => void
+}
+
+/** A list whose page requests wait until the test answers them. */
+function heldList(immediate = false) {
+  const calls: Call[] = []
+  const list = usePagedList<Row>(
+    (page) => new Promise<PageReply<Row>>((resolve, reject) => calls.push({ page, resolve, reject })),
+    { key: (row) => row.id, immediate },
+  )
+  return { list, calls }
+}
+
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }))
+const ids = (list: { rows: Row[] }) => list.rows.map((r) => r.id)
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('usePagedList', () => {
+  it.each([
+    {
+      name: 'a stale reply after a reload is dropped',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        void list.reload()
+        calls[1].resolve({ rows: rows(2), pages: 1 })
+        calls[0].resolve({ rows: rows(1), pages: 5 })
+        await flush()
+        return { rows: ids(list), page: list.page.value, pages: list.pages.value, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [2], page: 1, pages: 1, asked: [1, 1] },
+    },
+    {
+      name: 'a reload while a page is out asks page 1 at once and drops the page',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1, 2), pages: 3 })
+        await flush()
+        void list.next()
+        void list.reload()
+        calls[1].resolve({ rows: rows(3, 4), pages: 3 })
+        calls[2].resolve({ rows: rows(9), pages: 3 })
+        await flush()
+        return { rows: ids(list), page: list.page.value, pages: list.pages.value, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [9], page: 1, pages: 3, asked: [1, 2, 1] },
+    },
+    {
+      name: 'one request at a time: next() while a page is out asks nothing',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1), pages: 3 })
+        await flush()
+        void list.next()
+        void list.next()
+        calls[1].resolve({ rows: rows(2), pages: 3 })
+        await flush()
+        return { rows: ids(list), page: list.page.value, pages: list.pages.value, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [1, 2], page: 2, pages: 3, asked: [1, 2] },
+    },
+    {
+      name: 'a failed page is asked again and the rows stay',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1), pages: 3 })
+        await flush()
+        void list.next()
+        calls[1].reject(new Error('down'))
+        await flush()
+        const after = list.status.value
+        void list.next()
+        calls[2].resolve({ rows: rows(2), pages: 3 })
+        await flush()
+        return { rows: ids(list), page: list.page.value, after, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [1, 2], page: 2, after: 'loadmore', asked: [1, 2, 2] },
+    },
+    {
+      name: 'a removal re-asks the last page',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1, 2, 3), pages: 3 })
+        await flush()
+        list.removeLocal((row) => row.id === 2)
+        void list.next()
+        calls[1].resolve({ rows: rows(1, 3, 4), pages: 3 })
+        await flush()
+        void list.next()
+        return { rows: ids(list), page: list.page.value, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [1, 3, 4], page: 1, asked: [1, 1, 2] },
+    },
+    {
+      name: 'a removal on the last page asks nothing: no rows can move up',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1, 2), pages: 1 })
+        await flush()
+        list.removeLocal((row) => row.id === 1)
+        void list.next()
+        return { rows: ids(list), status: list.status.value, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [2], status: 'nomore', asked: [1] },
+    },
+    {
+      name: 'a removed row that a later page brings back is shown again',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1, 2), pages: 2 })
+        await flush()
+        list.removeLocal((row) => row.id === 2)
+        void list.next()
+        calls[1].resolve({ rows: rows(1, 2), pages: 2 })
+        await flush()
+        return { rows: ids(list), asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [1, 2], asked: [1, 1] },
+    },
+    {
+      name: 'rows are de-duplicated by key across pages',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1, 2), pages: 2 })
+        await flush()
+        void list.next()
+        calls[1].resolve({ rows: rows(2, 3), pages: 2 })
+        await flush()
+        return { rows: ids(list), page: list.page.value, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [1, 2, 3], page: 2, asked: [1, 2] },
+    },
+    {
+      name: 'a list that only knows whether more exist stops when told',
+      run: async ({ list, calls }: ReturnType<typeof heldList>) => {
+        void list.reload()
+        calls[0].resolve({ rows: rows(1), more: true })
+        await flush()
+        void list.next()
+        calls[1].resolve({ rows: rows(2), more: false })
+        await flush()
+        void list.next()
+        return { rows: ids(list), status: list.status.value, asked: calls.map((c) => c.page) }
+      },
+      expected: { rows: [1, 2], status: 'nomore', asked: [1, 2] },
+    },
+  ])('$name', async ({ run, expected }) => {
+    expect(await run(heldList())).toEqual(expected)
+  })
+
+  it('keeps the footer as it was when a page arrives, until the bottom is reached again', async () => {
+    const { list, calls } = heldList(true)
+    expect(list.status.value).toBe('loadmore')
+    calls[0].resolve({ rows: rows(1), pages: 2 })
+    await flush()
+    void list.next()
+    expect(list.status.value).toBe('loading')
+    calls[1].resolve({ rows: rows(2), pages: 2 })
+    await flush()
+    expect(list.status.value).toBe('loading')
+    void list.next()
+    expect(list.status.value).toBe('nomore')
+    expect(calls).toHaveLength(2)
+  })
+
+  it.each([
+    { name: 'a failed first load is failed, and a retry asks again and is ready', keep: false },
+    { name: 'a reload that keeps rows swaps them only when page 1 arrives', keep: true },
+  ])('$name', async ({ keep }) => {
+    const { list, calls } = heldList()
+    if (keep) {
+      void list.reload()
+      calls[0].resolve({ rows: rows(1, 2), pages: 1 })
+      await flush()
+      void list.reload({ keep: true })
+      expect(ids(list)).toEqual([1, 2])
+      calls[1].resolve({ rows: rows(3), pages: 1 })
+      await flush()
+      expect(ids(list)).toEqual([3])
+      return
+    }
+    void list.reload()
+    expect(list.state.value).toBe('loading')
+    calls[0].reject(new Error('down'))
+    await flush()
+    expect(list.state.value).toBe('failed')
+    void list.reload()
+    expect(list.state.value).toBe('loading')
+    calls[1].resolve({ rows: rows(5), pages: 1 })
+    await flush()
+    expect(list.state.value).toBe('ready')
+    expect(ids(list)).toEqual([5])
+  })
+
+  it('rows are appended in place, never replaced', async () => {
+    const { list, calls } = heldList(true)
+    const shown = list.rows
+    const first = rows(1)[0]
+    calls[0].resolve({ rows: [first], pages: 2 })
+    await flush()
+    void list.next()
+    calls[1].resolve({ rows: rows(2), pages: 2 })
+    await flush()
+    expect(list.rows).toBe(shown)
+    expect(list.rows[0]).toBe(first)
+  })
+})
