@@ -52,10 +52,10 @@ describe('the fund account', () => {
   it('says "暂无互助记录" without records, and survives null data', async () => {
     harness.replyOnce(PATHS.help_helpUserInfo, ok(accountReply({ apply_list: [] })))
     const page = await open()
-    expect(text(page, 'records-empty')).toContain('暂无互助记录')
+    expect(text(page, 'list-empty')).toContain('暂无互助记录')
     harness.reply(PATHS.help_helpUserInfo, ok(null))
     const again = await open()
-    expect(again.exists('[data-test=records-empty]')).toBe(true)
+    expect(again.exists('[data-test=list-empty]')).toBe(true)
     expect(harness.errors).toEqual([])
   })
 })
