@@ -1,10 +1,11 @@
 // One payment flow for every paying page: the pay type is checked, the order is asked for once
 // per tap, its `pay` text is read as the provider's order record and handed to `zvpay`.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { payProvider, zvpay, type PayMode } from '@/common/globals'
 import { isRecord } from '@/common/reply'
 import { shortToast } from '@/common/toast'
 import type { PayOrder } from '@/platform/pay'
+import { useOnce } from './useOnce'
 
 /** The pay types the backend knows: 3 WeChat Pay, 4 Alipay. */
 export type PayType = 3 | 4
@@ -66,26 +67,19 @@ function readOrder<Reply>(request: PaymentRequest<Reply>, reply: Reply): PayOrde
 
 export function usePayment(): { busy: Ref<boolean>; run<Reply>(request: PaymentRequest<Reply>): Promise<PaymentOutcome> } {
   // One tap, one payment: a run while an order is on its way sends nothing.
-  // (This guard moves onto `useOnce` once that lands.)
-  const busy = ref(false)
+  const once = useOnce()
 
   async function run<Reply>(request: PaymentRequest<Reply>): Promise<PaymentOutcome> {
-    if (busy.value) return 'busy'
+    if (once.busy.value) return 'busy'
     uni.showLoading({ title: PAY_LOADING_TITLE, mask: true })
     const provider = payProvider(request.payType)
     if (!provider) return refuse(PAY_TYPE_ERROR)
     const refusal = request.check?.() ?? null
     if (refusal) return refuse(refusal)
-    busy.value = true
-    let reply: Reply
-    try {
-      reply = await request.order(Number(request.payType) as PayType)
-    } catch {
-      // The request client has already shown the refusal.
-      return 'failed'
-    } finally {
-      busy.value = false
-    }
+    // A refused order resolves undefined: the request client has already shown why.
+    const answer = await once.run(() => request.order(Number(request.payType) as PayType).then((reply) => ({ reply })))
+    if (!answer) return 'failed'
+    const { reply } = answer
     const order = readOrder(request, reply)
     if (!order) {
       shortToast(PAY_INFO_ERROR)
@@ -96,5 +90,5 @@ export function usePayment(): { busy: Ref<boolean>; run<Reply>(request: PaymentR
     return provider === 'wxpay' ? 'started' : 'asked'
   }
 
-  return { busy, run }
+  return { busy: once.busy, run }
 }
