@@ -13,7 +13,8 @@
 //                  response had ended by that moment (Resource Timing), summed.
 // The market tab's figures (first goods card, heap and append after 500 goods) are measured
 // by scripts/lib/bench-market.mjs against a backend that serves the catalogue several times
-// over (BENCH_MARKET_RUNS runs, default 1).
+// over (BENCH_MARKET_RUNS runs, default 1). The fund's claim form (heap with 63 part photos and
+// 9 invoices, and the time of one more add) by scripts/lib/bench-fund.mjs (BENCH_FUND_RUNS, default 1).
 //
 // To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
 // dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
@@ -28,6 +29,7 @@ import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
 import { ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
+import { FUND_SMS_CODE, measureFund } from './lib/bench-fund.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -114,6 +116,20 @@ const MEASUREMENTS = [
           .filter(([key, value]) => typeof value === 'number' && !skip.has(key))
           .map(([key, value]) => [names[key] ?? key, value]),
       )
+    },
+  },
+  {
+    name: 'claim form, 63 part photos and 9 invoices',
+    server: { smsCode: FUND_SMS_CODE },
+    runs: Number.parseInt(process.env.BENCH_FUND_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFund({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        'photos shown': figures.photos,
+        'JS heap used with the full form (MB)': figures.heapUsedMB,
+        'DOM nodes with the full form': figures.domNodes,
+        'one more add, from the pick to its thumbnail (ms)': figures.addMs,
+      }
     },
   },
 ]

@@ -6,6 +6,8 @@ import {
   addressEditUrl,
   addressPickerUrl,
   agreementUrl,
+  claimDetailUrl,
+  claimFormUrl,
   confirmCartUrl,
   confirmGoodsUrl,
   goodsCommentsUrl,
@@ -14,6 +16,7 @@ import {
   orderDetailUrl,
   pageUrl,
   payWebViewUrl,
+  publicDetailUrl,
   readConfirmQuery,
   readIdQuery,
   readOrderDetailQuery,
@@ -91,6 +94,10 @@ describe('the text records', () => {
     [addressEditUrl(5), '/Pcenter/set/Editaddress?id=5'],
     [addressPickerUrl(), '/Pcenter/set/Myaddress?from=chose'],
     [agreementUrl('zc'), '/Pcenter/set/agreement?select=zc'],
+    [claimFormUrl(), '/Pcenter/Insurance/submit?id=lp'],
+    [claimFormUrl(12), '/Pcenter/Insurance/submit?id=12'],
+    [claimDetailUrl('3'), '/Pcenter/Insurance/insuranceDetail?id=3'],
+    [publicDetailUrl(4), '/Pcenter/Insurance/notice_child?id=4'],
   ])('%s is %s', (built, expected) => {
     expect(built).toBe(expected)
   })
@@ -101,6 +108,12 @@ describe('the text records', () => {
     expect(isPickingAddress(undefined)).toBe(false)
     expect(readIdQuery(h5Query(addressEditUrl('5&6')))).toBe('5&6')
     expect(readIdQuery({})).toBe('')
+  })
+
+  it.each(TRICKY)('the fund’s claim pages round trip the id %j', (value) => {
+    for (const url of [claimFormUrl(value), claimDetailUrl(value), publicDetailUrl(value)]) {
+      expect(readIdQuery(h5Query(url))).toBe(value)
+    }
   })
 })
 
