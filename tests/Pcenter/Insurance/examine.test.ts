@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import Examine from '@/Pcenter/Insurance/examine.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
+import type { FundMember } from '../../../server/handlers/fund'
 import { harness, raw } from '../../harness/fakeUni'
 import { PARTS, PATHS, TOKEN, ok, paths, uploaded } from './helpers'
 
@@ -202,6 +203,6 @@ describe('through the dev backend', () => {
     await page.advance(1000)
     expect(harness.navigated()).toEqual(['redirectTo /Pcenter/Insurance/LaunchRepair'])
     const db = await harness.db()
-    expect(db.fund.members.find((row) => row.uid === 1006)?.status).toBe(-1)
+    expect(db.fund.members.find((row: FundMember) => row.uid === 1006)?.status).toBe(-1)
   })
 })

@@ -31,9 +31,13 @@ describe('the quote form', () => {
     keyboard(page).vm.$emit('backspace')
     await page.flush()
     expect(plate(page)).toBe('浙A1')
-    keyboard(page).vm.$emit('close')
-    await page.flush()
-    expect(keyboard(page).vm.$attrs.show).toBe(false)
+    for (const closing of ['close', 'cancel', 'confirm']) {
+      if (!keyboard(page).vm.$attrs.show) await page.emit('[data-test=plate]', 'focus', {})
+      expect(keyboard(page).vm.$attrs.show).toBe(true)
+      keyboard(page).vm.$emit(closing)
+      await page.flush()
+      expect(keyboard(page).vm.$attrs.show).toBe(false)
+    }
     await page.input('[data-test=plate]', '浙A1B')
     expect(plate(page)).toBe('浙A1B')
     expect(harness.requests).toEqual([])

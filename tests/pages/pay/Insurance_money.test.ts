@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import InsuranceMoney from '@/pages/pay/Insurance_money.vue'
 import { mountPage } from '../../harness/mountPage'
+import type { FundMember } from '../../../server/handlers/fund'
 import { harness } from '../../harness/fakeUni'
 import { PATHS, TOKEN, ok, refused } from '../../Pcenter/Insurance/helpers'
 
@@ -56,7 +57,7 @@ describe('the recharge page', () => {
     await page.advance(1000)
     expect(harness.navigated()).toEqual(['navigateTo /Pindex/paymentsuccess/paymentsuccess'])
     const db = await harness.db()
-    const member = db.fund.members.find((row) => row.uid === 1008)
+    const member = db.fund.members.find((row: FundMember) => row.uid === 1008)
     expect(member?.status).toBe(1)
     expect(member?.help_price).toBe(99)
   })
