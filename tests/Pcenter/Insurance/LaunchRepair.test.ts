@@ -77,7 +77,14 @@ describe('the countdown', () => {
     expect(textOf(page, 'countdown')).toBe('1天00小时00分00秒')
     await page.advance(1000)
     expect(textOf(page, 'countdown')).toBe('23小时59分59秒')
-    await page.advance(DAY * 1000)
+  })
+
+  it('stops for good once the moment is reached', async () => {
+    harness.reply(PATHS.help_helpUser, ok(member({ status: -2, inspect_time: nowSeconds + 2 })))
+    const page = await open()
+    await page.advance(1000)
+    expect(textOf(page, 'countdown')).toBe('00分01秒')
+    await page.advance(1000)
     expect(textOf(page, 'countdown')).toBe('')
     expect(vi.getTimerCount()).toBe(0)
   })
