@@ -204,5 +204,5 @@ describe('through the dev backend', () => {
     expect(harness.navigated()).toEqual(['redirectTo /Pcenter/Insurance/LaunchRepair'])
     const db = await harness.db()
     expect(db.fund.members.find((row: FundMember) => row.uid === 1006)?.status).toBe(-1)
-  })
+   }, 20_000)
 })

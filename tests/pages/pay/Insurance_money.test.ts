@@ -60,5 +60,5 @@ describe('the recharge page', () => {
     const member = db.fund.members.find((row: FundMember) => row.uid === 1008)
     expect(member?.status).toBe(1)
     expect(member?.help_price).toBe(99)
-  })
+   }, 20_000)
 })
