@@ -43,7 +43,42 @@ function noRemoteShadow(): Plugin {
   }
 }
 
+// The home tab's chunks are otherwise fetched only after the entry has run and routed: the
+// page's start names them, so the browser fetches them beside the entry.
+const FIRST_PAGE = /\/pages\/index\/index\.vue$/
+
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'zv-preload-first-page',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+        const page = chunks.find((chunk) => chunk.facadeModuleId && FIRST_PAGE.test(chunk.facadeModuleId))
+        if (!page) return []
+        const files = new Set<string>()
+        const visit = (name: string): void => {
+          const chunk = bundle[name]
+          if (!chunk || chunk.type !== 'chunk' || files.has(name) || chunk.isEntry) return
+          files.add(name)
+          chunk.imports.forEach(visit)
+        }
+        visit(page.fileName)
+        const base = './'
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [localIconFont(), uni(), noRemoteShadow()],
+  plugins: [localIconFont(), uni(), noRemoteShadow(), preloadFirstPage()],
   server: { host: '127.0.0.1' },
 })

@@ -3,6 +3,8 @@
 // prints the median of each figure. It measures; it asserts nothing.
 //
 //   BENCH_RUNS=5 (runs per measurement)   BENCH_NO_BUILD=1 (use the existing dist/build/h5)
+//   BENCH_ONLY=text (only the measurements whose name holds it)
+//   BENCH_APP_DIR=dir (measure another build, e.g. of an earlier commit, with BENCH_NO_BUILD=1)
 //   BENCH_RUN_LIMIT_S=300 (a run taking longer is reported as failed)
 //
 // Figures of the home tab:
@@ -13,29 +15,35 @@
 //                  response had ended by that moment (Resource Timing), summed.
 // The market tab's figures (first goods card, heap and append after 500 goods) are measured
 // by scripts/lib/bench-market.mjs against a backend that serves the catalogue several times
-// over (BENCH_MARKET_RUNS runs, default 1). The fund's claim form (heap with 63 part photos and
-// 9 invoices, and the time of one more add) by scripts/lib/bench-fund.mjs (BENCH_FUND_RUNS, default 1).
+// over (BENCH_MARKET_RUNS runs, default 1). The contacts page's figure (from "加载" to 2000
+// contacts listed) is measured by scripts/lib/bench-contacts.mjs on the test build, whose
+// bridge fills the address-book stand-in; the bench builds both.
+// The fund's claim form (heap with 63 part photos and 9 invoices, and the time of one more
+// add) by scripts/lib/bench-fund.mjs (BENCH_FUND_RUNS runs, default 1).
 //
 // To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
 // dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
 // returns a record of named figures. Each numeric figure is reported as the median over the
 // runs. `bench` gives the browser, the app's address, newLoad() (a fresh phone-sized context
 // with the CPU slowed down) and log().
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
-import { ROOT, buildH5 } from './lib/run.mjs'
+import { E2E_OUT_DIR, ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
+import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
+import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
 import { FUND_SMS_CODE, measureFund } from './lib/bench-fund.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
 /** A run that takes longer than this is reported as failed (a measurement never hangs the bench). */
 const RUN_LIMIT_MS = (Number.parseFloat(process.env.BENCH_RUN_LIMIT_S ?? '300') || 300) * 1000
-const APP_DIR = 'dist/build/h5'
+/** The built app to measure: BENCH_APP_DIR names another build (say, of an earlier commit) to compare. */
+const APP_DIR = process.env.BENCH_APP_DIR || 'dist/build/h5'
 const HOME = 'pages/index/index'
 /** The aim for JavaScript before the home tab renders (printed for reference only). */
 const JS_AIM_KB = 150
@@ -96,6 +104,10 @@ const MEASUREMENTS = [
     },
   },
   {
+    name: 'home data painted, position granted (against the floor app)',
+    run: (bench) => measureHomeData({ browser: bench.browser, url: bench.url, bodies: bench.bodies }),
+  },
+  {
     name: 'market tab, 500 goods',
     server: { marketCopies: MARKET_COPIES },
     runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
@@ -109,6 +121,8 @@ const MEASUREMENTS = [
         appendMs: 'one further page appended (ms)',
         appendRenderMs: 'of which from its reply to the cards painted (ms)',
         heapTotalMB: 'JS heap total after 500 goods (MB)',
+        appendTaskMs: 'main-thread tasks of that append, in all (ms)',
+        appendLongestTaskMs: 'the longest task of that append (ms)',
       }
       const skip = new Set(['cpuSlowdown', 'goods'])
       return Object.fromEntries(
@@ -116,6 +130,14 @@ const MEASUREMENTS = [
           .filter(([key, value]) => typeof value === 'number' && !skip.has(key))
           .map(([key, value]) => [names[key] ?? key, value]),
       )
+    },
+  },
+  {
+    name: `contacts page, ${CONTACTS} contacts (test build)`,
+    // The address-book stand-in is filled through the test bridge, which only the test build has.
+    server: { appDir: path.join(ROOT, E2E_OUT_DIR) },
+    async run(bench) {
+      return measureContacts({ browser: bench.browser, url: bench.url, log: bench.log })
     },
   },
   {
@@ -145,7 +167,7 @@ function median(values) {
 /** The dev backend, in this process, serving the built app on a free port. */
 async function startBackend(options = {}) {
   const { createServer } = await tsImport('../server/app.ts', import.meta.url)
-  const server = await createServer({ appDir: path.join(ROOT, APP_DIR), quiet: true, ...options })
+  const server = await createServer({ appDir: path.resolve(ROOT, APP_DIR), quiet: true, ...options })
   await server.listen({ host: '127.0.0.1', port: 0 })
   const { port } = server.server.address()
   return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() }
@@ -202,6 +224,19 @@ async function main() {
       console.error('The H5 build failed (see above).')
       process.exit(1)
     }
+    console.log('Building the test build of the H5 app (for the contacts measurement)…')
+    const test = await buildH5({ outDir: E2E_OUT_DIR, testBridge: true })
+    if (test.code !== 0) {
+      console.error('The test build failed (see above).')
+      process.exit(1)
+    }
+  }
+  if (!process.env.BENCH_NO_BUILD || !existsSync(path.join(ROOT, FLOOR_DIR, 'index.html'))) {
+    console.log('Building the floor app (one card, no kit)…')
+    if ((await buildFloor()).code !== 0) {
+      console.error('The floor app build failed (see above).')
+      process.exit(1)
+    }
   }
 
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
@@ -209,7 +244,9 @@ async function main() {
   const results = []
   try {
     console.log(`\nBench: ${CPU_SLOWDOWN}x CPU slowdown, a fresh browser context per run`)
-    for (const measurement of MEASUREMENTS) {
+    // BENCH_ONLY=market runs only the measurements whose name holds that text.
+    const only = process.env.BENCH_ONLY
+    for (const measurement of MEASUREMENTS.filter((m) => !only || m.name.includes(only))) {
       const runs = measurement.runs ?? RUNS
       const backend = await startBackend(measurement.server)
       const samples = []
@@ -218,6 +255,7 @@ async function main() {
         const bench = {
           browser,
           url: backend.url,
+          bodies,
           newLoad: () => newLoad(browser, backend.url, bodies),
           log: (line) => console.log(`  · ${line}`),
         }
@@ -247,11 +285,16 @@ async function main() {
       }
     }
   } finally {
+    await stopFloor()
     await browser.close()
   }
 
   const home = results[0]?.figures.find((f) => f.figure === 'JS before first render (KB gzip)')
   if (home) console.log(`\n(aim: under ${JS_AIM_KB} KB of gzipped JavaScript before the home tab renders)`)
+  const data = results.find((r) => r.measurement.startsWith('home data painted'))?.figures
+  const homeMs = data?.find((f) => f.figure === 'home data painted (ms)')
+  const floorMs = data?.find((f) => f.figure === 'floor app card painted (ms)')
+  if (homeMs && floorMs) console.log(`home data painted / floor app card: ${(homeMs.median / floorMs.median).toFixed(2)}x (medians)`)
   const out = path.join(ROOT, '.bench')
   mkdirSync(out, { recursive: true })
   writeFileSync(path.join(out, 'results.json'), `${JSON.stringify({ date: new Date().toISOString(), results }, null, 2)}\n`)

@@ -23,6 +23,8 @@ const MARKET = 'pages/index/Psupplying'
 const LIST_PATH = 'Psupplying/getdata'
 const HOME = 'pages/index/index'
 const CARD = `uni-page[data-page="${MARKET}"] [data-test=goods-card]`
+/** The grid says how many goods it holds: far blocks keep only their height, so cards in the DOM undercount. */
+const GRID = `uni-page[data-page="${MARKET}"] [data-test=goods-grid]`
 
 /** A phone-sized page that may talk to the backend's host only. */
 async function phonePage(browser, origin) {
@@ -48,12 +50,17 @@ const median = (values) => {
  */
 function cardsShown(page, count, timeout = 60_000) {
   return page.evaluate(
-    ([selector, wanted, wait]) =>
+    ([grid, card, wanted, wait]) =>
       new Promise((resolve) => {
         const done = () => requestAnimationFrame(() => resolve(performance.now()))
-        if (document.querySelectorAll(selector).length >= wanted) return done()
+        // Mounted by the grid (it mounts new rows a slice a frame); without a grid, cards in the DOM.
+        const shown = () => {
+          const mounted = document.querySelector(grid)?.getAttribute('data-mounted')
+          return (mounted == null ? document.querySelectorAll(card).length : Number(mounted)) >= wanted
+        }
+        if (shown()) return done()
         const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(selector).length < wanted) return
+          if (!shown()) return
           observer.disconnect()
           clearTimeout(timer)
           done()
@@ -64,7 +71,7 @@ function cardsShown(page, count, timeout = 60_000) {
         }, wait)
         observer.observe(document.body, { childList: true, subtree: true })
       }),
-    [CARD, count, timeout],
+    [GRID, CARD, count, timeout],
   )
 }
 
@@ -97,7 +104,35 @@ const lastReplyEnd = (page) =>
     return entries.length ? entries[entries.length - 1].responseEnd : null
   }, `/${LIST_PATH}`)
 
-const cardCount = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, CARD)
+const cardCount = (page) =>
+  page.evaluate(([grid, card]) => {
+    const held = document.querySelector(grid)?.getAttribute('data-count')
+    return held == null ? document.querySelectorAll(card).length : Number(held)
+  }, [GRID, CARD])
+
+/**
+ * Records the main thread's tasks while `during` runs (a trace of the renderer), and gives
+ * their total and the longest, in ms.
+ */
+async function mainThreadTasks(cdp, during) {
+  const events = []
+  const collect = ({ value }) => events.push(...value)
+  cdp.on('Tracing.dataCollected', collect)
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
+  let result
+  try {
+    result = await during()
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await complete
+    cdp.off('Tracing.dataCollected', collect)
+  }
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid)))
+  const durations = tasks.map((e) => (e.dur ?? 0) / 1000)
+  return { result, totalMs: durations.reduce((a, b) => a + b, 0), longestMs: durations.length ? Math.max(...durations) : 0 }
+}
 
 /**
  * Runs the measurement against an app served at `url` (the backend's root). `log` gets
@@ -147,13 +182,20 @@ export async function measureMarket({ browser, url, log = () => {} }) {
     const appends = []
     /** From the reply's arrival to the new cards painted. */
     const renders = []
+    const taskTotals = []
+    const longestTasks = []
     for (let n = 0; n < APPENDS; n++) {
       await page.waitForTimeout(SETTLE_MS)
       const before = await cardCount(page)
-      const next = cardsShown(page, before + 1)
-      const start = await toBottom(page)
-      const end = await next
+      const traced = await mainThreadTasks(cdp, async () => {
+        const next = cardsShown(page, before + 1)
+        const start = await toBottom(page)
+        return { start, end: await next }
+      })
+      const { start, end } = traced.result
       if (end === null) throw new Error(`market: no further page after ${before} goods`)
+      taskTotals.push(traced.totalMs)
+      longestTasks.push(traced.longestMs)
       appends.push(end - start)
       const replied = await lastReplyEnd(page)
       if (replied !== null && replied > start) renders.push(end - replied)
@@ -168,11 +210,14 @@ export async function measureMarket({ browser, url, log = () => {} }) {
       appendMs: Math.round(median(appends)),
       appendRunsMs: appends.map((ms) => Math.round(ms)),
       appendRenderMs: renders.length ? Math.round(median(renders)) : null,
+      appendTaskMs: Math.round(median(taskTotals)),
+      appendLongestTaskMs: Math.round(median(longestTasks)),
     }
     log(
       `market: heap ${result.heapUsedMB} MB used after ${count} goods (${domNodes} DOM nodes); ` +
         `one further page ${result.appendMs} ms (median of ${APPENDS}: ${result.appendRunsMs.join(', ')}), ` +
-        `of which ${result.appendRenderMs} ms from its reply to the new cards painted`,
+        `of which ${result.appendRenderMs} ms from its reply to the new cards painted; ` +
+        `main-thread tasks ${result.appendTaskMs} ms in all, the longest ${result.appendLongestTaskMs} ms`,
     )
     return result
   } finally {

@@ -2,6 +2,7 @@
 // and logout. Tokens live in db.tokens; a user is found by mobile or by WeChat openId.
 import { randomBytes, randomInt } from 'node:crypto'
 import { MOBILE_RULE } from '../services/mobile'
+import { findUserByMobile, useSmsCode } from '../services/accounts'
 import { ApiError, defineModule, nextId, read, type Ctx, type Db, type User } from '../core'
 
 declare module '../core' {
@@ -15,6 +16,8 @@ declare module '../core' {
     mergeGrants: Map<string, { expires: number }>
   }
 }
+
+export { findUserByMobile, useSmsCode }
 
 /** An SMS code is good for five minutes. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
@@ -40,10 +43,6 @@ export function findUser(db: Db, uid: number): User | undefined {
   return db.users.find((user) => user.uid === uid)
 }
 
-export function findUserByMobile(db: Db, mobile: string): User | undefined {
-  return mobile ? db.users.find((user) => user.mobile === mobile) : undefined
-}
-
 /** Creates a user with the fields every user carries; `fields` fill in the rest. */
 export function createUser(db: Db, fields: Partial<User>): User {
   const uid = nextId(db, 'users', 1001)
@@ -67,22 +66,6 @@ export function createUser(db: Db, fields: Partial<User>): User {
   }
   db.users.push(user)
   return user
-}
-
-/**
- * Checks an SMS code sent to `mobile` for `event` and uses it up. Wrong, expired or
- * missing → code 0 "验证码错误". Other modules (password, phone binding) call this too.
- */
-export function useSmsCode(db: Db, mobile: string, code: string, event: string): void {
-  const sent = db.smsCodes.get(mobile)
-  const good =
-    sent !== undefined &&
-    code !== '' &&
-    sent.code === code &&
-    sent.event === event &&
-    (sent.expires === undefined || sent.expires > Date.now())
-  if (!good) throw new ApiError(0, '验证码错误')
-  db.smsCodes.delete(mobile)
 }
 
 function requireMobile(body: Record<string, unknown>, key: string): string {
@@ -150,6 +133,9 @@ function smsSend(ctx: Ctx) {
   const mobile = requireMobile(ctx.body, 'mobile')
   const event = read.text(ctx.body, 'event')
   if (!event) throw new ApiError(0, '缺少参数: event')
+  // A number bound to someone else cannot be bound again: no code is sent for it.
+  const holder = event === 'changemobile' ? findUserByMobile(ctx.db, mobile) : undefined
+  if (holder && holder.uid !== ctx.user?.uid) throw new ApiError(0, '该手机号已绑定其他账号')
   const code = ctx.options.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
   ctx.db.smsCodes.set(mobile, { code, event, expires: Date.now() + SMS_CODE_TTL_MS })
   if (!ctx.options.quiet) console.log(`[sms] ${mobile} ${event} code ${code}`)

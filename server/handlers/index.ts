@@ -9,6 +9,13 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { identityModule } from './identity'
+import { profileModule } from './profile'
+import { settingsModule } from './settings'
+import { carsModule } from './cars'
+import { oldHomeModule } from './oldhome'
+import { complaintsModule } from './complaints'
+import { devTestModule } from './devtest'
 import { fundModule } from './fund'
 
 export const modules: HandlerModule[] = [
@@ -22,6 +29,13 @@ export const modules: HandlerModule[] = [
   // Addresses seed before the orders that are placed to them.
   addressModule,
   ordersModule,
+  identityModule,
+  profileModule,
+  settingsModule,
+  carsModule,
+  oldHomeModule,
+  complaintsModule,
+  devTestModule,
   // After the identity checks, whose driving licences the fund reads.
   fundModule,
 ]

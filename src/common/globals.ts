@@ -14,6 +14,12 @@ export const loadingImgs = `${API_BASE}image/`
 export const loadingImg = `${API_BASE}image/all_gg/logo.png`
 export const errorImg = `${API_BASE}image/all_gg/none.png`
 
+/** A picture under the image base: one slash between the base and the path, whichever side has it; full addresses as sent. */
+export function imageUrl(path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return ossurl + path.replace(/^\/+/, '')
+}
+
 /** Status-bar and custom title-bar heights, set once when the system information arrives. */
 export const bars = reactive({ StatusBar: 0, CustomBar: 0 })
 

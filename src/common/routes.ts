@@ -46,6 +46,16 @@ export const ROUTES = {
   addressEdit: '/Pcenter/set/Editaddress',
   agreement: '/Pcenter/set/agreement',
   payWebView: '/Pindex/zelvoOil/webView',
+  search: '/pages/index/Searchpage/Searchpage',
+  goodsSearch: '/Psupplying/SearchGoods/SearchGoods',
+  categories: '/Psupplying/classify/classify',
+  changePassword: '/Pcenter/set/changepassword',
+  bindPhone: '/Pcenter/set/bindphone',
+  boundPhone: '/Pcenter/set/bindphones',
+  drivingLicence: '/Pcenter/attestations/roadhaul',
+  brandPicker: '/Pindex/addcar/brand',
+  seriesPicker: '/Pindex/addcar/car_series',
+  journey: '/Pindex/journey/journey',
 } as const
 
 // ---- confirm order: `cartidarray` (JSON), `type` 1 one item / 2 cart rows -----------------------
@@ -178,6 +188,34 @@ export function agreementUrl(select: string): string {
   return pageUrl(ROUTES.agreement, { select })
 }
 
+// ---- search: `serch` = the keyword, encoded so "&", "#" and "=" arrive whole --------------------
+
+export function goodsSearchUrl(keyword: string): string {
+  return pageUrl(ROUTES.goodsSearch, { serch: keyword })
+}
+
+// ---- settings: the password kind `id` (1 login, 2 pay), the bound number `phonenum` ------------
+
+export function changePasswordUrl(kind: 1 | 2): string {
+  return pageUrl(ROUTES.changePassword, { id: kind })
+}
+
+export function boundPhoneUrl(phonenum: string): string {
+  return pageUrl(ROUTES.boundPhone, { phonenum })
+}
+
+// ---- car series picker: `id` = the brand's id ---------------------------------------------------
+
+export function seriesPickerUrl(cid: unknown): string {
+  return pageUrl(ROUTES.seriesPicker, { id: textOf(cid) })
+}
+
+// ---- trip recording: the user's member flags `is_vip`, `is_agent` -------------------------------
+
+export function journeyUrl(isVip: unknown, isAgent: unknown): string {
+  return pageUrl(ROUTES.journey, { is_vip: textOf(isVip), is_agent: textOf(isAgent) })
+}
+
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
@@ -196,8 +234,6 @@ export const FUND_ROUTES = {
   transfer: '/Pcenter/Insurance/moneyOut',
   notice: '/Pcenter/Insurance/notice',
   publicDetail: '/Pcenter/Insurance/notice_child',
-  licence: '/Pcenter/attestations/roadhaul',
-  bindPhone: '/Pcenter/set/bindphone',
   afterPayment: '/Pindex/paymentsuccess/paymentsuccess',
 } as const
 

@@ -2,6 +2,7 @@
 import { TEST_BRIDGE } from '../config'
 import { answerNext, failNext, standIn } from './standins'
 import { emitClick, emitReceive } from './push'
+import { contactsStandIn } from './contacts'
 
 export function installBridge(): void {
   if (!TEST_BRIDGE || typeof window === 'undefined') return
@@ -18,5 +19,7 @@ export function installBridge(): void {
     // what the stand-ins did is in standIn.log.
     answerNext,
     failNext,
+    // The address book: its contacts, the delay before they come, or a failure.
+    contacts: contactsStandIn,
   }
 }

@@ -74,9 +74,12 @@ export function createRegeocoder(key: string): Regeocoder {
   return {
     getRegeo: () => {
       record('geocode', 'regeo', { key })
+      // The fix and the region table are asked for together: neither waits for the other.
+      const regions = loadRegions()
+      regions.catch(() => undefined)
       return getPosition('gcj02 ').then((position) =>
-        loadRegions().then((regions) => {
-          const item = nearestPlace(regions, position)
+        regions.then((table) => {
+          const item = nearestPlace(table, position)
           if (!item) throw { errMsg: 'getRegeo:fail no address near the position', position }
           return [item]
         }),

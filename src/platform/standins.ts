@@ -12,7 +12,7 @@ export interface WechatUser {
 export type PayAnswer = 'ask' | 'confirm' | 'cancel'
 
 /** The facilities whose next answer tests can script (see `answerNext` and `failNext`). */
-export type ScriptedFacility = 'upload' | 'chooseImage' | 'chooseVideo' | 'album' | 'phone' | 'download' | 'scan' | 'place'
+export type ScriptedFacility = 'upload' | 'chooseImage' | 'chooseVideo' | 'album' | 'phone' | 'download' | 'scan' | 'place' | 'contacts'
 
 /** A scripted answer: the value the call resolves with, or the errMsg it rejects with. */
 export type ScriptedAnswer = { ok: unknown } | { fail: string }

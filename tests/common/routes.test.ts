@@ -6,22 +6,28 @@ import {
   addressEditUrl,
   addressPickerUrl,
   agreementUrl,
+  boundPhoneUrl,
+  changePasswordUrl,
   claimDetailUrl,
   claimFormUrl,
   confirmCartUrl,
   confirmGoodsUrl,
   goodsCommentsUrl,
   goodsDetailUrl,
+  goodsSearchUrl,
   isPickingAddress,
+  journeyUrl,
   orderDetailUrl,
   pageUrl,
   payWebViewUrl,
   publicDetailUrl,
+  queryText,
   readConfirmQuery,
   readIdQuery,
   readOrderDetailQuery,
   readPayWebViewQuery,
   readWebViewQuery,
+  seriesPickerUrl,
   shopHomeUrl,
   webViewUrl,
   type PageQuery,
@@ -195,3 +201,25 @@ function webViewUrlOf(address: string): string {
   expect(url.startsWith('/pages/index/zvwebview?webdata=')).toBe(true)
   return url
 }
+
+describe('the account pages', () => {
+  it.each(TRICKY)('the search keyword %j arrives whole', (keyword) => {
+    expect(queryText(h5Query(goodsSearchUrl(keyword)), 'serch')).toBe(keyword)
+  })
+
+  it.each([
+    [goodsSearchUrl(''), '/Psupplying/SearchGoods/SearchGoods?serch='],
+    [changePasswordUrl(2), '/Pcenter/set/changepassword?id=2'],
+    [boundPhoneUrl('13812345678'), '/Pcenter/set/bindphones?phonenum=13812345678'],
+    [seriesPickerUrl(17), '/Pindex/addcar/car_series?id=17'],
+    [journeyUrl(1, 2), '/Pindex/journey/journey?is_vip=1&is_agent=2'],
+    [journeyUrl(undefined, null), '/Pindex/journey/journey?is_vip=&is_agent='],
+  ])('%s is %s', (built, expected) => {
+    expect(built).toBe(expected)
+  })
+
+  it('reads the brand id and the bound number back', () => {
+    expect(readIdQuery(h5Query(seriesPickerUrl('1&2')))).toBe('1&2')
+    expect(queryText(appQuery(boundPhoneUrl('13812345678')), 'phonenum')).toBe('13812345678')
+  })
+})

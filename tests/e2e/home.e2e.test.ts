@@ -18,8 +18,10 @@ const onHome = (page: Page, test: string) => home(page).locator(`[data-test="${t
 const homeData = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === '/Home/newindexs'
 const geocode = (request: Request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v3/geocode/geo'
 const goodsPictures = (page: Page) =>
-  // uni's H5 image keeps the address on an inner <img>
-  onHome(page, 'goods-image').evaluateAll((images) => images.map((el) => el.querySelector('img')?.getAttribute('src') ?? ''))
+  // a plain <img> on H5 (uni's image would keep the address on an inner <img>)
+  onHome(page, 'goods-image').evaluateAll((images) =>
+    images.map((el) => (el.tagName === 'IMG' ? el : el.querySelector('img'))?.getAttribute('src') ?? ''),
+  )
 
 describe('home tab', () => {
   it('shows the city from the device position, then another city picked in the picker', async () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn, MAX_UPLOAD_BYTES, UPLOAD_PATHS } from '../../server/app'
 import { accountModule } from '../../server/handlers/account'
+import { LICENCE_UPLOAD, SAMPLE_LICENCE } from '../../server/handlers/identity'
 import type { HandlerModule } from '../../server/core'
 import { multipart, PNG_1PX, quietServer } from './helpers'
 
@@ -57,7 +58,12 @@ describe('direct uploads', () => {
       expect(body).toEqual({
         code: 1,
         msg: '上传成功',
-        data: { filepath: `image/upload/${body.data.savename}`, savename: expect.stringMatching(/^\d+[0-9a-f]{12}\.png$/) },
+        data: {
+          filepath: `image/upload/${body.data.savename}`,
+          savename: expect.stringMatching(/^\d+[0-9a-f]{12}\.png$/),
+          // The licence photo also carries what was read off it.
+          ...(uploadPath === LICENCE_UPLOAD ? SAMPLE_LICENCE : {}),
+        },
       })
       const served = await app.inject({ method: 'GET', url: `/${body.data.filepath}` })
       expect(served.statusCode).toBe(200)

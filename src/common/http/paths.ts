@@ -3,25 +3,39 @@
 // table too, so the app and the backend can never disagree on a path.
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
+import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
+import { paths as complaints } from './api/complaints'
+import { paths as devtest } from './api/devtest'
 import { paths as fund } from './api/fund'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
+import { paths as identity } from './api/identity'
 import { paths as market } from './api/market'
 import { paths as mine } from './api/mine'
+import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
+import { paths as profile } from './api/profile'
+import { paths as settings } from './api/settings'
 
 /** Every domain's name → path table. */
 export const DOMAIN_PATHS = {
   account,
   address,
+  cars,
   cart,
+  complaints,
+  devtest,
   fund,
   goods,
   home,
+  identity,
   market,
   mine,
+  oldhome,
   orders,
+  profile,
+  settings,
 } as const satisfies Record<string, Record<string, string>>
 
 /**

@@ -3,36 +3,57 @@
 // record types are re-exported, so pages import them from here.
 import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
+import type { Types as CarsTypes } from './api/cars'
 import type { Types as CartTypes } from './api/cart'
+import type { Types as ComplaintsTypes } from './api/complaints'
+import type { Types as DevtestTypes } from './api/devtest'
 import type { Types as FundTypes } from './api/fund'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
+import type { Types as IdentityTypes } from './api/identity'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MineTypes } from './api/mine'
+import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
+import type { Types as ProfileTypes } from './api/profile'
+import type { Types as SettingsTypes } from './api/settings'
 
 export type * from './api/shared'
 export type * from './api/account'
 export type * from './api/address'
+export type * from './api/cars'
 export type * from './api/cart'
+export type * from './api/complaints'
+export type * from './api/devtest'
 export type * from './api/fund'
 export type * from './api/goods'
 export type * from './api/home'
+export type * from './api/identity'
 export type * from './api/market'
 export type * from './api/mine'
+export type * from './api/oldhome'
 export type * from './api/orders'
+export type * from './api/profile'
+export type * from './api/settings'
 
 /** Every function's `{ params; reply }`, by name. */
 export interface ApiTypes
   extends AccountTypes,
     AddressTypes,
+    CarsTypes,
     CartTypes,
+    ComplaintsTypes,
+    DevtestTypes,
     FundTypes,
     GoodsTypes,
     HomeTypes,
+    IdentityTypes,
     MarketTypes,
     MineTypes,
-    OrdersTypes {}
+    OldhomeTypes,
+    OrdersTypes,
+    ProfileTypes,
+    SettingsTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
 // exports take precedence over the star exports above (paths.ts assembles the tables).

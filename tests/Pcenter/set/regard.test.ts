@@ -18,8 +18,8 @@ describe('about page', () => {
     expect(page.find('[data-test="row-version"]').text()).toBe(`版本${version}`)
     expect(page.find('[data-test="rights-holder"]').text()).toBe(RIGHTS_HOLDER)
     expect(page.findAll('img.arrow').map((img) => img.attributes('src'))).toEqual([
-      `${ossurl}/image/all_gg/caraccfang.png`,
-      `${ossurl}/image/all_gg/caraccfang.png`,
+      `${ossurl}image/all_gg/caraccfang.png`,
+      `${ossurl}image/all_gg/caraccfang.png`,
     ])
     expect(harness.requests).toHaveLength(0)
   })

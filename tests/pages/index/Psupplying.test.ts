@@ -112,7 +112,8 @@ function fakeIntersectionObserver() {
         }
       }
     },
-    watched: () => observers.reduce((n, observer) => n + observer.targets.size, 0),
+    /** Pictures waiting to come near (the grid's blocks are watched too, by an observer of their own). */
+    watched: () => observers.reduce((n, observer) => n + [...observer.targets].filter((el) => el.tagName === 'IMG').length, 0),
   }
 }
 

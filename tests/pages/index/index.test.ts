@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import HomePage from '../../../src/pages/index/index.vue'
 import CityPicker from '../../../src/common/components/CityPicker.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
@@ -39,7 +39,10 @@ const pick = (province: string, cityLabel: string, area: string): CityPick => ({
   area: { label: area },
 })
 
+/** Opens the picker (it loads on first open) and picks `choice` in it. */
 async function choose(page: PageHandle, choice: CityPick): Promise<void> {
+  await page.tap('[data-test=place]')
+  await vi.waitFor(() => expect(page.wrapper.findComponent(CityPicker).exists()).toBe(true))
   page.wrapper.findComponent(CityPicker).vm.$emit('change', choice)
   await page.flush()
 }
@@ -265,7 +268,7 @@ describe('home tab: entries', () => {
     const entries = page.findAll('[data-test^="entry-"]')
     expect(entries.map((e) => e.text())).toEqual(['开车赚钱', 'Zelvo加油', '充电桩', '车生活', '我的团队', 'Zelvo互助', 'Zelvo会员', '我的行程'])
     expect(entries.map((e) => e.find('img').attributes('src'))).toEqual(
-      [3, 4, 5, 6, 7, 8, 9, 10].map((n) => `${ossurl}/image/Pindex/newIndex/${n}.png`),
+      [3, 4, 5, 6, 7, 8, 9, 10].map((n) => `${ossurl}image/Pindex/newIndex/${n}.png`),
     )
   })
 
