@@ -132,6 +132,9 @@ export default defineConfig({
     include: ['tests/**/*.test.ts'],
     exclude: ['tests/e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['tests/harness/setup.ts'],
+    // The first case of a file also waits for its page, the kit and the in-process backend to
+    // load; on a busy machine (or one with fewer cores) that alone can take several seconds.
+    testTimeout: 20_000,
     env: {
       TZ: 'Asia/Shanghai',
       // The build's defaults: the dev backend is the request, image and upload base.

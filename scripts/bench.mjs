@@ -5,6 +5,7 @@
 //   BENCH_RUNS=5 (runs per measurement)   BENCH_NO_BUILD=1 (use the existing dist/build/h5)
 //   BENCH_ONLY=text (only the measurements whose name holds it)
 //   BENCH_APP_DIR=dir (measure another build, e.g. of an earlier commit, with BENCH_NO_BUILD=1)
+//   BENCH_BEFORE_DIR=dir (measure that build too, run for run in turn, and print both side by side)
 //   BENCH_RUN_LIMIT_S=300 (a run taking longer is reported as failed)
 //
 // Figures of the home tab:
@@ -44,6 +45,8 @@ const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5
 const RUN_LIMIT_MS = (Number.parseFloat(process.env.BENCH_RUN_LIMIT_S ?? '300') || 300) * 1000
 /** The built app to measure: BENCH_APP_DIR names another build (say, of an earlier commit) to compare. */
 const APP_DIR = process.env.BENCH_APP_DIR || 'dist/build/h5'
+/** An earlier build measured beside APP_DIR, run for run (BENCH_BEFORE_DIR). */
+const BEFORE_DIR = process.env.BENCH_BEFORE_DIR || ''
 const HOME = 'pages/index/index'
 /** The aim for JavaScript before the home tab renders (printed for reference only). */
 const JS_AIM_KB = 150
@@ -246,42 +249,59 @@ async function main() {
     console.log(`\nBench: ${CPU_SLOWDOWN}x CPU slowdown, a fresh browser context per run`)
     // BENCH_ONLY=market runs only the measurements whose name holds that text.
     const only = process.env.BENCH_ONLY
+    // BENCH_BEFORE_DIR=dir measures that build too, run for run in turn with this one.
+    const builds = BEFORE_DIR ? [{ label: 'before', appDir: BEFORE_DIR }, { label: 'now', appDir: APP_DIR }] : [{ label: 'now', appDir: APP_DIR }]
     for (const measurement of MEASUREMENTS.filter((m) => !only || m.name.includes(only))) {
       const runs = measurement.runs ?? RUNS
-      const backend = await startBackend(measurement.server)
-      const samples = []
+      // A measurement that names its own build (the test build) is not compared.
+      const own = Boolean(measurement.server?.appDir)
+      const targets = own ? builds.slice(-1) : builds
+      const backends = []
+      const samples = targets.map(() => [])
       let failure = null
       try {
-        const bench = {
-          browser,
-          url: backend.url,
-          bodies,
-          newLoad: () => newLoad(browser, backend.url, bodies),
-          log: (line) => console.log(`  · ${line}`),
+        for (const target of targets) backends.push(await startBackend({ appDir: path.resolve(ROOT, target.appDir), ...measurement.server }))
+        for (let i = 0; i < runs; i++) {
+          for (const [n, backend] of backends.entries()) {
+            const bench = {
+              browser,
+              url: backend.url,
+              bodies,
+              newLoad: () => newLoad(browser, backend.url, bodies),
+              log: (line) => console.log(`  · ${targets.length > 1 ? `[${targets[n].label}] ` : ''}${line}`),
+            }
+            samples[n].push(await withinLimit(measurement.run(bench), RUN_LIMIT_MS))
+          }
         }
-        for (let i = 0; i < runs; i++) samples.push(await withinLimit(measurement.run(bench), RUN_LIMIT_MS))
       } catch (error) {
         failure = error instanceof Error ? error.message : String(error)
       } finally {
-        await backend.stop()
+        for (const backend of backends) await backend.stop()
       }
-      console.log(`\n${measurement.name}: median of ${samples.length} run${samples.length === 1 ? '' : 's'}${samples.length < runs ? ` (of ${runs})` : ''}`)
+      const done = samples[samples.length - 1]
+      console.log(`\n${measurement.name}: median of ${done.length} run${done.length === 1 ? '' : 's'}${done.length < runs ? ` (of ${runs})` : ''}`)
       if (failure) console.log(`  measurement failed: ${failure}`)
-      if (!samples.length) {
+      if (!done.length) {
         results.push({ measurement: measurement.name, runs, failure, figures: [] })
         continue
       }
-      const figures = Object.keys(samples[0])
-        .filter((figure) => typeof samples[0][figure] === 'number')
-        .map((figure) => {
-          const values = samples.map((sample) => sample[figure])
-          return { figure, median: median(values), min: Math.min(...values), max: Math.max(...values), values }
-        })
-      results.push({ measurement: measurement.name, runs, failure, figures })
+      const summarise = (set) =>
+        Object.keys(set[0] ?? {})
+          .filter((figure) => typeof set[0][figure] === 'number')
+          .map((figure) => {
+            const values = set.map((sample) => sample[figure])
+            return { figure, median: median(values), min: Math.min(...values), max: Math.max(...values), values }
+          })
+      const figures = summarise(done)
+      const before = targets.length > 1 ? summarise(samples[0]) : null
+      results.push({ measurement: measurement.name, runs, failure, figures, ...(before ? { before } : {}) })
       const width = Math.max(...figures.map((f) => f.figure.length))
+      if (before) console.log(`  ${''.padEnd(width)}  ${'before'.padStart(8)}  ${'now'.padStart(8)}`)
       for (const f of figures) {
         const spread = f.values.length > 1 ? `   (min ${format(f.min)}, max ${format(f.max)})` : ''
-        console.log(`  ${f.figure.padEnd(width)}  ${format(f.median).padStart(8)}${spread}`)
+        const was = before?.find((b) => b.figure === f.figure)
+        const beforeColumn = before ? `${(was ? format(was.median) : '-').padStart(8)}  ` : ''
+        console.log(`  ${f.figure.padEnd(width)}  ${beforeColumn}${format(f.median).padStart(8)}${spread}`)
       }
     }
   } finally {

@@ -241,38 +241,6 @@ const files = pictureFiles()
 const save = (rel, canvas) => files.save(rel, canvas.png())
 
 // ---------------------------------------------------------------------------
-// Seven-segment digits, for page numbers
-
-const SEGMENTS = {
-  0: 'abcdef', 1: 'bc', 2: 'abdeg', 3: 'abcdg', 4: 'bcfg',
-  5: 'acdfg', 6: 'acdefg', 7: 'abc', 8: 'abcdefg', 9: 'abcdfg',
-}
-
-function digitShapes(d, x, y, w, h, t) {
-  const mid = y + h / 2
-  const seg = {
-    a: line(x + t / 2, y + t / 2, x + w - t / 2, y + t / 2, t),
-    b: line(x + w - t / 2, y + t / 2, x + w - t / 2, mid, t),
-    c: line(x + w - t / 2, mid, x + w - t / 2, y + h - t / 2, t),
-    d: line(x + t / 2, y + h - t / 2, x + w - t / 2, y + h - t / 2, t),
-    e: line(x + t / 2, mid, x + t / 2, y + h - t / 2, t),
-    f: line(x + t / 2, y + t / 2, x + t / 2, mid, t),
-    g: line(x + t / 2, mid, x + w - t / 2, mid, t),
-  }
-  return SEGMENTS[d].split('').map((k) => seg[k])
-}
-
-/** Draws a number with its right edge at `right`. */
-function drawNumber(c, value, right, top, w, h, t, gap, color) {
-  const digits = String(value).split('')
-  let x = right - digits.length * w - (digits.length - 1) * gap
-  for (const d of digits) {
-    for (const s of digitShapes(d, x, top, w, h, t)) c.fill(s, color)
-    x += w + gap
-  }
-}
-
-// ---------------------------------------------------------------------------
 // Tab-bar icons, 81 x 81, transparent
 
 const GREY = '#999999'
@@ -407,65 +375,8 @@ function drawClose() {
 }
 
 // ---------------------------------------------------------------------------
-// Agreement pages: a header band, grey bars for lines of text, the page number
-
-function rng(seed) {
-  let s = seed >>> 0 || 1
-  return () => {
-    s ^= s << 13
-    s ^= s >>> 17
-    s ^= s << 5
-    return (s >>> 0) / 4294967296
-  }
-}
-
-function seedOf(text) {
-  let h = 2166136261
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
-  return h >>> 0
-}
-
-const AGREEMENTS = { register: 25, privacy: 19, kvip: 6, distributor: 3, merchants: 8, ncCode: 4 }
-
-function drawAgreementPage(folder, n) {
-  const W = 750
-  const H = 1000
-  const c = new Canvas(W, H, 2)
-  const rand = rng(seedOf(`${folder}/${n}`))
-  c.background('#FFFFFF')
-  c.fill(rrect(0, 0, W, 150, 0), '#FBF4E6')
-  // title and subtitle bars, widths fixed per folder
-  const titleW = 220 + (seedOf(folder) % 5) * 30
-  c.fill(rrect((W - titleW) / 2, 56, titleW, 26, 13), '#CDBFA8')
-  c.fill(rrect((W - 180) / 2, 100, 180, 14, 7), '#E4D9C6')
-  const left = 60
-  const right = 690
-  const lineH = 14
-  let y = 196
-  const bottom = 890
-  while (y + lineH <= bottom) {
-    if (rand() < 0.22) {
-      // section heading
-      c.fill(rrect(left, y, 140 + rand() * 160, 18, 9), '#C4C4C4')
-      y += 44
-      continue
-    }
-    const lines = 2 + Math.floor(rand() * 5)
-    for (let k = 0; k < lines && y + lineH <= bottom; k++) {
-      const x0 = k === 0 ? left + 56 : left
-      const x1 = k === lines - 1 ? left + (right - left) * (0.3 + rand() * 0.55) : right
-      c.fill(rrect(x0, y, x1 - x0, lineH, 7), '#E2E2E2')
-      y += 34
-    }
-    y += 20
-  }
-  c.fill(rrect(left, 922, right - left, 2, 0), '#EEEEEE')
-  drawNumber(c, n, right, 940, 22, 38, 5, 8, '#AAAAAA')
-  return c
-}
-
-// ---------------------------------------------------------------------------
-// Catalogue pictures: goods, banners, avatars
+// Catalogue pictures: the older goods pictures and the avatars (the market's own pictures,
+// banners, agreement pages and the gift-bag ribbon are drawn by scripts/draw-market-images.mjs)
 
 const goodsShapes = [
   function bottle(c, p) {
@@ -565,53 +476,6 @@ function drawGoods(n) {
   return c
 }
 
-function drawCar(c, x, y, s, body, glass, wheel) {
-  const cabin = [[x + 48 * s, y + 44 * s], [x + 82 * s, y + 6 * s], [x + 154 * s, y + 6 * s], [x + 190 * s, y + 44 * s]]
-  c.fill(poly(cabin), body).fill(stroke(cabin, 8 * s, true), body)
-  c.fill(rrect(x, y + 40 * s, 230 * s, 62 * s, 22 * s), body)
-  c.fill(poly([[x + 66 * s, y + 42 * s], [x + 88 * s, y + 16 * s], [x + 114 * s, y + 16 * s], [x + 114 * s, y + 42 * s]]), glass)
-  c.fill(poly([[x + 124 * s, y + 42 * s], [x + 124 * s, y + 16 * s], [x + 150 * s, y + 16 * s], [x + 174 * s, y + 42 * s]]), glass)
-  for (const wx of [56, 176]) {
-    c.fill(circle(x + wx * s, y + 102 * s, 25 * s), wheel)
-    c.fill(circle(x + wx * s, y + 102 * s, 10 * s), body)
-  }
-}
-
-function drawBanner(n) {
-  const hue = [36, 205, 150, 350][n - 1]
-  const c = new Canvas(750, 300, 3)
-  c.background(hsl(hue, 70, 56))
-  c.fill(poly([[430, 0], [750, 0], [750, 300], [300, 300]]), hsl(hue, 72, 62))
-  c.fill(poly([[560, 0], [750, 0], [750, 300], [470, 300]]), hsl(hue, 75, 68))
-  c.fill(circle(90 + n * 40, 250, 90), hsl(hue, 68, 60))
-  c.fill(circle(700, 40, 46), hsl(hue, 80, 74))
-  // headline, subline and a button
-  c.fill(rrect(60, 84, 250, 34, 17), '#FFFFFF')
-  c.fill(rrect(60, 138, 180, 18, 9), [255, 255, 255, 0.75])
-  c.fill(rrect(60, 190, 132, 44, 22), hsl(hue, 70, 30))
-  c.fill(rrect(84, 206, 84, 12, 6), '#FFFFFF')
-  c.fill(rrect(400, 268, 330, 6, 3), hsl(hue, 60, 42))
-  drawCar(c, 430, 118, 1.2, '#FFFFFF', hsl(hue, 60, 80), hsl(hue, 40, 25))
-  return c
-}
-
-/** The gift-bag mark laid over the top edge of a goods card: a red tag with a gift box. */
-function drawGiftBag() {
-  const c = new Canvas(120, 48, 4)
-  c.fill(poly([[0, 0], [120, 0], [108, 24], [120, 48], [0, 48]]), '#F0443A')
-  c.fill(rrect(0, 0, 6, 48, 0), '#C62D25')
-  // the box: lid, body and ribbon
-  c.fill(rrect(16, 16, 30, 8, 2), '#FFFFFF')
-  c.fill(rrect(19, 25, 24, 15, 2), '#FFFFFF')
-  c.fill(rrect(29, 16, 4, 24, 0), '#F0443A')
-  c.fill(ring(25, 12, 4.5, 2.2), '#FFFFFF')
-  c.fill(ring(37, 12, 4.5, 2.2), '#FFFFFF')
-  // a headline bar beside it
-  c.fill(rrect(54, 15, 44, 8, 4), '#FFFFFF')
-  c.fill(rrect(54, 28, 32, 6, 3), [255, 255, 255, 0.75])
-  return c
-}
-
 function drawAvatar(hue, sat = 55, light = 60) {
   const c = new Canvas(120, 120, 4)
   const disc = circle(60, 60, 60)
@@ -627,16 +491,12 @@ function main() {
   drawTabIcons()
   save('server/public/image/all_gg/logo.png', drawLogo(240))
   save('src/static/logo.png', drawLogo(120))
+  save('src/static/favicon.png', drawLogo(64))
   save('server/public/image/all_gg/none.png', drawNone())
   save('server/public/image/all_gg/caraccfang.png', drawChevron())
-  save('server/public/image/all_gg/add_bag.png', drawGiftBag())
   save('src/static/wechat.png', drawWechat())
   save('src/static/close.png', drawClose())
-  for (const [folder, count] of Object.entries(AGREEMENTS)) {
-    for (let n = 1; n <= count; n++) save(`server/public/image/all_gg/xieyi/${folder}/${n}.png`, drawAgreementPage(folder, n))
-  }
   for (let n = 1; n <= 24; n++) save(`server/public/image/goods/g${n}.png`, drawGoods(n))
-  for (let n = 1; n <= 4; n++) save(`server/public/image/banner/b${n}.png`, drawBanner(n))
   const avatarHues = [0, 40, 140, 200, 260, 320]
   avatarHues.forEach((hue, k) => save(`server/public/image/avatar/${k + 1}.png`, drawAvatar(hue)))
   save('server/public/image/avatar/default.png', drawAvatar(0, 0, 78))

@@ -476,6 +476,8 @@ export function shipOrder(db: Db, orderNo: string): void {
 // ---------------------------------------------------------------- seed
 
 export function seedOrders(db: Db, now = Math.floor(Date.now() / 1000)): void {
+  // The seed gives no shop offers: the order detail has no row for one, so an order that took
+  // one off would show amounts that do not add up (商品金额 − Mivra抵扣 ≠ 实付款).
   db.shopOffers = fixture.shopOffers.map((offer) => ({ ...offer }))
   db.orders = []
   const byId = new Map((db.goods ?? []).map((goods) => [goods.goods_id, goods]))

@@ -138,7 +138,6 @@ export interface GoodsFixture {
   carts: Array<{ uid: number; goods_id: number; spec: string[]; goods_num: number }>
 }
 
-const GALLERY_PICTURES = 24
 const DAY = 86400
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -162,15 +161,11 @@ export function fenText(fen: number): string {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string)
 
-function pictureNumber(path: string): number {
-  const match = /g(\d+)\.png$/.exec(path)
-  return match ? Number(match[1]) : 1
-}
-
-function galleryOf(goods: Goods): string[] {
-  const first = pictureNumber(goods.goods_img)
-  const next = (k: number) => `image/goods/g${((first - 1 + k) % GALLERY_PICTURES) + 1}.png`
-  return [goods.goods_img, next(1), next(2)]
+/** The goods picture and two more views of the same kind of goods (`mirror.png`, `mirror-2.png`, `mirror-3.png`). */
+export function galleryOf(goods: Pick<Goods, 'goods_img'>): string[] {
+  const match = /^(.*)\.png$/.exec(goods.goods_img)
+  if (!match) return [goods.goods_img]
+  return [goods.goods_img, `${match[1]}-2.png`, `${match[1]}-3.png`]
 }
 
 /** Every combination of the groups' values, the first group varying slowest. */
@@ -250,6 +245,7 @@ export function seedGoods(db: Db, fixture: GoodsFixture, now = nowSeconds()): vo
   db.goodsReviews = []
   let reviewId = 1
   for (const goods of db.goods) {
+    const gallery = galleryOf(goods)
     // A varying number of the sample reviews per goods item: 0 to 4.
     const howMany = goods.goods_id % 5
     for (let k = 0; k < howMany; k += 1) {
@@ -259,7 +255,8 @@ export function seedGoods(db: Db, fixture: GoodsFixture, now = nowSeconds()): vo
       const { daysAgo, ...fields } = sample
       db.goodsReviews.push({
         ...fields,
-        images: [...fields.images],
+        // the sample's photos are of the goods reviewed: its own gallery, one picture per photo
+        images: fields.images.map((_, n) => gallery[(n + 1) % gallery.length]),
         id: reviewId++,
         goods_id: goods.goods_id,
         goods_price: fenText(sku ? sku.price : toFen(goods.discount_price)),

@@ -72,7 +72,8 @@ export function zvpay(provider: string, order: PayOrder, target: string, mode: P
   requestPayment(provider, order).then(
     (result) => {
       console.log('pay success', result)
-      if (mode === 'tab') uni.switchTab({ url: target })
+      // The goods payment lands on the orders tab, which says nothing of the payment itself.
+      if (mode === 'tab') uni.switchTab({ url: target, success: () => systemToast('支付成功', { icon: 'success' }) })
       else if (mode === 'up') gourl(target)
       else uni.redirectTo({ url: target })
     },

@@ -57,11 +57,11 @@ describe('$zvpay', () => {
   })
 
   it.each([
-    { mode: 'tab', target: '/pages/index/orderList', api: 'switchTab', animation: undefined },
-    { mode: 'up', target: '/Pindex/paymentsuccess/paymentsuccess', api: 'navigateTo', animation: ['slide-in-right', 300] },
-    { mode: 'other', target: '/Pindex/paymentsuccess/paymentsuccess', api: 'redirectTo', animation: undefined },
-    { mode: '', target: '/pages/pay/paySuccess', api: 'redirectTo', animation: undefined },
-  ])('a wxpay success in mode "$mode" lands with $api', async ({ mode, target, api, animation }) => {
+    { mode: 'tab', target: '/pages/index/orderList', api: 'switchTab', animation: undefined, toasts: ['支付成功'] },
+    { mode: 'up', target: '/Pindex/paymentsuccess/paymentsuccess', api: 'navigateTo', animation: ['slide-in-right', 300], toasts: [] },
+    { mode: 'other', target: '/Pindex/paymentsuccess/paymentsuccess', api: 'redirectTo', animation: undefined, toasts: [] },
+    { mode: '', target: '/pages/pay/paySuccess', api: 'redirectTo', animation: undefined, toasts: [] },
+  ])('a wxpay success in mode "$mode" lands with $api', async ({ mode, target, api, animation, toasts }) => {
     harness.standIn.payAnswer = 'confirm'
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     harness.setStack(['/pages/index/index', '/pages/pay/vipCard'])
@@ -72,7 +72,8 @@ describe('$zvpay', () => {
     expect(harness.navigation[0]).toMatchObject({ api, url: target, ok: true })
     if (animation) expect([harness.navigation[0].animationType, harness.navigation[0].animationDuration]).toEqual(animation)
     expect(log).toHaveBeenCalledWith('pay success', expect.anything())
-    expect(harness.toasts).toEqual([])
+    // only the orders tab, which shows no success page of its own, says the payment went through
+    expect(harness.toastTitles()).toEqual(toasts)
   })
 
   it('a redirect replaces the paying page', async () => {

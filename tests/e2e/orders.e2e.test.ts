@@ -132,7 +132,7 @@ describe('buying goods', () => {
     await waitForRoute(page, CONFIRM)
     expect(await readStore(page, 'adid')).toBe(added.id)
     await expect.poll(() => confirm.locator('[data-test=address-name]').innerText()).toBe('李小明')
-    // The amount is the backend's, with the shop's offer taken off.
+    // The amount is the backend's.
     const priced = await e2e.app.call('Shopcar_endCarts', { cart_id_array: [cartRow.cart_id], user_address_id: added.id }, token)
     const total = (priced.data as { goods_price: string }).goods_price
     expect(Number(total)).toBeLessThanOrEqual((sku.price * 2) / 100)
@@ -141,6 +141,8 @@ describe('buying goods', () => {
     // Pay, confirming in the stand-in: the app lands on 订单 with the new order as 待发货.
     await pay(page, 'pay-confirm')
     await waitForRoute(page, ORDERS)
+    // the orders tab says nothing of the payment itself: the system toast does
+    await page.locator('.uni-toast__content', { hasText: '支付成功' }).waitFor()
     const [newest] = ordersOf(uid)
     expect(newest).toMatchObject({ status: 1, pay_price: Math.round(Number(total) * 100) })
     expect(e2e.app.db.carts.filter((entry) => entry.uid === uid)).toEqual([])
@@ -159,6 +161,10 @@ describe('buying goods', () => {
     expect(await orderDetail.locator('[data-test=detail-name]').innerText()).toBe('李小明')
     expect(await orderDetail.locator('[data-test=detail-spec]').innerText()).toBe(sku.text)
     expect(await orderDetail.locator('[data-test=detail-footer]').count()).toBe(0)
+    // its figures add up: 商品金额 − Mivra抵扣 = 实付款, the amount the confirm page asked for
+    const fen = async (hook: string) => Math.round(Number((await orderDetail.locator(`[data-test=${hook}]`).innerText()).replace('￥', '')) * 100)
+    expect((await fen('detail-value')) - (await fen('detail-dk'))).toBe(await fen('detail-pay-price'))
+    expect(await fen('detail-pay-price')).toBe(Math.round(Number(total) * 100))
   })
 
   it('stays on the confirm page when the payment is cancelled, and the unpaid order is cancelled in the orders tab', async () => {

@@ -1,8 +1,12 @@
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
 import { fenText, orderCatalogue, resolveChoice, skusOf, toFen } from '../../server/handlers/goods'
 import { post, quietServer } from './helpers'
+
+const PUBLIC_DIR = resolve(__dirname, '../../server/public')
 
 let app: FastifyInstance
 /** 1001 has favourites and an empty cart; 1002 has a seeded cart with an off-shelf row. */
@@ -50,6 +54,29 @@ describe('seeded SKUs', () => {
     }
     // One SKU of the mirror is out of stock while its goods item is not.
     expect(keyOf(101, '星空灰', '12英寸').stock).toBe(0)
+  })
+
+  it('show the goods item itself: the gallery, SKU and review pictures are views of its own kind, and each is served', () => {
+    const served = (picture: string) => existsSync(join(PUBLIC_DIR, picture))
+    const kindOf = (picture: string) => /^image\/goods\/([a-z]+)(-\d)?\.png$/.exec(picture)?.[1]
+    for (const goods of app.db.goods) {
+      const kind = kindOf(goods.goods_img)
+      expect(kind, goods.goods_img).toBeTruthy()
+      const info = app.db.goodsInfo.find((row) => row.goods_id === goods.goods_id)!
+      const pictures = [
+        ...info.gallery,
+        ...skusOf(app.db, goods.goods_id).map((sku) => sku.image),
+        ...app.db.goodsReviews.filter((review) => review.goods_id === goods.goods_id).flatMap((review) => review.images),
+      ]
+      expect(new Set(info.gallery).size).toBe(3)
+      for (const picture of pictures) {
+        expect(kindOf(picture), `${goods.goods_name}: ${picture}`).toBe(kind)
+        expect(served(picture), picture).toBe(true)
+      }
+    }
+    // the mirror is drawn as a mirror, the gauge as a gauge
+    const pictureOf = (id: number) => app.db.goods.find((row) => row.goods_id === id)!.goods_img
+    expect([pictureOf(101), pictureOf(103), pictureOf(107)]).toEqual(['image/goods/mirror.png', 'image/goods/charger.png', 'image/goods/gauge.png'])
   })
 
   it('keep money in fen', () => {

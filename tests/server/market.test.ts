@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Ctx, Db } from '../../server/core'
 import {
@@ -12,6 +14,8 @@ import {
 } from '../../server/handlers/market'
 import { mergedPaths } from '../../src/common/http/paths'
 import { post, quietServer } from './helpers'
+
+const PUBLIC_DIR = resolve(__dirname, '../../server/public')
 
 interface Row {
   goods_id: number
@@ -66,7 +70,9 @@ describe('market catalogue', () => {
     expect(categories.size).toBeGreaterThanOrEqual(4)
     for (const category of db.marketCategories) expect(categories.has(category.cat_id)).toBe(true)
     for (const goods of db.goods) {
-      expect(goods.goods_img).toMatch(/^image\/goods\/g([1-9]|1\d|2[0-4])\.png$/)
+      // a picture of its own kind, drawn by scripts/draw-market-images.mjs, that the image base serves
+      expect(goods.goods_img).toMatch(/^image\/goods\/[a-z]+\.png$/)
+      expect(existsSync(join(PUBLIC_DIR, goods.goods_img)), goods.goods_img).toBe(true)
       for (const price of [goods.shop_price, goods.discount_price, goods.market_price, goods.shop_vip]) expect(price).toMatch(/^\d+\.\d{2}$/)
       expect(db.shops.some((shop) => shop.shop_id === goods.shop_id)).toBe(true)
     }
@@ -196,7 +202,7 @@ describe('Psupplying_getdata over HTTP', () => {
         payload: JSON.stringify({ page: 1 }),
       })
       const activity = (response.json() as { data: Reply }).data.activity_goods
-      for (const row of activity.list) expect(row.goods_img).toMatch(/^http:\/\/10\.0\.2\.2:8123\/image\/goods\/g\d+\.png$/)
+      for (const row of activity.list) expect(row.goods_img).toMatch(/^http:\/\/10\.0\.2\.2:8123\/image\/goods\/[a-z]+\.png$/)
       const bad = await app.inject({
         method: 'POST',
         url: `/${path}`,

@@ -137,6 +137,7 @@ describe('pricing a one-item order', () => {
   it('takes off the shop offer once the subtotal reaches it', async () => {
     const { ok, db } = await backend(1003)
     // Shop 1 gives 20 off from 200: goods 106 (shop 1) at 33.15 × 7 = 232.05.
+    db.shopOffers.push({ shop_id: 1, threshold: '200.00', off: '20.00' })
     await ok('oneyard_address', newAddress)
     expect(db.goods.find((row) => row.goods_id === 106)!.shop_id).toBe(1)
     const reply = await ok('Shopcar_endGoods', { goods_id: 106, goods_specs_id: 0, goods_num: 7, is_dk: '' })
@@ -427,6 +428,24 @@ describe('cancel, receipt and detail', () => {
       create_time: orderTime(order.create_time),
     })
     expect(detail.goods[0]).toMatchObject({ goods_name: order.lines[0].goods_name, goods_spec_id: order.lines[0].goods_spec_id })
+  })
+
+  it('gives amounts that add up on the detail: 商品金额 − Mivra抵扣 = 实付款, for seeded and new orders', async () => {
+    const { ok, db } = await backend(1001)
+    // 33.15 × 7 in shop 1 and Mivra on: a basket that would reach a shop offer, were there one
+    const quoted = await ok('Shopcar_endGoods', { goods_id: 106, goods_specs_id: 0, goods_num: 7, is_dk: '1' })
+    expect(quoted.cartsData[0]).toMatchObject({ discount: '', youhui: '0.00' })
+    const { order_no } = await ok('payGoods', { give: '', is_dk: '1', goods_id: 106, goods_specs_id: 0, goods_num: 7, pay_type: 3, shop_order_beizhu: '' })
+    const placed = db.orders.find((row) => row.order_no === order_no)!
+    expect(placed.dk_money).toBeGreaterThan(0)
+    for (const order of db.orders.filter((row) => row.uid === 1001)) {
+      const detail = await ok('order_orderDetails', { order_no: order.order_no, suid: String(order.suid) })
+      const fen = (text: string) => toFen(text)
+      expect(fen(detail.value) - fen(detail.dk_money), order.order_no).toBe(fen(detail.pay_price))
+    }
+    // and the detail repeats what the confirm page asked to pay
+    const detail = await ok('order_orderDetails', { order_no, suid: String(placed.suid) })
+    expect(detail.pay_price).toBe(quoted.goods_price)
   })
 
   it('refuses the detail of another user’s order', async () => {

@@ -31,8 +31,8 @@ const ok = (pay: unknown) => () => Promise.resolve({ pay })
 
 describe('usePayment().run', () => {
   it.each<Case>([
-    { name: 'WeChat Pay (3) pays and lands', payType: 3, reply: ok(JSON.stringify(ORDER)), outcome: 'started', asked: 1, toasts: [], paid: true },
-    { name: 'the type as text "3"', payType: '3', reply: ok(JSON.stringify(ORDER)), outcome: 'started', asked: 1, toasts: [], paid: true },
+    { name: 'WeChat Pay (3) pays and lands', payType: 3, reply: ok(JSON.stringify(ORDER)), outcome: 'started', asked: 1, toasts: ['支付成功'], paid: true },
+    { name: 'the type as text "3"', payType: '3', reply: ok(JSON.stringify(ORDER)), outcome: 'started', asked: 1, toasts: ['支付成功'], paid: true },
     { name: 'Alipay (4) asks for the order, pays nothing', payType: 4, reply: ok(JSON.stringify(ORDER)), outcome: 'asked', asked: 1, toasts: [], paid: false },
     { name: 'no type chosen (1)', payType: 1, outcome: 'refused', asked: 0, toasts: ['支付方式错误'], paid: false },
     { name: 'an unknown type', payType: 'wx', outcome: 'refused', asked: 0, toasts: ['支付方式错误'], paid: false },

@@ -209,3 +209,66 @@ describe('sign-in page: WeChat, binding and merging', () => {
     }
   })
 })
+
+describe('sign-in page: a success reply without a session', () => {
+  const noSession = [
+    { name: 'no token', data: { uid: 1001 } },
+    { name: 'an empty token', data: { token: '', uid: 1001 } },
+    { name: 'no uid', data: { token: 'tok' } },
+    { name: 'an empty list', data: [] },
+    { name: 'a string', data: 'ok' },
+    { name: 'null', data: null },
+  ]
+
+  function expectStayed(page: PageHandle): void {
+    expect(lastKitToast()).toMatchObject({ type: 'error', message: '登录失败，请重试' })
+    expect(harness.getStorage('token') || '').toBe('')
+    expect(harness.getStorage('myuid') || '').toBe('')
+    expect(harness.navigated()).toEqual([])
+    expect(page.exists('[data-test="submit"]')).toBe(true)
+  }
+
+  it.each(noSession)('login with $name stays on the page, countdown running', async ({ data }) => {
+    harness.useFakeTimers()
+    harness.reply('login/mobilelogin', { code: 1, msg: 'ok', data })
+    const page = await open()
+    await signInByMobile(page, '13800000001')
+    expectStayed(page)
+    await page.advance(1000)
+    expect(codeButton(page)).toBe('重新获取(59)')
+  })
+
+  it.each(noSession)('WeChat sign-in with $name stays on the page', async ({ data }) => {
+    harness.reply('login/APPwxAuth', { code: 1, msg: 'ok', data })
+    const page = await open({ storage: { clientid: 'cid-1' } })
+    await page.tap('[data-test="wechat"]')
+    expectStayed(page)
+    // the next attempt goes out again
+    await page.tap('[data-test="wechat"]')
+    expect(harness.requestsTo('login/APPwxAuth')).toHaveLength(2)
+  })
+
+  it('a binding reply without the two accounts stays without opening the chooser', async () => {
+    harness.reply('login/APPwxAuth', { code: 1, msg: 'ok', data: { gichose: '1' } })
+    const page = await open()
+    page.vm.bind = '1'
+    await page.tap('[data-test="wechat"]')
+    expectStayed(page)
+    expect(page.exists('[data-test="merge-sheet"]')).toBe(false)
+  })
+
+  it.each(noSession)('merging with $name stays on the page', async ({ data }) => {
+    const card = { nickname: 'n', avatar: 'a.png', createtime: 1599222306, is_agent: 0, is_vip: 2 }
+    harness.reply('login/APPwxAuth', {
+      code: 1,
+      data: { gichose: '1', user_model: { ...card, uid: 1 }, user_wx: { ...card, uid: 2 } },
+    })
+    harness.reply('login/bangding', { code: 1, msg: 'ok', data })
+    const page = await open()
+    page.vm.bind = '1'
+    await page.tap('[data-test="wechat"]')
+    await page.tap('[data-test="merge-mo"]')
+    expect(harness.lastRequest('login/bangding')?.data).toEqual({ mo_uid: 1, wx_uid: 2, choseok: 'mo' })
+    expectStayed(page)
+  })
+})

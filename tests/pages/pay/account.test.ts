@@ -419,6 +419,7 @@ describe('with the dev backend', () => {
     await page.tap('[data-test=pay-open]')
     await page.tap('[data-test=pay-wechat]')
     expect(harness.navigated()).toEqual(['switchTab /pages/index/orderList'])
+    expect(harness.toastTitles()).toContain('支付成功')
     const newest = db.orders.filter((row) => row.uid === 1001).sort((a, b) => b.create_time - a.create_time || (a.order_no < b.order_no ? 1 : -1))[0]
     expect(newest).toMatchObject({ status: 1, lines: [expect.objectContaining({ goods_id: 106, goods_num: 1 })] })
   })
