@@ -37,6 +37,7 @@ import { E2E_OUT_DIR, ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
 import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
+import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
 import { FUND_SMS_CODE, measureFund } from './lib/bench-fund.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
@@ -141,6 +142,20 @@ const MEASUREMENTS = [
     server: { appDir: path.join(ROOT, E2E_OUT_DIR) },
     async run(bench) {
       return measureContacts({ browser: bench.browser, url: bench.url, log: bench.log })
+    },
+  },
+  {
+    name: `vehicle-circle feed, ${POSTS} posts`,
+    server: { circleCopies: CIRCLE_COPIES },
+    runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFeed({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        [`JS heap used after ${POSTS} posts (MB)`]: figures.heapUsedMB,
+        [`DOM nodes after ${POSTS} posts`]: figures.domNodes,
+        'pictures loaded': figures.picturesLoaded,
+        'one further page appended (ms)': figures.appendMs,
+      }
     },
   },
   {

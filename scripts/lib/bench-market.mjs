@@ -27,7 +27,7 @@ const CARD = `uni-page[data-page="${MARKET}"] [data-test=goods-card]`
 const GRID = `uni-page[data-page="${MARKET}"] [data-test=goods-grid]`
 
 /** A phone-sized page that may talk to the backend's host only. */
-async function phonePage(browser, origin) {
+export async function phonePage(browser, origin) {
   const context = await newPhoneContext(browser, { geolocation: { latitude: 31.2304, longitude: 121.4737 } })
   await context.grantPermissions(['geolocation'], { origin })
   await context.route('**/*', (route) => {
@@ -39,7 +39,7 @@ async function phonePage(browser, origin) {
   return { context, page }
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)]
 }
@@ -80,7 +80,7 @@ function cardsShown(page, count, timeout = 60_000) {
  * reached, and follows it for a few frames while pictures still change the height.
  * Resolves with performance.now() of the first scroll down.
  */
-function toBottom(page) {
+export function toBottom(page) {
   return page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
     window.scrollBy(0, -300)

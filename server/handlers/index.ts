@@ -16,6 +16,8 @@ import { carsModule } from './cars'
 import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
+import { feedModule } from './feed'
+import { messagesModule } from './messages'
 import { fundModule } from './fund'
 
 export const modules: HandlerModule[] = [
@@ -36,6 +38,9 @@ export const modules: HandlerModule[] = [
   oldHomeModule,
   complaintsModule,
   devTestModule,
+  // The circle's follows and likes are marks beside the goods favourites seeded above.
+  feedModule,
+  messagesModule,
   // After the identity checks, whose driving licences the fund reads.
   fundModule,
 ]

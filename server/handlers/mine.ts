@@ -3,6 +3,7 @@
 // pass before they open an outside page.
 import { ApiError, defineModule, loadFixture, type Db, type User } from '../core'
 import { MOBILE_RULE } from '../services/mobile'
+import { circleChange } from '../services/circle'
 
 export interface CentreDynamic {
   comment: number
@@ -104,11 +105,19 @@ const money = (n: number) => Math.round(n * 100) / 100
 
 export function personalCentre(db: Db, user: User, now = nowSeconds()) {
   const centre = centreOf(db, user.uid)
+  // The seeded figures, moved by what happened in the vehicle circle since.
+  const moved = circleChange(db, user.uid)
+  const plus = (base: number, change: number) => Math.max(0, base + change)
   const days = countDown(centre, now)
   const behind = centre.last_month_profit > centre.month_profit
   return {
     userInfo: publicUser(user),
-    UserDynamic: { ...centre.dynamic },
+    UserDynamic: {
+      ...centre.dynamic,
+      comment: plus(centre.dynamic.comment, moved.comments),
+      fabulous: plus(centre.dynamic.fabulous, moved.likes),
+      fans: plus(centre.dynamic.fans, moved.fans),
+    },
     countDown: days,
     vip_name: days === 'no' ? levelName(user) : '',
     MonthProfit: centre.month_profit,
@@ -116,9 +125,9 @@ export function personalCentre(db: Db, user: User, now = nowSeconds()) {
     // 1: how far this month is behind last month; 2: last month's total.
     type: behind ? 1 : 2,
     ProfitDifference: behind ? money(centre.last_month_profit - centre.month_profit) : centre.last_month_profit,
-    FansNumber: centre.fans_number,
-    FollowNumber: centre.follow_number,
-    PraisedNumber: centre.praised_number,
+    FansNumber: plus(centre.fans_number, moved.fans),
+    FollowNumber: plus(centre.follow_number, moved.follows),
+    PraisedNumber: plus(centre.praised_number, moved.praised),
     url: `pages/index/index?shareuid=${user.uid}`,
   }
 }

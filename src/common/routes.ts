@@ -251,3 +251,31 @@ export function claimDetailUrl(id: unknown): string {
 export function publicDetailUrl(id: unknown): string {
   return pageUrl(FUND_ROUTES.publicDetail, { id: textOf(id) })
 }
+
+// ---- vehicle circle -------------------------------------------------------------------------------
+
+export const CIRCLE_ROUTES = {
+  feed: '/pages/index/Pshoppingcar',
+  picturePost: '/Pshoppingcar/Detail/Detail',
+  videoPost: '/Pshoppingcar/Detail/movie',
+  release: '/Pshoppingcar/Release/Release',
+  messages: '/Pcenter/index/massage',
+  messageComments: '/Pcenter/index/comment',
+  messageLikes: '/Pcenter/index/fabulous',
+  attention: '/Pcenter/index/attention',
+} as const
+
+/** A post's page: the picture post page for "image", the video post page for every other type. */
+export function circlePostUrl(post: { id: unknown; type: unknown }): string {
+  return pageUrl(post.type === 'image' ? CIRCLE_ROUTES.picturePost : CIRCLE_ROUTES.videoPost, { id: String(post.id ?? '') })
+}
+
+/** The publishing page for pictures ("image") or a video ("media"). */
+export function releaseUrl(type: 'image' | 'media'): string {
+  return pageUrl(CIRCLE_ROUTES.release, { type })
+}
+
+/** The follows (1) or fans (2) list. */
+export function attentionUrl(num: 1 | 2): string {
+  return pageUrl(CIRCLE_ROUTES.attention, { num })
+}

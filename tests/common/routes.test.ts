@@ -6,8 +6,10 @@ import {
   addressEditUrl,
   addressPickerUrl,
   agreementUrl,
+  attentionUrl,
   boundPhoneUrl,
   changePasswordUrl,
+  circlePostUrl,
   claimDetailUrl,
   claimFormUrl,
   confirmCartUrl,
@@ -26,6 +28,7 @@ import {
   readIdQuery,
   readOrderDetailQuery,
   readPayWebViewQuery,
+  releaseUrl,
   readWebViewQuery,
   seriesPickerUrl,
   shopHomeUrl,
@@ -221,5 +224,21 @@ describe('the account pages', () => {
   it('reads the brand id and the bound number back', () => {
     expect(readIdQuery(h5Query(seriesPickerUrl('1&2')))).toBe('1&2')
     expect(queryText(appQuery(boundPhoneUrl('13812345678')), 'phonenum')).toBe('13812345678')
+  })
+})
+
+describe('the vehicle circle', () => {
+  it.each([
+    [{ id: 28, type: 'image' }, '/Pshoppingcar/Detail/Detail?id=28'],
+    [{ id: '26', type: 'media' }, '/Pshoppingcar/Detail/movie?id=26'],
+    [{ id: 23, type: 'live' }, '/Pshoppingcar/Detail/movie?id=23'],
+    [{ id: 'a&b', type: 'image' }, '/Pshoppingcar/Detail/Detail?id=a%26b'],
+  ])('opens post %j at %s', (post, url) => {
+    expect(circlePostUrl(post)).toBe(url)
+  })
+
+  it('opens publishing by kind and the follows and fans lists by num', () => {
+    expect([releaseUrl('image'), releaseUrl('media')]).toEqual(['/Pshoppingcar/Release/Release?type=image', '/Pshoppingcar/Release/Release?type=media'])
+    expect([attentionUrl(1), attentionUrl(2)]).toEqual(['/Pcenter/index/attention?num=1', '/Pcenter/index/attention?num=2'])
   })
 })

@@ -7,11 +7,13 @@ import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
 import { paths as complaints } from './api/complaints'
 import { paths as devtest } from './api/devtest'
+import { paths as feed } from './api/feed'
 import { paths as fund } from './api/fund'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as identity } from './api/identity'
 import { paths as market } from './api/market'
+import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
 import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
@@ -26,11 +28,13 @@ export const DOMAIN_PATHS = {
   cart,
   complaints,
   devtest,
+  feed,
   fund,
   goods,
   home,
   identity,
   market,
+  messages,
   mine,
   oldhome,
   orders,

@@ -7,11 +7,13 @@ import type { Types as CarsTypes } from './api/cars'
 import type { Types as CartTypes } from './api/cart'
 import type { Types as ComplaintsTypes } from './api/complaints'
 import type { Types as DevtestTypes } from './api/devtest'
+import type { Types as FeedTypes } from './api/feed'
 import type { Types as FundTypes } from './api/fund'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as IdentityTypes } from './api/identity'
 import type { Types as MarketTypes } from './api/market'
+import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
@@ -25,11 +27,13 @@ export type * from './api/cars'
 export type * from './api/cart'
 export type * from './api/complaints'
 export type * from './api/devtest'
+export type * from './api/feed'
 export type * from './api/fund'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/identity'
 export type * from './api/market'
+export type * from './api/messages'
 export type * from './api/mine'
 export type * from './api/oldhome'
 export type * from './api/orders'
@@ -44,11 +48,13 @@ export interface ApiTypes
     CartTypes,
     ComplaintsTypes,
     DevtestTypes,
+    FeedTypes,
     FundTypes,
     GoodsTypes,
     HomeTypes,
     IdentityTypes,
     MarketTypes,
+    MessagesTypes,
     MineTypes,
     OldhomeTypes,
     OrdersTypes,
