@@ -18,7 +18,9 @@
 // by scripts/lib/bench-market.mjs against a backend that serves the catalogue several times
 // over (BENCH_MARKET_RUNS runs, default 1). The contacts page's figure (from "加载" to 2000
 // contacts listed) is measured by scripts/lib/bench-contacts.mjs on the test build, whose
-// bridge fills the address-book stand-in; the bench builds both.
+// bridge fills the address-book stand-in; the bench builds both. The goods poster (share tap
+// to image, the heap over five posters) and the search results' append after 500 goods:
+// scripts/lib/bench-market-more.mjs.
 // The fund's claim form (heap with 63 part photos and 9 invoices, and the time of one more
 // add) by scripts/lib/bench-fund.mjs (BENCH_FUND_RUNS runs, default 1).
 //
@@ -35,6 +37,7 @@ import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
 import { E2E_OUT_DIR, ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
+import { measurePoster, measureResults } from './lib/bench-market-more.mjs'
 import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
 import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
@@ -134,6 +137,28 @@ const MEASUREMENTS = [
           .filter(([key, value]) => typeof value === 'number' && !skip.has(key))
           .map(([key, value]) => [names[key] ?? key, value]),
       )
+    },
+  },
+  {
+    name: 'goods poster, five posters',
+    runs: 1,
+    async run(bench) {
+      const figures = await measurePoster({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        'share tap to finished poster image (ms)': figures.posterMs,
+        'JS heap after the first poster (MB)': figures.heapAfterFirstMB,
+        'JS heap after the fifth poster (MB)': figures.heapAfterFifthMB,
+        'JS heap growth per poster (MB)': figures.heapGrowthPerPosterMB,
+      }
+    },
+  },
+  {
+    name: 'goods search results, 500 goods',
+    server: { marketCopies: MARKET_COPIES },
+    runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureResults({ browser: bench.browser, url: bench.url, log: bench.log })
+      return { 'one further page appended after 500 goods (ms)': figures.resultsAppendMs }
     },
   },
   {

@@ -4,6 +4,8 @@
 // fixture and answers the detail page.
 import { ApiError, defineModule, loadFixture, read, type Ctx, type Db } from '../core'
 import { DEV_ORIGIN, goodsRow, type Goods } from '../services/catalogue'
+import { codePicture, webLink } from '../services/codes'
+import { recordFootprint } from '../services/footprints'
 import {
   addToCart,
   cartPieces,
@@ -41,12 +43,21 @@ function requireGoods(db: Db, body: Record<string, unknown>, key = 'goods_id'): 
 
 // ---------------------------------------------------------------- replies
 
+/** The goods code: a QR of the goods link that names the viewer as sharer (s) and the goods (g). */
+function goodsCodePicture(ctx: Ctx, goodsId: number): string {
+  const viewer = ctx.user ? `s:${ctx.user.uid},` : ''
+  const scene = `${viewer}g:${goodsId}`
+  return codePicture(ctx.db, `goods-${ctx.user?.uid ?? 0}-${goodsId}`, webLink(imageBase(ctx), '/Psupplying/Detail/Detail', { scene }))
+}
+
 function detailReply(ctx: Ctx) {
   const { db, user } = ctx
   const goods = requireGoods(db, ctx.body)
   const info = goodsInfoOf(db, goods.goods_id)
   if (!info) throw new ApiError(0, '商品不存在')
   const base = imageBase(ctx)
+  if (user) recordFootprint(db, user.uid, goods.goods_id)
+  const code = goodsCodePicture(ctx, goods.goods_id)
   const reviews = db.goodsReviews.filter((review) => review.goods_id === goods.goods_id).sort((a, b) => b.createtime - a.createtime)
   const praised = reviews.filter((review) => review.goods_score >= 4).length
   const recommends = db.goods
@@ -83,7 +94,7 @@ function detailReply(ctx: Ctx) {
       shareLogo: `${base}image/all_gg/logo.png`,
       shareGoodsImg: base + goods.goods_img,
       shareLogos: `${base}image/all_gg/logo.png`,
-      goods_code: base + info.goods_code,
+      goods_code: base + code,
     },
     user: user ? { uid: user.uid, nickname: user.nickname, avatar: user.avatar, is_vip: user.is_vip } : null,
     goodrating: {

@@ -9,6 +9,12 @@ import { mineModule } from './mine'
 import { homeModule } from './home'
 import { geocodeModule } from './geocode'
 import { ordersModule } from './orders'
+import { searchModule } from './search'
+import { reviewsModule } from './reviews'
+import { shopCardsModule } from './shopcards'
+import { favouritesModule } from './favourites'
+import { couponsModule } from './coupons'
+import { washPayModule } from './washpay'
 import { identityModule } from './identity'
 import { profileModule } from './profile'
 import { settingsModule } from './settings'
@@ -31,6 +37,13 @@ export const modules: HandlerModule[] = [
   // Addresses seed before the orders that are placed to them.
   addressModule,
   ordersModule,
+  searchModule,
+  // Reviews add to the catalogue's reviews that the goods module seeds.
+  reviewsModule,
+  shopCardsModule,
+  favouritesModule,
+  couponsModule,
+  washPayModule,
   identityModule,
   profileModule,
   settingsModule,

@@ -20,3 +20,23 @@ export function readQueryJson(raw: unknown): QueryJson {
   }
   return { ok: false }
 }
+
+/**
+ * A plain query value as the page was given it, decoded once: the H5 router hands values
+ * over decoded already, the app hands them over as sent. Undefined when the key is missing.
+ */
+export function readQueryValue(query: Record<string, unknown> | undefined, key: string): string | undefined {
+  const value = query?.[key]
+  if (value === undefined || value === null) return undefined
+  const raw = String(value)
+  // #ifndef H5
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+  // #endif
+  // #ifdef H5
+  return raw
+  // #endif
+}

@@ -46,6 +46,13 @@ export const ROUTES = {
   addressEdit: '/Pcenter/set/Editaddress',
   agreement: '/Pcenter/set/agreement',
   payWebView: '/Pindex/zelvoOil/webView',
+  findSimilar: '/Pcenter/Myfootprints/Findsimilar',
+  myCoupons: '/Pcenter/discount/discount',
+  couponDetail: '/Pcenter/discount/particulars',
+  benefitCard: '/pages/pay/draw',
+  afterSalesForm: '/Pcenter/order/orderReturn',
+  afterSalesDone: '/Pcenter/order/orderAfterOK',
+  afterSalesProgress: '/Pcenter/order/orderAfterCantent',
   search: '/pages/index/Searchpage/Searchpage',
   goodsSearch: '/Psupplying/SearchGoods/SearchGoods',
   categories: '/Psupplying/classify/classify',
@@ -250,6 +257,51 @@ export function claimDetailUrl(id: unknown): string {
 
 export function publicDetailUrl(id: unknown): string {
   return pageUrl(FUND_ROUTES.publicDetail, { id: textOf(id) })
+}
+
+// ---- goods search results: `serch`, `type` ("2" a category), `serchname` ----------------------
+
+/** The results of a keyword (`serch` alone), of a third-level category, or of everything. */
+export function searchResultsUrl(keys: { serch?: string; type?: string; serchname?: string } = {}): string {
+  return pageUrl(ROUTES.goodsSearch, { type: keys.type, serch: keys.serch, serchname: keys.serchname })
+}
+
+export function categoryResultsUrl(catId: unknown, catName: unknown): string {
+  return searchResultsUrl({ type: '2', serch: textOf(catId), serchname: textOf(catName) })
+}
+
+// ---- find similar: the source goods' category `id`, name, price, picture and id ----------------
+
+export interface SimilarSource {
+  goods_catId: unknown
+  goods_name: unknown
+  price: unknown
+  goods_img: unknown
+  goods_id: unknown
+}
+
+export function findSimilarUrl(source: SimilarSource): string {
+  return pageUrl(ROUTES.findSimilar, {
+    id: textOf(source.goods_catId),
+    goods_name: textOf(source.goods_name),
+    goods_price: textOf(source.price),
+    goods_img: textOf(source.goods_img),
+    goods_id: textOf(source.goods_id),
+  })
+}
+
+// ---- coupons, benefit cards, after-sales --------------------------------------------------------
+
+export function couponDetailUrl(couponId: unknown): string {
+  return pageUrl(ROUTES.couponDetail, { ids: textOf(couponId) })
+}
+
+export function benefitCardUrl(cardId: unknown): string {
+  return pageUrl(ROUTES.benefitCard, { id: textOf(cardId) })
+}
+
+export function afterSalesFormUrl(oid: unknown): string {
+  return pageUrl(ROUTES.afterSalesForm, { oid: textOf(oid) })
 }
 
 // ---- vehicle circle -------------------------------------------------------------------------------

@@ -12,7 +12,7 @@ export interface WechatUser {
 export type PayAnswer = 'ask' | 'confirm' | 'cancel'
 
 /** The facilities whose next answer tests can script (see `answerNext` and `failNext`). */
-export type ScriptedFacility = 'upload' | 'chooseImage' | 'chooseVideo' | 'album' | 'phone' | 'download' | 'scan' | 'place' | 'contacts'
+export type ScriptedFacility = 'upload' | 'chooseImage' | 'chooseVideo' | 'album' | 'phone' | 'download' | 'scan' | 'place' | 'contacts' | 'poster'
 
 /** A scripted answer: the value the call resolves with, or the errMsg it rejects with. */
 export type ScriptedAnswer = { ok: unknown } | { fail: string }
@@ -35,6 +35,8 @@ export interface StandInState {
    * the dev backend).
    */
   answers: Partial<Record<ScriptedFacility, ScriptedAnswer[]>>
+  /** Poster painter: fixed widths by text for its text measurer; other texts are measured. */
+  posterWidths: Record<string, number> | null
   /** What the stand-ins did, newest last, for tests to read. */
   log: Array<{ facility: string; action: string; detail?: unknown }>
 }
@@ -53,6 +55,7 @@ export const standIn: StandInState = {
   fixedPosition: null,
   latestVersion: '1.2.6',
   answers: {},
+  posterWidths: null,
   log: [],
 }
 

@@ -21,8 +21,8 @@ export interface UploadOptions {
    * without a value; null sends no form field at all ("seller/uploads" wants none).
    */
   dir?: string | null
-  /** The form name of the file part; always "imgFile" for these uploads. */
-  name?: 'imgFile'
+  /** The form name of the file part: "imgFile", or "shouhouimg" for the after-sales form. */
+  name?: 'imgFile' | 'shouhouimg'
 }
 
 /** How the transfer ended: the HTTP status and the body as text. */

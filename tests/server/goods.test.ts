@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
 import { fenText, orderCatalogue, resolveChoice, skusOf, toFen } from '../../server/handlers/goods'
+import { readQr } from './qr'
 import { post, quietServer } from './helpers'
 
 const PUBLIC_DIR = resolve(__dirname, '../../server/public')
@@ -98,7 +99,13 @@ describe('Detail_getDetailData', () => {
     expect(data.goods.length).toBeGreaterThan(0)
     expect(data.goods.every((row: { goods_id: number }) => row.goods_id !== 101)).toBe(true)
     expect(data.user).toMatchObject({ uid: 1001, is_vip: 1 })
-    expect(data.share.goods_code).toMatch(/^http:\/\/.+\/image\/goods\/code\.png$/)
+    // The goods code is a QR of the goods link that names this viewer and this goods.
+    const code = new URL(data.share.goods_code)
+    const picture = await app.inject({ method: 'GET', url: code.pathname })
+    expect(picture.headers['content-type']).toBe('image/png')
+    const link = readQr(picture.rawPayload) ?? ''
+    expect(link).toMatch(/#\/Psupplying\/Detail\/Detail\?scene=/)
+    expect(decodeURIComponent(link.split('scene=')[1])).toBe('s:1001,g:101')
     expect(Number(data.goodrating.num)).toBe(app.db.goodsReviews.filter((review) => review.goods_id === 101).length)
   })
 

@@ -6,7 +6,9 @@ import { paths as address } from './api/address'
 import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
 import { paths as complaints } from './api/complaints'
+import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
+import { paths as favourites } from './api/favourites'
 import { paths as feed } from './api/feed'
 import { paths as fund } from './api/fund'
 import { paths as goods } from './api/goods'
@@ -18,7 +20,11 @@ import { paths as mine } from './api/mine'
 import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
+import { paths as reviews } from './api/reviews'
+import { paths as search } from './api/search'
 import { paths as settings } from './api/settings'
+import { paths as shopcards } from './api/shopcards'
+import { paths as washpay } from './api/washpay'
 
 /** Every domain's name → path table. */
 export const DOMAIN_PATHS = {
@@ -27,7 +33,9 @@ export const DOMAIN_PATHS = {
   cars,
   cart,
   complaints,
+  coupons,
   devtest,
+  favourites,
   feed,
   fund,
   goods,
@@ -39,7 +47,11 @@ export const DOMAIN_PATHS = {
   oldhome,
   orders,
   profile,
+  reviews,
+  search,
   settings,
+  shopcards,
+  washpay,
 } as const satisfies Record<string, Record<string, string>>
 
 /**

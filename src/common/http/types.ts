@@ -6,7 +6,9 @@ import type { Types as AddressTypes } from './api/address'
 import type { Types as CarsTypes } from './api/cars'
 import type { Types as CartTypes } from './api/cart'
 import type { Types as ComplaintsTypes } from './api/complaints'
+import type { Types as CouponsTypes } from './api/coupons'
 import type { Types as DevtestTypes } from './api/devtest'
+import type { Types as FavouritesTypes } from './api/favourites'
 import type { Types as FeedTypes } from './api/feed'
 import type { Types as FundTypes } from './api/fund'
 import type { Types as GoodsTypes } from './api/goods'
@@ -18,7 +20,11 @@ import type { Types as MineTypes } from './api/mine'
 import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
 import type { Types as ProfileTypes } from './api/profile'
+import type { Types as ReviewsTypes } from './api/reviews'
+import type { Types as SearchTypes } from './api/search'
 import type { Types as SettingsTypes } from './api/settings'
+import type { Types as ShopcardsTypes } from './api/shopcards'
+import type { Types as WashpayTypes } from './api/washpay'
 
 export type * from './api/shared'
 export type * from './api/account'
@@ -26,7 +32,9 @@ export type * from './api/address'
 export type * from './api/cars'
 export type * from './api/cart'
 export type * from './api/complaints'
+export type * from './api/coupons'
 export type * from './api/devtest'
+export type * from './api/favourites'
 export type * from './api/feed'
 export type * from './api/fund'
 export type * from './api/goods'
@@ -38,7 +46,11 @@ export type * from './api/mine'
 export type * from './api/oldhome'
 export type * from './api/orders'
 export type * from './api/profile'
+export type * from './api/reviews'
+export type * from './api/search'
 export type * from './api/settings'
+export type * from './api/shopcards'
+export type * from './api/washpay'
 
 /** Every function's `{ params; reply }`, by name. */
 export interface ApiTypes
@@ -47,7 +59,9 @@ export interface ApiTypes
     CarsTypes,
     CartTypes,
     ComplaintsTypes,
+    CouponsTypes,
     DevtestTypes,
+    FavouritesTypes,
     FeedTypes,
     FundTypes,
     GoodsTypes,
@@ -59,7 +73,11 @@ export interface ApiTypes
     OldhomeTypes,
     OrdersTypes,
     ProfileTypes,
-    SettingsTypes {}
+    ReviewsTypes,
+    SearchTypes,
+    SettingsTypes,
+    ShopcardsTypes,
+    WashpayTypes {}
 
 // Each domain exports `paths`, `Types` and `check` under the same names; these local
 // exports take precedence over the star exports above (paths.ts assembles the tables).
