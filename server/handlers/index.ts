@@ -24,6 +24,9 @@ import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
 import { feedModule } from './feed'
 import { messagesModule } from './messages'
+import { drivingModule } from './driving'
+import { movecarModule } from './movecar'
+import { obdModule } from './obd'
 import { fundModule } from './fund'
 
 export const modules: HandlerModule[] = [
@@ -54,6 +57,10 @@ export const modules: HandlerModule[] = [
   // The circle's follows and likes are marks beside the goods favourites seeded above.
   feedModule,
   messagesModule,
+  drivingModule,
+  // After the licence check's module, whose licences it reads.
+  movecarModule,
+  obdModule,
   // After the identity checks, whose driving licences the fund reads.
   fundModule,
 ]

@@ -259,6 +259,74 @@ export function publicDetailUrl(id: unknown): string {
   return pageUrl(FUND_ROUTES.publicDetail, { id: textOf(id) })
 }
 
+// ---- driving, move-car code and the OBD device -------------------------------------------------
+
+export const DRIVING_ROUTES = {
+  trip: '/Pindex/journey/journey',
+  endOfTrip: '/Pindex/journey/EndOfTrip',
+  tripReport: '/Pindex/journey/report',
+  mivra: '/Pcenter/Mivra/Mivra',
+  moreRights: '/pages/pay/Morerightst',
+  todayEarnings: '/Pindex/carper/dateperk',
+  mileageRecord: '/Pcenter/Rank/mileageRecord',
+  vehicleCheck: '/Pindex/vehicle/vehicle',
+  vehicleReport: '/Pindex/vehicle/report',
+  moveCarCode: '/Pcenter/Oneyard/address',
+  moveCarResult: '/Pcenter/Oneyard/result',
+  mineTab: '/pages/index/Pcenter',
+  bindPhone: '/Pcenter/set/bindphone',
+  licenceCheck: '/Pcenter/attestations/roadhaul',
+  paySuccess: '/pages/pay/paySuccess',
+  afterPayment: '/Pindex/paymentsuccess/paymentsuccess',
+  assistant: '/Pindex/subscribe/assistant',
+  obdOrder: '/pages/pay/submit',
+  obdLogistics: '/Pindex/subscribe/logistics',
+  obdDeliveryNext: '/Pindex/subscribe/submit',
+} as const
+
+/** The trip-end page of a closed trip. */
+export function endOfTripUrl(id: unknown): string {
+  return pageUrl(DRIVING_ROUTES.endOfTrip, { id: textOf(id) })
+}
+
+/** The trip report; `is_vip` only when known (without it the page shows the K会员 offer). */
+export function tripReportUrl(id: unknown, isVip?: unknown): string {
+  return pageUrl(DRIVING_ROUTES.tripReport, { id: textOf(id), is_vip: isVip === undefined ? undefined : textOf(isVip) })
+}
+
+/** The trip report's `is_vip`: the query's value when the key is there at all, else 2. */
+export function readTripReportQuery(query: PageQuery): { id: string; isVip: string } {
+  const present = query !== undefined && query !== null && 'is_vip' in query && query.is_vip !== undefined
+  return { id: queryText(query, 'id'), isVip: present ? queryText(query, 'is_vip') : '2' }
+}
+
+/** The move-car code's pay-success page ("智慧挪车码支付成功", whose button reopens the code page). */
+export function moveCarPaidUrl(): string {
+  return pageUrl(DRIVING_ROUTES.paySuccess, { pay_type: 'tingche' })
+}
+
+/** The sign-in page opened from a scanned move-car code, naming the owner. */
+export function loginFromCodeUrl(shareuid: string): string {
+  return pageUrl(ROUTES.login, { shareuid })
+}
+
+export function obdOrderUrl(isVip: unknown): string {
+  return pageUrl(DRIVING_ROUTES.obdOrder, { is_vip: textOf(isVip) })
+}
+
+export interface ObdDeliveryForm {
+  cph: string
+  phone: string
+  city: string
+  address: string
+  username: string
+}
+
+/** The step after the delivery form, its values encoded once each. */
+export function obdDeliveryNextUrl(form: ObdDeliveryForm): string {
+  return pageUrl(DRIVING_ROUTES.obdDeliveryNext, { cph: form.cph, phone: form.phone, city: form.city, address: form.address, username: form.username })
+}
+
 // ---- goods search results: `serch`, `type` ("2" a category), `serchname` ----------------------
 
 /** The results of a keyword (`serch` alone), of a third-level category, or of everything. */

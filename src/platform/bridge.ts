@@ -1,6 +1,6 @@
 // Test builds only: a window bridge through which end-to-end tests drive the stand-ins.
 import { TEST_BRIDGE } from '../config'
-import { answerNext, failNext, standIn } from './standins'
+import { answerNext, failNext, setTrack, standIn } from './standins'
 import { emitClick, emitReceive } from './push'
 import { contactsStandIn } from './contacts'
 
@@ -19,6 +19,8 @@ export function installBridge(): void {
     // what the stand-ins did is in standIn.log.
     answerNext,
     failNext,
+    // A scripted track of position fixes (null: that fix fails), one step per fix.
+    setTrack,
     // The address book: its contacts, the delay before they come, or a failure.
     contacts: contactsStandIn,
   }

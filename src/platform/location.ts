@@ -30,6 +30,11 @@ export function getPosition(type: string): Promise<Position> {
 
 function standInPosition(coordType: string): Promise<Position> {
   record('location', 'fix', coordType)
+  if (standIn.track.length > 0) {
+    const step = standIn.track[Math.min(standIn.trackStep, standIn.track.length - 1)]
+    standIn.trackStep += 1
+    return step ? Promise.resolve({ ...step }) : Promise.reject({ errMsg: 'getLocation:fail track' })
+  }
   if (standIn.fixedPosition) return Promise.resolve({ ...standIn.fixedPosition })
   return browserFix().then((wgs) => (coordType === 'gcj02' ? wgs84ToGcj02(wgs) : wgs))
 }

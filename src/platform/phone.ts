@@ -1,7 +1,8 @@
-// Phone calls. The H5 stand-in records the number (tests read it from the log) and never
-// shows it or opens a tel: address.
+// Phone calls. The H5 stand-in records the number (tests read it from the log), shows a
+// sheet saying a call is being placed, and never shows the number or opens a tel: address.
 // #ifdef H5
 import { record, takeAnswer } from './standins'
+import { showSheet } from './h5/overlay'
 // #endif
 
 export function makePhoneCall(phoneNumber: string): Promise<void> {
@@ -11,7 +12,18 @@ export function makePhoneCall(phoneNumber: string): Promise<void> {
   })
   // #endif
   // #ifdef H5
-  record('phone', 'call', phoneNumber)
-  return (takeAnswer<unknown>('phone') ?? Promise.resolve()).then(() => undefined)
+  return standInCall(phoneNumber)
   // #endif
 }
+
+// #ifdef H5
+function standInCall(phoneNumber: string): Promise<void> {
+  record('phone', 'call', phoneNumber)
+  const scripted = takeAnswer<unknown>('phone')
+  if (scripted) return scripted.then(() => undefined)
+  if (typeof document !== 'undefined') {
+    showSheet({ id: 'zv-phone-call', title: '拨打电话', lines: ['正在呼叫…'], buttons: [{ text: '挂断', role: 'phone-hang-up', onTap: () => undefined }] })
+  }
+  return Promise.resolve()
+}
+// #endif

@@ -27,6 +27,15 @@ export interface StandInState {
   payAnswer: PayAnswer
   /** Location: a fixed GCJ-02 fix for the H5 build, or null to ask the browser. */
   fixedPosition: { latitude: number; longitude: number } | null
+  /**
+   * Location: a scripted track, taken one step per fix request (the last step repeats); a
+   * null step makes that fix fail. Empty: `fixedPosition` or the browser answers.
+   */
+  track: Array<{ latitude: number; longitude: number } | null>
+  /** The next step of `track` a fix takes. */
+  trackStep: number
+  /** Keep-screen-on as the app last set it (H5 has no such switch). */
+  screenOn: boolean
   /** Update: the version that the stand-in update check reports as newest. */
   latestVersion: string
   /**
@@ -53,6 +62,9 @@ export const standIn: StandInState = {
   },
   payAnswer: 'ask',
   fixedPosition: null,
+  track: [],
+  trackStep: 0,
+  screenOn: false,
   latestVersion: '1.2.6',
   answers: {},
   posterWidths: null,
@@ -83,4 +95,10 @@ export function takeAnswer<T>(facility: ScriptedFacility): Promise<T> | null {
   if (!answer) return null
   if ('fail' in answer) return Promise.reject({ errMsg: answer.fail })
   return Promise.resolve(answer.ok as T)
+}
+
+/** Starts a scripted track from its first step (see `track`). */
+export function setTrack(track: StandInState['track']): void {
+  standIn.track = track.map((step) => (step ? { latitude: step.latitude, longitude: step.longitude } : null))
+  standIn.trackStep = 0
 }

@@ -395,6 +395,8 @@ export interface TestBridge {
   push: { receive(message: PushMessage): void; click(message: PushMessage): void }
   withholdClientId(): void
   setPayAnswer(answer: PayAnswer): void
+  /** A scripted track of position fixes, one step per fix, the last repeating (null: that fix fails). */
+  setTrack(track: Array<{ latitude: number; longitude: number } | null>): void
 }
 
 /**

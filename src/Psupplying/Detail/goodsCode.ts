@@ -2,6 +2,7 @@
 // copied link.
 import { text } from '../../common/reply'
 import { goodsDetailUrl } from '@/common/routes'
+import { parseScenePairs } from '@/common/scene'
 
 /** What a goods code names: the goods id and, when it carries one, the sharer's id. */
 export interface GoodsCode {
@@ -16,26 +17,9 @@ export interface GoodsCode {
  * cannot be read as such pairs, or names no goods.
  */
 export function parseGoodsScene(scene: unknown): GoodsCode | null {
-  if (typeof scene !== 'string') return null
-  let text: string
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    return null
-  }
-  if (text.trim() === '') return null
-  const pairs = new Map<string, string>()
-  for (const part of text.split(',')) {
-    const colon = part.indexOf(':')
-    if (colon <= 0 || part.indexOf(':', colon + 1) !== -1) return null
-    const key = part.slice(0, colon)
-    const value = part.slice(colon + 1)
-    // Values may not hold a double quote; a pair said twice is ambiguous.
-    if (value.includes('"') || pairs.has(key)) return null
-    pairs.set(key, value)
-  }
-  const gid = pairs.get('g')
-  if (gid === undefined || gid === '') return null
+  const pairs = parseScenePairs(scene)
+  const gid = pairs?.get('g')
+  if (!pairs || gid === undefined || gid === '') return null
   const shareuid = pairs.get('s')
   return shareuid === undefined ? { gid } : { gid, shareuid }
 }

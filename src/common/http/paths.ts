@@ -8,6 +8,7 @@ import { paths as cart } from './api/cart'
 import { paths as complaints } from './api/complaints'
 import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
+import { paths as driving } from './api/driving'
 import { paths as favourites } from './api/favourites'
 import { paths as feed } from './api/feed'
 import { paths as fund } from './api/fund'
@@ -17,6 +18,8 @@ import { paths as identity } from './api/identity'
 import { paths as market } from './api/market'
 import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
+import { paths as movecar } from './api/movecar'
+import { paths as obd } from './api/obd'
 import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
@@ -35,6 +38,7 @@ export const DOMAIN_PATHS = {
   complaints,
   coupons,
   devtest,
+  driving,
   favourites,
   feed,
   fund,
@@ -44,6 +48,8 @@ export const DOMAIN_PATHS = {
   market,
   messages,
   mine,
+  movecar,
+  obd,
   oldhome,
   orders,
   profile,

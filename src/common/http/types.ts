@@ -8,6 +8,7 @@ import type { Types as CartTypes } from './api/cart'
 import type { Types as ComplaintsTypes } from './api/complaints'
 import type { Types as CouponsTypes } from './api/coupons'
 import type { Types as DevtestTypes } from './api/devtest'
+import type { Types as DrivingTypes } from './api/driving'
 import type { Types as FavouritesTypes } from './api/favourites'
 import type { Types as FeedTypes } from './api/feed'
 import type { Types as FundTypes } from './api/fund'
@@ -17,6 +18,8 @@ import type { Types as IdentityTypes } from './api/identity'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
+import type { Types as MovecarTypes } from './api/movecar'
+import type { Types as ObdTypes } from './api/obd'
 import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
 import type { Types as ProfileTypes } from './api/profile'
@@ -34,6 +37,7 @@ export type * from './api/cart'
 export type * from './api/complaints'
 export type * from './api/coupons'
 export type * from './api/devtest'
+export type * from './api/driving'
 export type * from './api/favourites'
 export type * from './api/feed'
 export type * from './api/fund'
@@ -43,6 +47,8 @@ export type * from './api/identity'
 export type * from './api/market'
 export type * from './api/messages'
 export type * from './api/mine'
+export type * from './api/movecar'
+export type * from './api/obd'
 export type * from './api/oldhome'
 export type * from './api/orders'
 export type * from './api/profile'
@@ -61,6 +67,7 @@ export interface ApiTypes
     ComplaintsTypes,
     CouponsTypes,
     DevtestTypes,
+    DrivingTypes,
     FavouritesTypes,
     FeedTypes,
     FundTypes,
@@ -70,6 +77,8 @@ export interface ApiTypes
     MarketTypes,
     MessagesTypes,
     MineTypes,
+    MovecarTypes,
+    ObdTypes,
     OldhomeTypes,
     OrdersTypes,
     ProfileTypes,

@@ -1,0 +1,140 @@
+// Code pictures the dev backend draws on request: a coloured card with a car on top and a
+// real QR code on a white panel, encoded as PNG with node:zlib (no image library).
+import zlib from 'node:zlib'
+import QRCode from 'qrcode'
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    table[n] = c >>> 0
+  }
+  return table
+})()
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+/** RGB pixels (3 bytes each, rows top first) as a PNG file. */
+export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) rgb.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3)
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.writeUInt8(8, 8)
+  header.writeUInt8(2, 9)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+type Rgb = [number, number, number]
+
+function hex(colour: string): Rgb {
+  const n = Number.parseInt(colour.slice(1), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+}
+
+class Canvas {
+  readonly px: Buffer
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: Rgb,
+  ) {
+    this.px = Buffer.alloc(width * height * 3)
+    this.fill(() => true, background)
+  }
+
+  /** Paints every pixel whose centre is inside the shape. */
+  fill(inside: (x: number, y: number) => boolean, [r, g, b]: Rgb, box = [0, 0, this.width, this.height]): void {
+    const [x0, y0, x1, y1] = box.map((n) => Math.round(n))
+    for (let y = Math.max(0, y0); y < Math.min(this.height, y1); y++) {
+      for (let x = Math.max(0, x0); x < Math.min(this.width, x1); x++) {
+        if (!inside(x + 0.5, y + 0.5)) continue
+        const i = (y * this.width + x) * 3
+        this.px[i] = r
+        this.px[i + 1] = g
+        this.px[i + 2] = b
+      }
+    }
+  }
+
+  rect(x0: number, y0: number, x1: number, y1: number, colour: Rgb, radius = 0): void {
+    this.fill(
+      (x, y) => {
+        const dx = Math.max(x0 + radius - x, 0, x - (x1 - radius))
+        const dy = Math.max(y0 + radius - y, 0, y - (y1 - radius))
+        return dx * dx + dy * dy <= radius * radius
+      },
+      colour,
+      [x0, y0, x1, y1],
+    )
+  }
+
+  circle(cx: number, cy: number, r: number, colour: Rgb): void {
+    this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour, [cx - r, cy - r, cx + r, cy + r])
+  }
+
+  png(): Buffer {
+    return encodePng(this.width, this.height, this.px)
+  }
+}
+
+const WHITE: Rgb = [255, 255, 255]
+const INK: Rgb = [34, 34, 34]
+
+/** The card themes of the three pictures a code comes in. */
+export const CODE_THEMES = ['#3B83E7', '#13A235', '#FF8A00'] as const
+
+/** A side view of a car, white, centred at cx with its wheels on the line y. */
+function drawCar(canvas: Canvas, cx: number, y: number, colour: Rgb, back: Rgb): void {
+  canvas.rect(cx - 150, y - 70, cx + 150, y - 10, WHITE, 24)
+  canvas.rect(cx - 85, y - 125, cx + 80, y - 60, WHITE, 30)
+  canvas.rect(cx - 70, y - 112, cx - 8, y - 70, colour, 10)
+  canvas.rect(cx + 4, y - 112, cx + 64, y - 70, colour, 10)
+  for (const wx of [cx - 90, cx + 90]) {
+    canvas.circle(wx, y - 8, 30, back)
+    canvas.circle(wx, y - 8, 24, INK)
+    canvas.circle(wx, y - 8, 9, WHITE)
+  }
+}
+
+/** A move-car code card: the theme colour, a car, and the QR code of `text` on white. */
+export function codeCard(text: string, theme: string): Buffer {
+  const colour = hex(theme)
+  const width = 540
+  const height = 780
+  const canvas = new Canvas(width, height, colour)
+  drawCar(canvas, width / 2, 190, colour, colour)
+  canvas.rect(40, 230, width - 40, height - 40, WHITE, 28)
+  // One fixed mask: every phone reads any of the eight, and the tests' decoder reads this one reliably.
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M', maskPattern: 0 })
+  const cell = Math.floor(400 / (modules.size + 8))
+  const side = cell * modules.size
+  const left = Math.round((width - side) / 2)
+  const top = 230 + Math.round((height - 40 - 230 - side) / 2)
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) canvas.rect(left + col * cell, top + row * cell, left + (col + 1) * cell, top + (row + 1) * cell, INK)
+    }
+  }
+  return canvas.png()
+}
