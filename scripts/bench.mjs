@@ -21,6 +21,8 @@
 // bridge fills the address-book stand-in; the bench builds both. The goods poster (share tap
 // to image, the heap over five posters) and the search results' append after 500 goods:
 // scripts/lib/bench-market-more.mjs.
+// The fund's claim form (heap with 63 part photos and 9 invoices, and the time of one more
+// add) by scripts/lib/bench-fund.mjs (BENCH_FUND_RUNS runs, default 1).
 //
 // To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
 // dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
@@ -44,6 +46,7 @@ import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
 import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
 import { drawMeasurement, statisticsMeasurement } from './lib/bench-membership.mjs'
+import { FUND_SMS_CODE, measureFund } from './lib/bench-fund.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -203,6 +206,20 @@ const MEASUREMENTS = [
         'one further page appended after 200 stations (ms)': figures.appendMs,
         'rows already shown drawn again': figures.rowsDrawnAgain,
         'rows already shown replaced': figures.rowsReplaced,
+      }
+    },
+  },
+  {
+    name: 'claim form, 63 part photos and 9 invoices',
+    server: { smsCode: FUND_SMS_CODE },
+    runs: Number.parseInt(process.env.BENCH_FUND_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFund({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        'photos shown': figures.photos,
+        'JS heap used with the full form (MB)': figures.heapUsedMB,
+        'DOM nodes with the full form': figures.domNodes,
+        'one more add, from the pick to its thumbnail (ms)': figures.addMs,
       }
     },
   },

@@ -36,6 +36,7 @@ import { membershipModule } from './membership'
 import { mivraModule } from './mivra'
 import { luckDrawModule } from './luckdraw'
 import { earningsModule } from './earnings'
+import { fundModule } from './fund'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -79,4 +80,6 @@ export const modules: HandlerModule[] = [
   mivraModule,
   luckDrawModule,
   earningsModule,
+  // After the identity checks, whose driving licences the fund reads.
+  fundModule,
 ]

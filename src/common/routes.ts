@@ -362,6 +362,38 @@ export function readStatisticsQuery(query: PageQuery): { username: string; useri
   return { username: queryValue(query, 'username'), userid: queryValue(query, 'userid'), userPic: queryValue(query, 'userPic') }
 }
 
+// ---- the mutual-aid fund: the claim form's `id` is "lp" for a new claim; details take `id` -----
+
+export const FUND_ROUTES = {
+  home: '/Pcenter/Insurance/Insurance',
+  status: '/Pcenter/Insurance/LaunchRepair',
+  recharge: '/pages/pay/Insurance_money',
+  photos: '/Pcenter/Insurance/examine',
+  claimForm: '/Pcenter/Insurance/submit',
+  claimList: '/Pcenter/Insurance/insuranceList',
+  claimDetail: '/Pcenter/Insurance/insuranceDetail',
+  account: '/Pcenter/Insurance/account',
+  transfer: '/Pcenter/Insurance/moneyOut',
+  notice: '/Pcenter/Insurance/notice',
+  publicDetail: '/Pcenter/Insurance/notice_child',
+  afterPayment: '/Pindex/paymentsuccess/paymentsuccess',
+} as const
+
+/** The claim form's `id` for a new claim. */
+export const NEW_CLAIM = 'lp'
+
+export function claimFormUrl(id: unknown = NEW_CLAIM): string {
+  return pageUrl(FUND_ROUTES.claimForm, { id: textOf(id) })
+}
+
+export function claimDetailUrl(id: unknown): string {
+  return pageUrl(FUND_ROUTES.claimDetail, { id: textOf(id) })
+}
+
+export function publicDetailUrl(id: unknown): string {
+  return pageUrl(FUND_ROUTES.publicDetail, { id: textOf(id) })
+}
+
 // ---- driving, move-car code and the OBD device -------------------------------------------------
 
 export const DRIVING_ROUTES = {

@@ -10,6 +10,8 @@ import {
   boundPhoneUrl,
   changePasswordUrl,
   circlePostUrl,
+  claimDetailUrl,
+  claimFormUrl,
   confirmCartUrl,
   confirmGoodsUrl,
   goodsCommentsUrl,
@@ -20,6 +22,7 @@ import {
   orderDetailUrl,
   pageUrl,
   payWebViewUrl,
+  publicDetailUrl,
   queryText,
   readConfirmQuery,
   readIdQuery,
@@ -108,6 +111,10 @@ describe('the text records', () => {
     [addressEditUrl(5), '/Pcenter/set/Editaddress?id=5'],
     [addressPickerUrl(), '/Pcenter/set/Myaddress?from=chose'],
     [agreementUrl('zc'), '/Pcenter/set/agreement?select=zc'],
+    [claimFormUrl(), '/Pcenter/Insurance/submit?id=lp'],
+    [claimFormUrl(12), '/Pcenter/Insurance/submit?id=12'],
+    [claimDetailUrl('3'), '/Pcenter/Insurance/insuranceDetail?id=3'],
+    [publicDetailUrl(4), '/Pcenter/Insurance/notice_child?id=4'],
   ])('%s is %s', (built, expected) => {
     expect(built).toBe(expected)
   })
@@ -118,6 +125,12 @@ describe('the text records', () => {
     expect(isPickingAddress(undefined)).toBe(false)
     expect(readIdQuery(h5Query(addressEditUrl('5&6')))).toBe('5&6')
     expect(readIdQuery({})).toBe('')
+  })
+
+  it.each(TRICKY)('the fund’s claim pages round trip the id %j', (value) => {
+    for (const url of [claimFormUrl(value), claimDetailUrl(value), publicDetailUrl(value)]) {
+      expect(readIdQuery(h5Query(url))).toBe(value)
+    }
   })
 })
 

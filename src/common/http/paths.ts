@@ -14,6 +14,7 @@ import { paths as earnings } from './api/earnings'
 import { paths as favourites } from './api/favourites'
 import { paths as feed } from './api/feed'
 import { paths as fuel } from './api/fuel'
+import { paths as fund } from './api/fund'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as identity } from './api/identity'
@@ -52,6 +53,7 @@ export const DOMAIN_PATHS = {
   favourites,
   feed,
   fuel,
+  fund,
   goods,
   home,
   identity,

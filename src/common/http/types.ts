@@ -14,6 +14,7 @@ import type { Types as EarningsTypes } from './api/earnings'
 import type { Types as FavouritesTypes } from './api/favourites'
 import type { Types as FeedTypes } from './api/feed'
 import type { Types as FuelTypes } from './api/fuel'
+import type { Types as FundTypes } from './api/fund'
 import type { Types as GoodsTypes } from './api/goods'
 import type { Types as HomeTypes } from './api/home'
 import type { Types as IdentityTypes } from './api/identity'
@@ -51,6 +52,7 @@ export type * from './api/earnings'
 export type * from './api/favourites'
 export type * from './api/feed'
 export type * from './api/fuel'
+export type * from './api/fund'
 export type * from './api/goods'
 export type * from './api/home'
 export type * from './api/identity'
@@ -89,6 +91,7 @@ export interface ApiTypes
     FavouritesTypes,
     FeedTypes,
     FuelTypes,
+    FundTypes,
     GoodsTypes,
     HomeTypes,
     IdentityTypes,
