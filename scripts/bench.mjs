@@ -21,12 +21,17 @@
 // bridge fills the address-book stand-in; the bench builds both. The goods poster (share tap
 // to image, the heap over five posters) and the search results' append after 500 goods:
 // scripts/lib/bench-market-more.mjs.
+// The fund's claim form (heap with 63 part photos and 9 invoices, and the time of one more
+// add) by scripts/lib/bench-fund.mjs (BENCH_FUND_RUNS runs, default 1).
 //
 // To add a measurement, add an entry to MEASUREMENTS: a name, optionally the options of the
 // dev backend it needs (`server`) and its number of runs (`runs`), and a run(bench) that
 // returns a record of named figures. Each numeric figure is reported as the median over the
-// runs. `bench` gives the browser, the app's address, newLoad() (a fresh phone-sized context
-// with the CPU slowed down) and log().
+// runs. `bench` gives the browser, the app's address, the backend's state (`db`), newLoad() (a
+// fresh phone-sized context with the CPU slowed down) and log().
+// The membership figures (scripts/lib/bench-membership.mjs): the lucky draw's run for prizes 1
+// and 8 (the pop-up after the reply, the closest two steps against their phase's interval)
+// and the statistics chart's drawing time for 8 and 366 days.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -36,9 +41,12 @@ import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
 import { E2E_OUT_DIR, ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
 import { measurePoster, measureResults } from './lib/bench-market-more.mjs'
+import { FUEL_COPIES, measureFuel } from './lib/bench-fuel.mjs'
 import { CONTACTS, measureContacts } from './lib/bench-contacts.mjs'
 import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-home.mjs'
 import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
+import { drawMeasurement, statisticsMeasurement } from './lib/bench-membership.mjs'
+import { FUND_SMS_CODE, measureFund } from './lib/bench-fund.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -51,6 +59,8 @@ const BEFORE_DIR = process.env.BENCH_BEFORE_DIR || ''
 const HOME = 'pages/index/index'
 /** The aim for JavaScript before the home tab renders (printed for reference only). */
 const JS_AIM_KB = 150
+/** The SMS code of the benches that sign a member in. */
+const BENCH_SMS_CODE = '246810'
 
 // ---------------------------------------------------------------- measurements
 
@@ -180,6 +190,39 @@ const MEASUREMENTS = [
       }
     },
   },
+  drawMeasurement(1, BENCH_SMS_CODE),
+  drawMeasurement(8, BENCH_SMS_CODE),
+  statisticsMeasurement(8, BENCH_SMS_CODE),
+  statisticsMeasurement(366, BENCH_SMS_CODE),
+  {
+    // One page appended to the fuel list after 200 stations (scripts/lib/bench-fuel.mjs), and
+    // whether rows already shown were drawn again.
+    name: 'fuel list, 200 stations',
+    server: { fuelCopies: FUEL_COPIES },
+    runs: Number.parseInt(process.env.BENCH_FUEL_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFuel({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        'one further page appended after 200 stations (ms)': figures.appendMs,
+        'rows already shown drawn again': figures.rowsDrawnAgain,
+        'rows already shown replaced': figures.rowsReplaced,
+      }
+    },
+  },
+  {
+    name: 'claim form, 63 part photos and 9 invoices',
+    server: { smsCode: FUND_SMS_CODE },
+    runs: Number.parseInt(process.env.BENCH_FUND_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureFund({ browser: bench.browser, url: bench.url, log: bench.log })
+      return {
+        'photos shown': figures.photos,
+        'JS heap used with the full form (MB)': figures.heapUsedMB,
+        'DOM nodes with the full form': figures.domNodes,
+        'one more add, from the pick to its thumbnail (ms)': figures.addMs,
+      }
+    },
+  },
 ]
 
 // ---------------------------------------------------------------- running
@@ -196,7 +239,7 @@ async function startBackend(options = {}) {
   const server = await createServer({ appDir: path.resolve(ROOT, APP_DIR), quiet: true, ...options })
   await server.listen({ host: '127.0.0.1', port: 0 })
   const { port } = server.server.address()
-  return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() }
+  return { url: `http://127.0.0.1:${port}/`, db: server.db, stop: () => server.close() }
 }
 
 async function newLoad(browser, url, bodies) {
@@ -289,6 +332,7 @@ async function main() {
             const bench = {
               browser,
               url: backend.url,
+              db: backend.db,
               bodies,
               newLoad: () => newLoad(browser, backend.url, bodies),
               log: (line) => console.log(`  · ${targets.length > 1 ? `[${targets[n].label}] ` : ''}${line}`),

@@ -355,9 +355,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
   for (const module of handlerModules) {
     for (const route of module.getRoutes ?? []) {
-      app.get(route.url, async (request: FastifyRequest) =>
-        route.handle({ db, query: (request.query ?? {}) as Record<string, unknown>, options }),
-      )
+      app.route({
+        method: route.method ?? 'GET',
+        url: route.url,
+        handler: async (request: FastifyRequest, reply: FastifyReply) => {
+          const result = await route.handle({ db, query: (request.query ?? {}) as Record<string, unknown>, options })
+          if (route.contentType) reply.header('content-type', route.contentType)
+          else if (route.html) reply.header('content-type', 'text/html; charset=utf-8')
+          return result
+        },
+      })
     }
   }
 

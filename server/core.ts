@@ -156,9 +156,15 @@ export function defineModule(module: HandlerModule): HandlerModule {
   return module
 }
 
-/** A plain GET route: its reply is sent as JSON, as is (no envelope). */
+/** A plain GET route: its reply is sent as JSON, as is (no envelope), or as `contentType`. */
 export interface GetRoute {
   url: string
+  /** The reply's content type when it is not JSON (e.g. an HTML page as text). */
+  contentType?: string
+  /** GET unless told; the dev providers' pay pages post their confirm button. */
+  method?: 'GET' | 'POST'
+  /** The reply is an HTML page (a dev provider's page shown in the app's web view). */
+  html?: boolean
   handle(ctx: { db: Db; query: Record<string, unknown>; options: ServerOptions }): unknown
 }
 

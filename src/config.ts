@@ -35,6 +35,12 @@ export const TEST_MOBILE = env.VITE_TEST_MOBILE || '13800000000'
 export const RIGHTS_HOLDER = env.VITE_RIGHTS_HOLDER || 'Zelvo开车'
 /** The platform that merchants sign their contract with, named in the contract's title. */
 export const CONTRACT_PARTY = env.VITE_CONTRACT_PARTY || 'Zelvo开车'
+/** The partner's health-check coupon page (the prize's second gift) and its partner codes. */
+export const HEALTH_CHECK_BASE = withSlash(env.VITE_HEALTH_CHECK_BASE || API_BASE)
+export const HEALTH_COM_ID = env.VITE_HEALTH_COM_ID || 'dev-com'
+export const HEALTH_ACTIVITY_CODE = env.VITE_HEALTH_ACTIVITY_CODE || 'dev-activity'
+/** The service number the earnings mock-up dials. */
+export const SERVICE_MOBILE = env.VITE_SERVICE_MOBILE || '4000000000'
 /** Test builds expose a bridge that end-to-end tests use to drive the phone stand-ins. */
 export const TEST_BRIDGE = env.VITE_TEST_BRIDGE === '1'
 

@@ -17,9 +17,19 @@ interface ImportMetaEnv {
   readonly VITE_RIGHTS_HOLDER?: string
   readonly VITE_CONTRACT_PARTY?: string
   readonly VITE_TEST_BRIDGE?: string
+  readonly VITE_HEALTH_CHECK_BASE?: string
+  readonly VITE_HEALTH_COM_ID?: string
+  readonly VITE_HEALTH_ACTIVITY_CODE?: string
+  readonly VITE_SERVICE_MOBILE?: string
 }
 
 declare module 'uview-plus/libs/config/config.js' {
   const config: { iconUrl: string; [key: string]: unknown }
   export default config
+}
+
+declare module '@qiun/ucharts' {
+  /** The charts library: draws `options.type` with `options.context` when constructed. */
+  const UCharts: new (options: Record<string, unknown>) => unknown
+  export default UCharts
 }

@@ -22,6 +22,11 @@ import { carsModule } from './cars'
 import { oldHomeModule } from './oldhome'
 import { complaintsModule } from './complaints'
 import { devTestModule } from './devtest'
+import { fuelModule } from './fuel'
+import { chargingModule } from './charging'
+import { washModule } from './wash'
+import { signinModule } from './signin'
+import { shopsModule } from './shops'
 import { feedModule } from './feed'
 import { merchantModule } from './merchant'
 import { messagesModule } from './messages'
@@ -30,6 +35,11 @@ import { movecarModule } from './movecar'
 import { obdModule } from './obd'
 import { teamModule } from './team'
 import { walletModule } from './wallet'
+import { membershipModule } from './membership'
+import { mivraModule } from './mivra'
+import { luckDrawModule } from './luckdraw'
+import { earningsModule } from './earnings'
+import { fundModule } from './fund'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -56,6 +66,12 @@ export const modules: HandlerModule[] = [
   oldHomeModule,
   complaintsModule,
   devTestModule,
+  fuelModule,
+  chargingModule,
+  washModule,
+  signinModule,
+  // After the market, whose shops and goods it lists.
+  shopsModule,
   // The circle's follows and likes are marks beside the goods favourites seeded above.
   feedModule,
   messagesModule,
@@ -66,4 +82,10 @@ export const modules: HandlerModule[] = [
   teamModule,
   walletModule,
   merchantModule,
+  membershipModule,
+  mivraModule,
+  luckDrawModule,
+  earningsModule,
+  // After the identity checks, whose driving licences the fund reads.
+  fundModule,
 ]

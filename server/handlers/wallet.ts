@@ -24,9 +24,9 @@ function showRecord(row: BalanceRecord): balanceRecord {
     gm_status: row.gm_status,
     status: row.status,
     type: row.type,
-    money: row.money,
+    money: yuan(row.money),
     createtime: chinaTime(row.createtime),
-    after: row.after,
+    after: yuan(row.after),
   }
 }
 
@@ -62,9 +62,9 @@ export const walletModule = defineModule({
           gm_status: m.gm_status ?? 1,
           status: m.status ?? 1,
           type: m.delta >= 0 ? 1 : 2,
-          money: yuan(Math.abs(m.delta)),
+          money: Math.round(Math.abs(m.delta) * 100) / 100,
           createtime: now - m.days * DAY - i * 60,
-          after: yuan(after),
+          after: Math.round(after * 100) / 100,
         }
         after -= m.delta
         return row

@@ -1,21 +1,9 @@
-// The balance's movements and the users' bank cards, which the wallet and the card bag
-// share. Any module that moves a user's balance writes a record here.
+// The users' bank cards, which the wallet and the card bag share, and the balance's movements
+// in both directions, kept in the one list of services/balance.ts.
 import { nextId, type Db, type User } from '../core'
+import type { BalanceRecord } from './balance'
 
-export interface BalanceRecord {
-  id: number
-  uid: number
-  memo: string
-  gm_status: number
-  status: number
-  /** 1 money in, 2 money out. */
-  type: 1 | 2
-  /** Yuan, two decimals. */
-  money: string
-  /** Unix seconds. */
-  createtime: number
-  after: string
-}
+export type { BalanceRecord }
 
 export interface BankCard {
   id: number
@@ -33,7 +21,6 @@ export interface BankCard {
 
 declare module '../core' {
   interface Db {
-    balanceRecords?: BalanceRecord[]
     bankCards?: BankCard[]
   }
 }
@@ -48,7 +35,9 @@ export function bankCards(db: Db): BankCard[] {
   return db.bankCards
 }
 
+/** Yuan as the wallet shows it: two decimals. */
 export const yuan = (value: number) => (Math.round(value * 100) / 100).toFixed(2)
+const round2 = (value: number) => Math.round(value * 100) / 100
 
 /** Moves the user's balance by `delta` yuan and records it, newest last in the collection. */
 export function moveBalance(
@@ -67,9 +56,9 @@ export function moveBalance(
     gm_status: states.gm_status ?? 1,
     status: states.status ?? 1,
     type: delta >= 0 ? 1 : 2,
-    money: yuan(Math.abs(delta)),
+    money: round2(Math.abs(delta)),
     createtime: Math.floor(Date.now() / 1000),
-    after: yuan(after),
+    after,
   }
   balanceRecords(db).push(row)
   return row

@@ -46,6 +46,16 @@ export const ROUTES = {
   addressEdit: '/Pcenter/set/Editaddress',
   agreement: '/Pcenter/set/agreement',
   payWebView: '/Pindex/zelvoOil/webView',
+  fuelStation: '/Pindex/zelvoOil/checkOilPay',
+  fuelConfirm: '/Pindex/zelvoOil/oilOrder',
+  fuelGift: '/Pindex/zelvoOil/gitbag',
+  fuelOrderDetail: '/Pcenter/oilOrder/oilOderDetail',
+  chargingStation: '/Pindex/ZelvoLight/checkLightOrder',
+  washTab: '/pages/index/carwash',
+  washStore: '/Pindex/CarWash/carwashDetails',
+  washNotice: '/Pindex/zelvoOil/warm',
+  washOrderDetail: '/Pcenter/wash/washDetail',
+  nearbyShop: '/Pindex/shopHome/shopshDetails',
   findSimilar: '/Pcenter/Myfootprints/Findsimilar',
   myCoupons: '/Pcenter/discount/discount',
   couponDetail: '/Pcenter/discount/particulars',
@@ -201,6 +211,45 @@ export function agreementUrl(select: string): string {
   return pageUrl(ROUTES.agreement, { select })
 }
 
+// ---- car services ------------------------------------------------------------------------------
+
+/** The station detail of a fuel station: `id` = its `gas_id`. */
+export function fuelStationUrl(gasId: unknown): string {
+  return pageUrl(ROUTES.fuelStation, { id: textOf(gasId) })
+}
+
+/** 付油钱 with the hand-over record `ejson` (JSON text). */
+export function fuelConfirmUrl(record: unknown): string {
+  return pageUrl(ROUTES.fuelConfirm, { ejson: jsonValue(record) })
+}
+
+/** The hand-over record of 付油钱; null when it is missing or malformed. */
+export function readFuelConfirmQuery(query: PageQuery): unknown {
+  const read = readQueryJson(query?.ejson)
+  return read.ok ? read.value : null
+}
+
+export function fuelOrderDetailUrl(orderId: unknown): string {
+  return pageUrl(ROUTES.fuelOrderDetail, { order_id: textOf(orderId) })
+}
+
+export function chargingStationUrl(stationId: unknown): string {
+  return pageUrl(ROUTES.chargingStation, { id: textOf(stationId) })
+}
+
+/** A car-wash store: the provider token, the store code and the distance in km (two decimals). */
+export function washStoreUrl(token: string, shopCode: unknown, juli: string): string {
+  return pageUrl(ROUTES.washStore, { token, id: textOf(shopCode), juli })
+}
+
+export function washOrderDetailUrl(washId: unknown): string {
+  return pageUrl(ROUTES.washOrderDetail, { order_id: textOf(washId) })
+}
+
+export function nearbyShopUrl(shopId: unknown): string {
+  return pageUrl(ROUTES.nearbyShop, { shop_id: textOf(shopId) })
+}
+
 // ---- search: `serch` = the keyword, encoded so "&", "#" and "=" arrive whole --------------------
 
 export function goodsSearchUrl(keyword: string): string {
@@ -262,6 +311,124 @@ export function cardBagUrl(tab: 0 | 1): string {
 /** The tab the card bag opens on: 1 (bank cards) when `number` reads as 1, else 0. */
 export function readCardBagQuery(query: PageQuery): 0 | 1 {
   return queryText(query, 'number').trim() === '1' ? 1 : 0
+}
+
+// ---- membership, Mivra, lucky draw and earnings ------------------------------------------------
+
+export const MEMBER_ROUTES = {
+  vipCard: '/pages/pay/vipCard',
+  moreBenefits: '/pages/pay/Morerightst',
+  wvip: '/Pindex/wvip/wvip',
+  afterPayment: '/Pindex/paymentsuccess/paymentsuccess',
+  drivingEarnings: '/Pindex/carper/Carpers',
+  fuelStations: '/Pindex/zelvoOil/zelvoOil',
+  mivra: '/Pcenter/Mivra/Mivra',
+  mivraCashOut: '/Pcenter/Mivra/reflect',
+  mivraCashedOut: '/Pcenter/Mivra/reflectYes',
+  quota: '/Pcenter/limit/limit',
+  luckDraw: '/Pcenter/luckDraw/luckDraw',
+  prizeList: '/Pcenter/luckDraw/prizeList',
+  prizeClaim: '/Pcenter/luckDraw/receive',
+  prizeClaimed: '/Pcenter/luckDraw/yesReceuve',
+  wealth: '/Pcenter/Mywealth/Mywealth',
+  balance: '/Pcenter/mymoney/mymoney',
+  expectedEarnings: '/Pcenter/shouyi/yjshouyi',
+  validEarnings: '/Pcenter/shouyi/yxshouyi',
+  transfer: '/Pcenter/shouyi/out-with',
+  sampleTransfer: '/Pcenter/shouyi/shouyiOut',
+  statistics: '/Pcenter/carpers/shouyiTongJi',
+} as const
+
+/**
+ * A text value of the query, whole: the H5 router has decoded it already, the app hands it
+ * over as sent and it is decoded here once (a value that is no valid encoding stays as it is).
+ */
+export function queryValue(query: PageQuery, key: string): string {
+  const raw = queryText(query, key)
+  // #ifndef H5
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+  // #endif
+  // #ifdef H5
+  return raw
+  // #endif
+}
+
+/** The W会员 page with the flag the card page holds. */
+export function wvipUrl(is_wuser: unknown): string {
+  return pageUrl(MEMBER_ROUTES.wvip, { is_wuser: textOf(is_wuser) })
+}
+
+export function mivraCashOutUrl(balance: unknown): string {
+  return pageUrl(MEMBER_ROUTES.mivraCashOut, { sbalance: textOf(balance) })
+}
+
+/** The claim page of a won prize: its record id, picture path and name. */
+export interface PrizeClaimQuery {
+  id: string
+  img: string
+  title: string
+}
+
+export function prizeClaimUrl(id: unknown, img: unknown, title: unknown): string {
+  return pageUrl(MEMBER_ROUTES.prizeClaim, { id: textOf(id), img: textOf(img), title: textOf(title) })
+}
+
+export function readPrizeClaimQuery(query: PageQuery): PrizeClaimQuery {
+  return { id: queryValue(query, 'id'), img: queryValue(query, 'img'), title: queryValue(query, 'title') }
+}
+
+export function prizeClaimedUrl(id: unknown): string {
+  return pageUrl(MEMBER_ROUTES.prizeClaimed, { id: textOf(id) })
+}
+
+/** The transfer page with the valid earnings as the valid-earnings page shows them. */
+export function transferUrl(moey: unknown): string {
+  return pageUrl(MEMBER_ROUTES.transfer, { moey: textOf(moey) })
+}
+
+export function readTransferQuery(query: PageQuery): { moey: string } {
+  return { moey: queryValue(query, 'moey') }
+}
+
+/** The statistics page's user card, as the mine tab hands it over. */
+export function readStatisticsQuery(query: PageQuery): { username: string; userid: string; userPic: string } {
+  return { username: queryValue(query, 'username'), userid: queryValue(query, 'userid'), userPic: queryValue(query, 'userPic') }
+}
+
+// ---- the mutual-aid fund: the claim form's `id` is "lp" for a new claim; details take `id` -----
+
+export const FUND_ROUTES = {
+  home: '/Pcenter/Insurance/Insurance',
+  status: '/Pcenter/Insurance/LaunchRepair',
+  recharge: '/pages/pay/Insurance_money',
+  photos: '/Pcenter/Insurance/examine',
+  claimForm: '/Pcenter/Insurance/submit',
+  claimList: '/Pcenter/Insurance/insuranceList',
+  claimDetail: '/Pcenter/Insurance/insuranceDetail',
+  account: '/Pcenter/Insurance/account',
+  transfer: '/Pcenter/Insurance/moneyOut',
+  notice: '/Pcenter/Insurance/notice',
+  publicDetail: '/Pcenter/Insurance/notice_child',
+  afterPayment: '/Pindex/paymentsuccess/paymentsuccess',
+} as const
+
+/** The claim form's `id` for a new claim. */
+export const NEW_CLAIM = 'lp'
+
+export function claimFormUrl(id: unknown = NEW_CLAIM): string {
+  return pageUrl(FUND_ROUTES.claimForm, { id: textOf(id) })
+}
+
+export function claimDetailUrl(id: unknown): string {
+  return pageUrl(FUND_ROUTES.claimDetail, { id: textOf(id) })
+}
+
+export function publicDetailUrl(id: unknown): string {
+  return pageUrl(FUND_ROUTES.publicDetail, { id: textOf(id) })
 }
 
 // ---- driving, move-car code and the OBD device -------------------------------------------------

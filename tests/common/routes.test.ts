@@ -11,6 +11,8 @@ import {
   boundPhoneUrl,
   changePasswordUrl,
   circlePostUrl,
+  claimDetailUrl,
+  claimFormUrl,
   confirmCartUrl,
   confirmGoodsUrl,
   goodsCommentsUrl,
@@ -21,6 +23,7 @@ import {
   orderDetailUrl,
   pageUrl,
   payWebViewUrl,
+  publicDetailUrl,
   queryText,
   readConfirmQuery,
   readIdQuery,
@@ -34,6 +37,14 @@ import {
   shopHomeUrl,
   subAccountEditUrl,
   webViewUrl,
+  chargingStationUrl,
+  fuelConfirmUrl,
+  fuelOrderDetailUrl,
+  fuelStationUrl,
+  nearbyShopUrl,
+  readFuelConfirmQuery,
+  washOrderDetailUrl,
+  washStoreUrl,
   withdrawUrl,
   type PageQuery,
 } from '@/common/routes'
@@ -105,6 +116,10 @@ describe('the text records', () => {
     [addressEditUrl(5), '/Pcenter/set/Editaddress?id=5'],
     [addressPickerUrl(), '/Pcenter/set/Myaddress?from=chose'],
     [agreementUrl('zc'), '/Pcenter/set/agreement?select=zc'],
+    [claimFormUrl(), '/Pcenter/Insurance/submit?id=lp'],
+    [claimFormUrl(12), '/Pcenter/Insurance/submit?id=12'],
+    [claimDetailUrl('3'), '/Pcenter/Insurance/insuranceDetail?id=3'],
+    [publicDetailUrl(4), '/Pcenter/Insurance/notice_child?id=4'],
   ])('%s is %s', (built, expected) => {
     expect(built).toBe(expected)
   })
@@ -115,6 +130,12 @@ describe('the text records', () => {
     expect(isPickingAddress(undefined)).toBe(false)
     expect(readIdQuery(h5Query(addressEditUrl('5&6')))).toBe('5&6')
     expect(readIdQuery({})).toBe('')
+  })
+
+  it.each(TRICKY)('the fund’s claim pages round trip the id %j', (value) => {
+    for (const url of [claimFormUrl(value), claimDetailUrl(value), publicDetailUrl(value)]) {
+      expect(readIdQuery(h5Query(url))).toBe(value)
+    }
   })
 })
 
@@ -196,6 +217,33 @@ function webViewUrlOf(address: string): string {
   expect(url.startsWith('/pages/index/zvwebview?webdata=')).toBe(true)
   return url
 }
+
+describe('the car-service routes', () => {
+  const readers = [['H5', h5Query] as const, ['app', appQuery] as const]
+
+  it.each(TRICKY.map((value) => ['H5', value, h5Query] as const))(
+    '%s: ids and the store query round trip with %j',
+    (_name, value, read) => {
+      expect(readIdQuery(read(fuelStationUrl(value)))).toBe(value)
+      expect(readIdQuery(read(chargingStationUrl(value)))).toBe(value)
+      expect(queryText(read(fuelOrderDetailUrl(value)), 'order_id')).toBe(value)
+      expect(queryText(read(washOrderDetailUrl(value)), 'order_id')).toBe(value)
+      expect(queryText(read(nearbyShopUrl(value)), 'shop_id')).toBe(value)
+      const store = read(washStoreUrl(`t-${value}`, value, '1.23'))
+      expect([queryText(store, 'token'), queryText(store, 'id'), queryText(store, 'juli')]).toEqual([`t-${value}`, value, '1.23'])
+    },
+  )
+
+  it.each(readers)('%s: the fuel hand-over record round trips, a %26 in it included', (_name, read) => {
+    const record = { youqiang: '2', youhao: '-10', youjia: '100.00', name: 'A&B %26 站', ty_url: 'https://pay.example/p?a=1&b=%26' }
+    expect(readFuelConfirmQuery(read(fuelConfirmUrl(record)))).toEqual(record)
+  })
+
+  it('reads a missing or malformed hand-over record as null', () => {
+    expect(readFuelConfirmQuery({})).toBeNull()
+    expect(readFuelConfirmQuery({ ejson: '{oops' })).toBeNull()
+  })
+})
 
 describe('the account pages', () => {
   it.each(TRICKY)('the search keyword %j arrives whole', (keyword) => {

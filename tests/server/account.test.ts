@@ -84,6 +84,8 @@ describe('login', () => {
   it('creates the user of an unknown mobile', async () => {
     const app = await server()
     const before = app.db.users.length
+    // The next id after the largest seeded one.
+    const nextUid = Math.max(...app.db.users.map((user) => user.uid)) + 1
     const reply = await smsLogin(app, '15912345678')
     expect(app.db.users).toHaveLength(before + 1)
     expect(findUser(app.db, reply.uid)).toMatchObject({
@@ -94,7 +96,8 @@ describe('login', () => {
       zv_score: 0,
       wx_openid: '',
     })
-    expect(reply.uid).toBe(1006)
+    expect(reply.uid).toBe(nextUid)
+    expect(nextUid).toBeGreaterThan(1005)
     // The same mobile signs in to the same account next time.
     expect((await smsLogin(app, '15912345678')).uid).toBe(reply.uid)
   })

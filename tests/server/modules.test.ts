@@ -23,7 +23,7 @@ function serverFiles(dir = SERVER): string[] {
 }
 
 /** The app functions that no page calls yet and the dev backend does not serve. */
-const NOT_SERVED = ['upgrade']
+const NOT_SERVED: string[] = []
 
 describe('handler modules', () => {
   it('one module per app domain (besides the outside services)', () => {

@@ -5,19 +5,26 @@ import { paths as account } from './api/account'
 import { paths as address } from './api/address'
 import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
+import { paths as charging } from './api/charging'
 import { paths as complaints } from './api/complaints'
 import { paths as coupons } from './api/coupons'
 import { paths as devtest } from './api/devtest'
 import { paths as driving } from './api/driving'
+import { paths as earnings } from './api/earnings'
 import { paths as favourites } from './api/favourites'
 import { paths as feed } from './api/feed'
+import { paths as fuel } from './api/fuel'
+import { paths as fund } from './api/fund'
 import { paths as goods } from './api/goods'
 import { paths as home } from './api/home'
 import { paths as identity } from './api/identity'
+import { paths as luckdraw } from './api/luckdraw'
 import { paths as market } from './api/market'
+import { paths as membership } from './api/membership'
 import { paths as merchant } from './api/merchant'
 import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
+import { paths as mivra } from './api/mivra'
 import { paths as movecar } from './api/movecar'
 import { paths as obd } from './api/obd'
 import { paths as oldhome } from './api/oldhome'
@@ -27,8 +34,11 @@ import { paths as reviews } from './api/reviews'
 import { paths as search } from './api/search'
 import { paths as settings } from './api/settings'
 import { paths as shopcards } from './api/shopcards'
+import { paths as shops } from './api/shops'
+import { paths as signin } from './api/signin'
 import { paths as team } from './api/team'
 import { paths as wallet } from './api/wallet'
+import { paths as wash } from './api/wash'
 import { paths as washpay } from './api/washpay'
 
 /** Every domain's name → path table. */
@@ -37,19 +47,26 @@ export const DOMAIN_PATHS = {
   address,
   cars,
   cart,
+  charging,
   complaints,
   coupons,
   devtest,
   driving,
+  earnings,
   favourites,
   feed,
+  fuel,
+  fund,
   goods,
   home,
   identity,
+  luckdraw,
   market,
+  membership,
   merchant,
   messages,
   mine,
+  mivra,
   movecar,
   obd,
   oldhome,
@@ -59,14 +76,17 @@ export const DOMAIN_PATHS = {
   search,
   settings,
   shopcards,
+  shops,
+  signin,
   team,
   wallet,
+  wash,
   washpay,
 } as const satisfies Record<string, Record<string, string>>
 
 /**
  * The registry's own functions, whose paths are fixed by the backend. Their domains
- * (account, orders) list them too; the assembly checks that they keep these paths.
+ * (account, membership, orders) list them too; the assembly checks that they keep these paths.
  */
 export const OWN_PATHS = {
   sms_send: 'Sms/send',

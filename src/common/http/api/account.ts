@@ -28,7 +28,6 @@ export const paths = {
   HtmAuth: 'login/HtmAuth',
   wxMiniAuth: 'login/wxMiniAuth',
   APPwxAuth: 'login/APPwxAuth',
-  upgrade: 'Set_up/upgrade',
   bindagen: 'login/bindagen',
   bangding: 'login/bangding',
 } as const
@@ -44,8 +43,6 @@ export interface Types {
     params: { userInfo: Record<string, unknown>; clientid: string; type: 'app'; bind: '-1' | '1'; mobel: string }
     reply: LoginReply
   }
-  /** Not called by the app yet: a page that reads the update check gives it its records. */
-  upgrade: { params: Record<string, unknown>; reply: null }
   /** Of the web edition; the phone app does not call it. */
   bindagen: { params: Record<string, unknown>; reply: null }
   bangding: { params: { mo_uid: Flag; wx_uid: Flag; choseok: 'mo' | 'wx' }; reply: LoginReply }

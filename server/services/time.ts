@@ -1,0 +1,9 @@
+// Times the backend sends as ready text.
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Unix seconds as local "YYYY-MM-DD HH:MM:SS". */
+export function timeText(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}

@@ -1,0 +1,39 @@
+// The two earnings lists' paging: a page of the selected kind at a time, the header total
+// from a reply's `user` (a null one keeps the total shown), "没有更多了" past the last page,
+// and the pull-down indicator stopped whatever the reply.
+import { ref } from 'vue'
+import { usePagedList } from '@/common/use/usePagedList'
+import { record, records, text as str } from '@/common/reply'
+import { shortToast } from '@/common/toast'
+
+export interface EarningsPage<Row> {
+  user: Record<string, unknown> | null
+  record: { list: Row[]; count: unknown }
+}
+
+export function useEarningsList<Row>(fetch: (page: number) => Promise<unknown>, totalField: string) {
+  const total = ref('')
+  const list = usePagedList<Row>(async (page) => {
+    const data = record(await fetch(page))
+    if (data.user !== null && data.user !== undefined) total.value = str(record(data.user)[totalField])
+    const paged = record(data.record)
+    return { rows: records<Row>(paged.list), pages: Number(paged.count) || 0 }
+  })
+
+  /** The bottom of the page: the next page while one is left, else the toast. */
+  function bottom(): void {
+    if (list.state.value !== 'ready') return
+    if (list.page.value >= list.pages.value) {
+      shortToast('没有更多了')
+      return
+    }
+    void list.next()
+  }
+
+  /** Pull-down: page 1 again; the indicator stops on a failure too. */
+  function pullDown(): void {
+    list.reload().finally(() => uni.stopPullDownRefresh())
+  }
+
+  return { ...list, total, bottom, pullDown }
+}

@@ -1,0 +1,102 @@
+// @vitest-environment node
+// areas: pages Pindex Pcenter
+import { describe, expect, it } from 'vitest'
+import { createBackend, devSignIn } from '../../server/app'
+import { markPaid } from '../../server/payments'
+import { drawsLeft } from '../../server/services/prizes'
+import { mergedPaths } from '../../src/common/http/paths'
+
+const paths = mergedPaths()
+
+function signedIn(uid: number) {
+  const b = createBackend({ quiet: true })
+  const token = devSignIn(b.db, uid)
+  const call = (name: string, body: Record<string, unknown> = {}) => b.call(paths[name], body, token)
+  return { b, call, user: () => b.db.users.find((row) => row.uid === uid)! }
+}
+
+const prepayOf = (pay: string) => (JSON.parse(pay) as { prepayid: string }).prepayid
+
+describe('upgrade', () => {
+  it('sells the K会员 year: priced here, a member with one more draw once paid', async () => {
+    const { b, call, user } = signedIn(1003)
+    const reply = await call('upgrade', { type: 1, pay_type: 3, amount: 0.01 })
+    expect(reply?.code).toBe(1)
+    const payment = b.db.payments.get(prepayOf((reply!.data as { pay: string }).pay))!
+    expect(payment).toMatchObject({ amount: 398, paid: false })
+    expect(user().is_vip).toBe(2)
+    const draws = drawsLeft(b.db, 1003)
+    markPaid(b.db, payment.prepayid)
+    expect(user().is_vip).toBe(1)
+    expect(drawsLeft(b.db, 1003)).toBe(draws + 1)
+  })
+
+  it('sells the dealership with 1000 sales quota once paid', async () => {
+    const { b, call, user } = signedIn(1001)
+    const reply = await call('upgrade', { type: '2', pay_type: '3' })
+    const payment = b.db.payments.get(prepayOf((reply!.data as { pay: string }).pay))!
+    expect(payment.amount).toBe(29800)
+    markPaid(b.db, payment.prepayid)
+    expect(user()).toMatchObject({ is_agent: 1, quota: 1000 })
+  })
+
+  it.each([
+    [1001, { type: 1, pay_type: 3 }, '您已经是K会员了'],
+    [1002, { type: 2, pay_type: 3 }, '您已经是经销商了'],
+    [1003, { type: 1, pay_type: 4 }, '暂只支持微信支付'],
+    [1003, { type: 1, pay_type: 1 }, '暂只支持微信支付'],
+    [1003, { type: 3, pay_type: 3 }, '会员类型错误'],
+    [1003, { pay_type: 3 }, '会员类型错误'],
+  ])('user %i with %j is refused: %s', async (uid, body, msg) => {
+    const { b, call } = signedIn(uid)
+    expect(await call('upgrade', body)).toMatchObject({ code: 0, msg })
+    expect(b.db.payments.size).toBe(0)
+  })
+
+  it('needs a signed-in user', async () => {
+    const b = createBackend({ quiet: true })
+    expect(await b.call(paths.upgrade, { type: 1, pay_type: 3 }, '')).toMatchObject({ code: 3 })
+  })
+})
+
+describe('more benefits and the profile flags', () => {
+  it.each([
+    [1001, 1, 0],
+    [1002, 1, 1],
+    [1003, 2, 0],
+  ])('user %i reads is_vip %s and is_agent %s', async (uid, vip, agent) => {
+    const { call } = signedIn(uid)
+    const more = await call('shoy_moreInterests')
+    expect(more?.data).toMatchObject({ is_vip: vip, is_agent: agent, nickname: expect.any(String), avatar: expect.stringMatching(/^image\//) })
+    const profile = await call('Pcenter_getdata')
+    expect(profile?.data).toMatchObject({ is_vip: vip, is_wuser: expect.anything() })
+  })
+})
+
+describe('W会员', () => {
+  it('takes the upgrade for a user whose paid orders reach the spending', async () => {
+    const { call, user } = signedIn(1001)
+    expect(await call('Set_up_upgrade')).toMatchObject({ code: 1 })
+    expect(user().is_wuser).toBe(1)
+  })
+
+  it('reports the conditions with the spending of paid orders and the referrals', async () => {
+    const { call } = signedIn(1001)
+    const reply = await call('Set_up_WUpgradeCondition')
+    expect(reply?.data).toMatchObject({ condition: [1000, '推荐10位好友'], satisfy: { user: 2 } })
+    const spent = Number((reply!.data as { satisfy: { consumption: string } }).satisfy.consumption)
+    expect(spent).toBeGreaterThan(0)
+  })
+
+  it('refuses the upgrade until a condition is met, then takes it once', async () => {
+    const { b, call, user } = signedIn(1003)
+    expect(await call('Set_up_upgrade')).toMatchObject({ code: 0, msg: expect.stringContaining('1000') })
+    expect(user().is_wuser).toBe(2)
+    b.db.membership.referrals.push(...Array.from({ length: 9 }, (_, i) => ({ uid: 2000 + i, referred_by: 1003 })))
+    expect(await call('Set_up_upgrade')).toMatchObject({ code: 0 })
+    b.db.membership.referrals.push({ uid: 2100, referred_by: 1003 })
+    expect(await call('Set_up_upgrade')).toMatchObject({ code: 1 })
+    expect(user().is_wuser).toBe(1)
+    expect(await call('Set_up_upgrade')).toMatchObject({ code: 0, msg: '您已经是W会员了' })
+  })
+})
