@@ -33,6 +33,8 @@ export const OFFICIAL_ACCOUNT = env.VITE_OFFICIAL_ACCOUNT || 'Zelvo开车'
 export const TEST_MOBILE = env.VITE_TEST_MOBILE || '13800000000'
 /** The rights holder shown on the about page. */
 export const RIGHTS_HOLDER = env.VITE_RIGHTS_HOLDER || 'Zelvo开车'
+/** The platform that merchants sign their contract with, named in the contract's title. */
+export const CONTRACT_PARTY = env.VITE_CONTRACT_PARTY || 'Zelvo开车'
 /** The partner's health-check coupon page (the prize's second gift) and its partner codes. */
 export const HEALTH_CHECK_BASE = withSlash(env.VITE_HEALTH_CHECK_BASE || API_BASE)
 export const HEALTH_COM_ID = env.VITE_HEALTH_COM_ID || 'dev-com'

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_OFFICIAL_ACCOUNT?: string
   readonly VITE_TEST_MOBILE?: string
   readonly VITE_RIGHTS_HOLDER?: string
+  readonly VITE_CONTRACT_PARTY?: string
   readonly VITE_TEST_BRIDGE?: string
   readonly VITE_HEALTH_CHECK_BASE?: string
   readonly VITE_HEALTH_COM_ID?: string

@@ -7,6 +7,7 @@ import { createPayment } from '../payments'
 import { isOwnUpload } from '../services/uploads'
 import { ensureLicence, licenceFor, type LicenceRow } from '../services/licences'
 import { MOBILE_RULE } from '../services/mobile'
+import { creditBalance } from '../services/balance'
 
 export const FUND_UPLOAD = 'help/uploads'
 export const RECHARGE_PRICE = 99
@@ -448,7 +449,8 @@ function transfer(ctx: Ctx) {
   if (amount < 1) throw new ApiError(0, '余额不得低于0.01元')
   if (amount > cents(member.kt_price)) throw new ApiError(0, '您的可提现余额不足')
   member.kt_price = (cents(member.kt_price) - amount) / 100
-  user.money = (cents(Number(user.money) || 0) + amount) / 100
+  // Into the balance through its one list of movements, so the balance page shows it too.
+  creditBalance(ctx.db, user, amount / 100, 'Zelvo互助金转入')
   const money = yuan(amount / 100)
   ctx.db.fund.transfers.unshift({ uid: user.uid, money, create_time: stamp() })
   ctx.db.fund.records.unshift({ uid: user.uid, type: 1, msg: '转至余额', money, ds_money: '', create_time: stamp() })

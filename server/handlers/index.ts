@@ -28,10 +28,13 @@ import { washModule } from './wash'
 import { signinModule } from './signin'
 import { shopsModule } from './shops'
 import { feedModule } from './feed'
+import { merchantModule } from './merchant'
 import { messagesModule } from './messages'
 import { drivingModule } from './driving'
 import { movecarModule } from './movecar'
 import { obdModule } from './obd'
+import { teamModule } from './team'
+import { walletModule } from './wallet'
 import { membershipModule } from './membership'
 import { mivraModule } from './mivra'
 import { luckDrawModule } from './luckdraw'
@@ -76,6 +79,9 @@ export const modules: HandlerModule[] = [
   // After the licence check's module, whose licences it reads.
   movecarModule,
   obdModule,
+  teamModule,
+  walletModule,
+  merchantModule,
   membershipModule,
   mivraModule,
   luckDrawModule,

@@ -73,6 +73,12 @@ export const ROUTES = {
   brandPicker: '/Pindex/addcar/brand',
   seriesPicker: '/Pindex/addcar/car_series',
   journey: '/Pindex/journey/journey',
+  mineTab: '/pages/index/Pcenter',
+  subAccounts: '/Pcenter/quota/setChildrenNumber',
+  subAccountEdit: '/Pcenter/quota/editChildrenNumber',
+  balance: '/Pcenter/mymoney/mymoney',
+  withdraw: '/Pcenter/mymoney/moneyOut',
+  cardBag: '/Pcenter/cardbag/cardbag',
 } as const
 
 // ---- confirm order: `cartidarray` (JSON), `type` 1 one item / 2 cart rows -----------------------
@@ -274,6 +280,37 @@ export function journeyUrl(isVip: unknown, isAgent: unknown): string {
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
+}
+
+// ---- sub-accounts: `id` "edit" for a new one, else the sub-account's id -------------------------
+
+export const NEW_SUB_ACCOUNT = 'edit'
+
+export function subAccountEditUrl(id: unknown): string {
+  return pageUrl(ROUTES.subAccountEdit, { id: textOf(id) })
+}
+
+// ---- withdrawal: `money` = the balance as the balance page shows it ------------------------------
+
+export function withdrawUrl(balance: unknown): string {
+  return pageUrl(ROUTES.withdraw, { money: textOf(balance) })
+}
+
+/** The balance handed over, as a number (0 when it is none). */
+export function readWithdrawQuery(query: PageQuery): number {
+  const balance = Number(queryText(query, 'money'))
+  return Number.isFinite(balance) ? balance : 0
+}
+
+// ---- card bag: `number` 1 opens the bank-card tab -------------------------------------------------
+
+export function cardBagUrl(tab: 0 | 1): string {
+  return tab === 1 ? pageUrl(ROUTES.cardBag, { number: 1 }) : ROUTES.cardBag
+}
+
+/** The tab the card bag opens on: 1 (bank cards) when `number` reads as 1, else 0. */
+export function readCardBagQuery(query: PageQuery): 0 | 1 {
+  return queryText(query, 'number').trim() === '1' ? 1 : 0
 }
 
 // ---- membership, Mivra, lucky draw and earnings ------------------------------------------------

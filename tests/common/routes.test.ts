@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { resolveUrl } from '../harness/fakeUni'
 import {
   addressEditUrl,
+  cardBagUrl,
   addressPickerUrl,
   agreementUrl,
   attentionUrl,
@@ -28,10 +29,13 @@ import {
   readIdQuery,
   readOrderDetailQuery,
   readPayWebViewQuery,
+  readCardBagQuery,
+  readWithdrawQuery,
   releaseUrl,
   readWebViewQuery,
   seriesPickerUrl,
   shopHomeUrl,
+  subAccountEditUrl,
   webViewUrl,
   chargingStationUrl,
   fuelConfirmUrl,
@@ -41,6 +45,7 @@ import {
   readFuelConfirmQuery,
   washOrderDetailUrl,
   washStoreUrl,
+  withdrawUrl,
   type PageQuery,
 } from '@/common/routes'
 import { readChoice } from '@/common/confirmOrder'
@@ -259,6 +264,43 @@ describe('the account pages', () => {
   it('reads the brand id and the bound number back', () => {
     expect(readIdQuery(h5Query(seriesPickerUrl('1&2')))).toBe('1&2')
     expect(queryText(appQuery(boundPhoneUrl('13812345678')), 'phonenum')).toBe('13812345678')
+  })
+})
+
+describe('the wallet and team pages', () => {
+  it.each([
+    [subAccountEditUrl('edit'), '/Pcenter/quota/editChildrenNumber?id=edit'],
+    [subAccountEditUrl(7), '/Pcenter/quota/editChildrenNumber?id=7'],
+    [withdrawUrl('12.50'), '/Pcenter/mymoney/moneyOut?money=12.50'],
+    [cardBagUrl(1), '/Pcenter/cardbag/cardbag?number=1'],
+    [cardBagUrl(0), '/Pcenter/cardbag/cardbag'],
+  ])('%s is %s', (built, expected) => {
+    expect(built).toBe(expected)
+  })
+
+  it.each([
+    ['12.50', 12.5],
+    ['1.00', 1],
+    ['', 0],
+    ['abc', 0],
+  ])('the balance %j reads back as %d, both ways', (money, balance) => {
+    expect(readWithdrawQuery(h5Query(withdrawUrl(money)))).toBe(balance)
+    expect(readWithdrawQuery(appQuery(withdrawUrl(money)))).toBe(balance)
+  })
+
+  it.each<[PageQuery, 0 | 1]>([
+    [undefined, 0],
+    [{}, 0],
+    [{ number: '1' }, 1],
+    [{ number: 1 as unknown as string }, 1],
+    [{ number: '0' }, 0],
+    [{ number: '2' }, 0],
+  ])('the card bag query %j opens tab %i', (query, tab) => {
+    expect(readCardBagQuery(query)).toBe(tab)
+  })
+
+  it('reads the sub-account id back whole', () => {
+    expect(readIdQuery(h5Query(subAccountEditUrl('1&2')))).toBe('1&2')
   })
 })
 

@@ -45,9 +45,11 @@ describe('wealth and the lists', () => {
 describe('transfer of valid earnings', () => {
   it('moves the whole amount to the balance with a record', async () => {
     const { b, call, user } = signedIn(1001)
+    const earlier = balanceRecordsOf(b.db, 1001).length
     expect(await call('yxshoyu_TransferAccounts', { money: '35.80' })).toMatchObject({ code: 1 })
     expect(user().money).toBe(122.3)
-    expect(balanceRecordsOf(b.db, 1001)).toEqual([expect.objectContaining({ memo: '有效收益转入', money: 35.8, after: 122.3 })])
+    // one new movement after the wallet's seeded history
+    expect(balanceRecordsOf(b.db, 1001).slice(earlier)).toEqual([expect.objectContaining({ memo: '有效收益转入', money: 35.8, after: 122.3 })])
     expect(((await call('maywealth_maywealth'))!.data as WealthReply).effective_income).toBe('0.00')
     const transfers = (await call('yxshoyu_ExpectedRevenue', { page: 1, type: 2 }))!.data as ValidRevenueReply
     expect(transfers.record.list[0].money).toBe('35.80')

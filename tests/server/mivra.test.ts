@@ -38,9 +38,11 @@ describe('cash-out', () => {
     const { b, call, user } = signedIn(1001)
     const info = (await call('contract_scoreinfo_nfo'))!.data as MivraCashInfoReply
     expect(info.userInfo).toMatchObject({ zv_score: 1200, dx_zv_score: '50.00' })
+    const earlier = balanceRecordsOf(b.db, 1001).length
     expect((await call('contract_resflect_resl', { money: 20 }))?.data).toEqual({ code: 1 })
     expect(user()).toMatchObject({ zv_score: 1180, money: 106.5 })
-    expect(balanceRecordsOf(b.db, 1001)).toEqual([expect.objectContaining({ memo: 'Mivra兑现', type: 1, money: 20, after: 106.5 })])
+    // one new movement after the wallet's seeded history
+    expect(balanceRecordsOf(b.db, 1001).slice(earlier)).toEqual([expect.objectContaining({ memo: 'Mivra兑现', type: 1, money: 20, after: 106.5 })])
     expect((await call('contract_tochangein_took'))?.data).toMatchObject({ money: 20, t_money: '20.00' })
     expect(((await call('contract_scoreinfo_nfo'))!.data as MivraCashInfoReply).userInfo.dx_zv_score).toBe('30.00')
     const log = (await call('profit_getUserZvScoreLog', { page: 1 }))!.data as MivraLogReply

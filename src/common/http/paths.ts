@@ -21,6 +21,7 @@ import { paths as identity } from './api/identity'
 import { paths as luckdraw } from './api/luckdraw'
 import { paths as market } from './api/market'
 import { paths as membership } from './api/membership'
+import { paths as merchant } from './api/merchant'
 import { paths as messages } from './api/messages'
 import { paths as mine } from './api/mine'
 import { paths as mivra } from './api/mivra'
@@ -35,6 +36,8 @@ import { paths as settings } from './api/settings'
 import { paths as shopcards } from './api/shopcards'
 import { paths as shops } from './api/shops'
 import { paths as signin } from './api/signin'
+import { paths as team } from './api/team'
+import { paths as wallet } from './api/wallet'
 import { paths as wash } from './api/wash'
 import { paths as washpay } from './api/washpay'
 
@@ -60,6 +63,7 @@ export const DOMAIN_PATHS = {
   luckdraw,
   market,
   membership,
+  merchant,
   messages,
   mine,
   mivra,
@@ -74,6 +78,8 @@ export const DOMAIN_PATHS = {
   shopcards,
   shops,
   signin,
+  team,
+  wallet,
   wash,
   washpay,
 } as const satisfies Record<string, Record<string, string>>

@@ -21,6 +21,7 @@ import type { Types as IdentityTypes } from './api/identity'
 import type { Types as LuckdrawTypes } from './api/luckdraw'
 import type { Types as MarketTypes } from './api/market'
 import type { Types as MembershipTypes } from './api/membership'
+import type { Types as MerchantTypes } from './api/merchant'
 import type { Types as MessagesTypes } from './api/messages'
 import type { Types as MineTypes } from './api/mine'
 import type { Types as MivraTypes } from './api/mivra'
@@ -35,6 +36,8 @@ import type { Types as SettingsTypes } from './api/settings'
 import type { Types as ShopcardsTypes } from './api/shopcards'
 import type { Types as ShopsTypes } from './api/shops'
 import type { Types as SigninTypes } from './api/signin'
+import type { Types as TeamTypes } from './api/team'
+import type { Types as WalletTypes } from './api/wallet'
 import type { Types as WashTypes } from './api/wash'
 import type { Types as WashpayTypes } from './api/washpay'
 
@@ -59,6 +62,7 @@ export type * from './api/identity'
 export type * from './api/luckdraw'
 export type * from './api/market'
 export type * from './api/membership'
+export type * from './api/merchant'
 export type * from './api/messages'
 export type * from './api/mine'
 export type * from './api/mivra'
@@ -73,6 +77,8 @@ export type * from './api/settings'
 export type * from './api/shopcards'
 export type * from './api/shops'
 export type * from './api/signin'
+export type * from './api/team'
+export type * from './api/wallet'
 export type * from './api/wash'
 export type * from './api/washpay'
 
@@ -98,6 +104,7 @@ export interface ApiTypes
     LuckdrawTypes,
     MarketTypes,
     MembershipTypes,
+    MerchantTypes,
     MessagesTypes,
     MineTypes,
     MivraTypes,
@@ -112,6 +119,8 @@ export interface ApiTypes
     ShopcardsTypes,
     ShopsTypes,
     SigninTypes,
+    TeamTypes,
+    WalletTypes,
     WashTypes,
     WashpayTypes {}
 

@@ -1,0 +1,66 @@
+// @vitest-environment node
+// areas: Pcenter
+import { describe, expect, it } from 'vitest'
+import { bankCards } from '../../server/services/wallet'
+import { session } from './signedIn'
+
+describe('the balance records', () => {
+  it('pages the user’s records newest first, each balance after following on from the next', async () => {
+    const s = await session(1001)
+    const first = await s.call('pcenter_mymoney', { page: 1 })
+    expect(first.data.userInfo.money).toBe('86.50')
+    expect(first.data.list.count).toBe(3)
+    expect(first.data.list.list).toHaveLength(10)
+    expect(first.data.list.list[0]).toMatchObject({ memo: '收益转入余额', type: 1, money: '12.50', after: '86.50' })
+    const rows = [...first.data.list.list, ...(await s.call('pcenter_mymoney', { page: 2 })).data.list.list]
+    for (let i = 0; i + 1 < rows.length; i++) {
+      const sign = rows[i].type === 1 ? 1 : -1
+      expect(Number(rows[i + 1].after)).toBeCloseTo(Number(rows[i].after) - sign * Number(rows[i].money), 2)
+    }
+    expect((await s.call('pcenter_mymoney', { page: 3 })).data.list.list).toHaveLength(1)
+    expect((await s.call('pcenter_mymoney', { page: 4 })).data.list.list).toEqual([])
+  })
+
+  it('keeps to the user’s own records', async () => {
+    const s = await session(1003)
+    const reply = await s.call('pcenter_mymoney', { page: 1 })
+    expect(reply.data).toEqual({ userInfo: { money: '0.00' }, list: { list: [], count: 1 } })
+  })
+})
+
+describe('withdrawals', () => {
+  const dealerCard = async () => {
+    const s = await session(1002)
+    return { s, card: bankCards(s.db).find((row) => row.uid === 1002)! }
+  }
+
+  it('lowers the balance at once and records an application first', async () => {
+    const { s, card } = await dealerCard()
+    expect((await s.call('mymoney_banklist')).data.map((row: { id: number }) => row.id)).toContain(card.id)
+    expect(await s.call('mymoney_moneyoput', { amount: 20.5, id: card.id })).toMatchObject({ code: 1 })
+    const reply = await s.call('pcenter_mymoney', { page: 1 })
+    expect(reply.data.userInfo.money).toBe('1300.25')
+    expect(reply.data.list.list[0]).toMatchObject({ memo: '提现到银行卡', gm_status: 0, status: 2, type: 2, money: '20.50', after: '1300.25' })
+  })
+
+  it.each([
+    [{ amount: 'abc' }, '提现金额必须是数字'],
+    [{ amount: '1.2.3' }, '提现金额必须是数字'],
+    [{ amount: '' }, '提现金额必须是数字'],
+    [{ amount: 0.99 }, '提现金额必须大于1'],
+    [{ amount: '1.005' }, '提现金额最多两位小数'],
+    [{ amount: 1320.76 }, '您的余额不足'],
+    [{ amount: 5, id: 0 }, '请选择您的银行卡'],
+  ])('refuses %j', async (change, msg) => {
+    const { s, card } = await dealerCard()
+    expect(await s.call('mymoney_moneyoput', { id: card.id, ...change })).toMatchObject({ code: 0, msg })
+    expect(s.db.users.find((user) => user.uid === 1002)?.money).toBe(1320.75)
+  })
+
+  it('refuses a card that is not the user’s', async () => {
+    const s = await session(1001)
+    const other = bankCards(s.db).find((row) => row.uid === 1002)!
+    expect(await s.call('mymoney_moneyoput', { amount: 5, id: other.id })).toMatchObject({ code: 0, msg: '请选择您的银行卡' })
+    expect((await s.call('mymoney_banklist')).data).toEqual([])
+  })
+})
