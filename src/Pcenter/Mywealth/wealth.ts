@@ -76,7 +76,7 @@ export function ringChart(ring: RingOptions, size: number) {
     series: [{ data: ring.slices.map((slice) => ({ name: slice.name, value: slice.value, color: slice.color })) }],
     extra: {
       ring: {
-        // The Part's ring: radius 28 and stroke 20 on an 80-unit canvas.
+        // The ring: radius 28 and stroke 20 on an 80-unit canvas.
         ringWidth: (size * 20) / 80,
         radius: (size * 38) / 80,
         offsetAngle: 0,
