@@ -7,7 +7,7 @@ export interface BrandTableItem {
   name: string
   /** The group's letter again (the brands of group "A" do not carry it). */
   bfirstletter?: string
-  /** The logo on the car-data image host (not under the image base; the app never loads it). */
+  /** The logo's path under the image base (the app never loads it: the picker shows the backend's brand rows). */
   logo: string
   country: string
   countryid: number
@@ -26,63 +26,63 @@ export const brandTable: { list: BrandTableGroup[] } = {
         {
           "id": 1,
           "name": "Alvessa",
-          "logo": "https://carlogos.zelvo-data.example/brand/1.png",
+          "logo": "image/carlogo/1.png",
           "country": "德国",
           "countryid": 2
         },
         {
           "id": 2,
           "name": "Auronde",
-          "logo": "https://carlogos.zelvo-data.example/brand/2.png",
+          "logo": "image/carlogo/2.png",
           "country": "日本",
           "countryid": 3
         },
         {
           "id": 3,
           "name": "艾策",
-          "logo": "https://carlogos.zelvo-data.example/brand/3.png",
+          "logo": "image/carlogo/3.png",
           "country": "中国",
           "countryid": 1
         },
         {
           "id": 4,
           "name": "艾辰",
-          "logo": "https://carlogos.zelvo-data.example/brand/4.png",
+          "logo": "image/carlogo/4.png",
           "country": "中国",
           "countryid": 1
         },
         {
           "id": 5,
           "name": "安岚",
-          "logo": "https://carlogos.zelvo-data.example/brand/5.png",
+          "logo": "image/carlogo/5.png",
           "country": "中国",
           "countryid": 1
         },
         {
           "id": 6,
           "name": "安岳",
-          "logo": "https://carlogos.zelvo-data.example/brand/6.png",
+          "logo": "image/carlogo/6.png",
           "country": "中国",
           "countryid": 1
         },
         {
           "id": 7,
           "name": "昂宸",
-          "logo": "https://carlogos.zelvo-data.example/brand/7.png",
+          "logo": "image/carlogo/7.png",
           "country": "中国",
           "countryid": 1
         },
         {
           "id": 8,
           "name": "奥翎",
-          "logo": "https://carlogos.zelvo-data.example/brand/8.png",
+          "logo": "image/carlogo/8.png",
           "country": "中国",
           "countryid": 1
         },
         {
           "id": 9,
           "name": "奥朔",
-          "logo": "https://carlogos.zelvo-data.example/brand/9.png",
+          "logo": "image/carlogo/9.png",
           "country": "中国",
           "countryid": 1
         }
@@ -95,7 +95,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 10,
           "name": "Baltera",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/10.png",
+          "logo": "image/carlogo/10.png",
           "country": "美国",
           "countryid": 4
         },
@@ -103,7 +103,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 11,
           "name": "Bravonne",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/11.png",
+          "logo": "image/carlogo/11.png",
           "country": "韩国",
           "countryid": 5
         },
@@ -111,7 +111,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 12,
           "name": "Brisk Motors",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/12.png",
+          "logo": "image/carlogo/12.png",
           "country": "法国",
           "countryid": 6
         },
@@ -119,7 +119,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 13,
           "name": "百衡",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/13.png",
+          "logo": "image/carlogo/13.png",
           "country": "中国",
           "countryid": 1
         },
@@ -127,7 +127,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 14,
           "name": "百屿",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/14.png",
+          "logo": "image/carlogo/14.png",
           "country": "中国",
           "countryid": 1
         },
@@ -135,7 +135,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 15,
           "name": "邦澈",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/15.png",
+          "logo": "image/carlogo/15.png",
           "country": "中国",
           "countryid": 1
         },
@@ -143,7 +143,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 16,
           "name": "邦舟",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/16.png",
+          "logo": "image/carlogo/16.png",
           "country": "中国",
           "countryid": 1
         },
@@ -151,7 +151,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 17,
           "name": "北霆",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/17.png",
+          "logo": "image/carlogo/17.png",
           "country": "中国",
           "countryid": 1
         },
@@ -159,7 +159,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 18,
           "name": "北岳",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/18.png",
+          "logo": "image/carlogo/18.png",
           "country": "中国",
           "countryid": 1
         },
@@ -167,7 +167,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 19,
           "name": "贝岚",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/19.png",
+          "logo": "image/carlogo/19.png",
           "country": "中国",
           "countryid": 1
         },
@@ -175,7 +175,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 20,
           "name": "贝砺",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/20.png",
+          "logo": "image/carlogo/20.png",
           "country": "中国",
           "countryid": 1
         },
@@ -183,7 +183,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 21,
           "name": "奔辰",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/21.png",
+          "logo": "image/carlogo/21.png",
           "country": "中国",
           "countryid": 1
         },
@@ -191,7 +191,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 22,
           "name": "奔驿",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/22.png",
+          "logo": "image/carlogo/22.png",
           "country": "中国",
           "countryid": 1
         },
@@ -199,7 +199,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 23,
           "name": "比澜",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/23.png",
+          "logo": "image/carlogo/23.png",
           "country": "中国",
           "countryid": 1
         },
@@ -207,7 +207,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 24,
           "name": "比迈",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/24.png",
+          "logo": "image/carlogo/24.png",
           "country": "中国",
           "countryid": 1
         },
@@ -215,7 +215,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 25,
           "name": "碧麟",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/25.png",
+          "logo": "image/carlogo/25.png",
           "country": "中国",
           "countryid": 1
         },
@@ -223,7 +223,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 26,
           "name": "碧骁",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/26.png",
+          "logo": "image/carlogo/26.png",
           "country": "中国",
           "countryid": 1
         },
@@ -231,7 +231,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 27,
           "name": "标璟",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/27.png",
+          "logo": "image/carlogo/27.png",
           "country": "中国",
           "countryid": 1
         },
@@ -239,7 +239,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 28,
           "name": "标曜",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/28.png",
+          "logo": "image/carlogo/28.png",
           "country": "中国",
           "countryid": 1
         },
@@ -247,7 +247,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 29,
           "name": "彪峦",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/29.png",
+          "logo": "image/carlogo/29.png",
           "country": "中国",
           "countryid": 1
         },
@@ -255,7 +255,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 30,
           "name": "彪穹",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/30.png",
+          "logo": "image/carlogo/30.png",
           "country": "中国",
           "countryid": 1
         },
@@ -263,7 +263,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 31,
           "name": "博骋",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/31.png",
+          "logo": "image/carlogo/31.png",
           "country": "中国",
           "countryid": 1
         },
@@ -271,7 +271,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 32,
           "name": "博朔",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/32.png",
+          "logo": "image/carlogo/32.png",
           "country": "中国",
           "countryid": 1
         },
@@ -279,7 +279,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 33,
           "name": "布川",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/33.png",
+          "logo": "image/carlogo/33.png",
           "country": "中国",
           "countryid": 1
         },
@@ -287,7 +287,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 34,
           "name": "布昕",
           "bfirstletter": "B",
-          "logo": "https://carlogos.zelvo-data.example/brand/34.png",
+          "logo": "image/carlogo/34.png",
           "country": "中国",
           "countryid": 1
         }
@@ -300,7 +300,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 35,
           "name": "Castora",
           "bfirstletter": "C",
-          "logo": "https://carlogos.zelvo-data.example/brand/35.png",
+          "logo": "image/carlogo/35.png",
           "country": "英国",
           "countryid": 7
         },
@@ -308,7 +308,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 36,
           "name": "晨舟",
           "bfirstletter": "C",
-          "logo": "https://carlogos.zelvo-data.example/brand/36.png",
+          "logo": "image/carlogo/36.png",
           "country": "中国",
           "countryid": 1
         },
@@ -316,7 +316,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 37,
           "name": "城骁",
           "bfirstletter": "C",
-          "logo": "https://carlogos.zelvo-data.example/brand/37.png",
+          "logo": "image/carlogo/37.png",
           "country": "中国",
           "countryid": 1
         },
@@ -324,7 +324,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 38,
           "name": "驰屿",
           "bfirstletter": "C",
-          "logo": "https://carlogos.zelvo-data.example/brand/38.png",
+          "logo": "image/carlogo/38.png",
           "country": "中国",
           "countryid": 1
         },
@@ -332,7 +332,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 39,
           "name": "创峦",
           "bfirstletter": "C",
-          "logo": "https://carlogos.zelvo-data.example/brand/39.png",
+          "logo": "image/carlogo/39.png",
           "country": "中国",
           "countryid": 1
         },
@@ -340,7 +340,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 40,
           "name": "长川",
           "bfirstletter": "C",
-          "logo": "https://carlogos.zelvo-data.example/brand/40.png",
+          "logo": "image/carlogo/40.png",
           "country": "中国",
           "countryid": 1
         },
@@ -348,7 +348,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 41,
           "name": "长曜",
           "bfirstletter": "C",
-          "logo": "https://carlogos.zelvo-data.example/brand/41.png",
+          "logo": "image/carlogo/41.png",
           "country": "中国",
           "countryid": 1
         }
@@ -361,7 +361,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 42,
           "name": "Delmare",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/42.png",
+          "logo": "image/carlogo/42.png",
           "country": "意大利",
           "countryid": 8
         },
@@ -369,7 +369,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 43,
           "name": "Dorvane",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/43.png",
+          "logo": "image/carlogo/43.png",
           "country": "瑞典",
           "countryid": 9
         },
@@ -377,7 +377,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 44,
           "name": "大川",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/44.png",
+          "logo": "image/carlogo/44.png",
           "country": "中国",
           "countryid": 1
         },
@@ -385,7 +385,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 45,
           "name": "大衡",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/45.png",
+          "logo": "image/carlogo/45.png",
           "country": "中国",
           "countryid": 1
         },
@@ -393,7 +393,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 46,
           "name": "丹岚",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/46.png",
+          "logo": "image/carlogo/46.png",
           "country": "中国",
           "countryid": 1
         },
@@ -401,7 +401,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 47,
           "name": "丹澜",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/47.png",
+          "logo": "image/carlogo/47.png",
           "country": "中国",
           "countryid": 1
         },
@@ -409,7 +409,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 48,
           "name": "道昕",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/48.png",
+          "logo": "image/carlogo/48.png",
           "country": "中国",
           "countryid": 1
         },
@@ -417,7 +417,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 49,
           "name": "道驿",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/49.png",
+          "logo": "image/carlogo/49.png",
           "country": "中国",
           "countryid": 1
         },
@@ -425,7 +425,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 50,
           "name": "德澈",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/50.png",
+          "logo": "image/carlogo/50.png",
           "country": "中国",
           "countryid": 1
         },
@@ -433,7 +433,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 51,
           "name": "德砺",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/51.png",
+          "logo": "image/carlogo/51.png",
           "country": "中国",
           "countryid": 1
         },
@@ -441,7 +441,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 52,
           "name": "迪穹",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/52.png",
+          "logo": "image/carlogo/52.png",
           "country": "中国",
           "countryid": 1
         },
@@ -449,7 +449,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 53,
           "name": "迪霆",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/53.png",
+          "logo": "image/carlogo/53.png",
           "country": "中国",
           "countryid": 1
         },
@@ -457,7 +457,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 54,
           "name": "鼎骋",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/54.png",
+          "logo": "image/carlogo/54.png",
           "country": "中国",
           "countryid": 1
         },
@@ -465,7 +465,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 55,
           "name": "鼎麟",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/55.png",
+          "logo": "image/carlogo/55.png",
           "country": "中国",
           "countryid": 1
         },
@@ -473,7 +473,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 56,
           "name": "东璟",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/56.png",
+          "logo": "image/carlogo/56.png",
           "country": "中国",
           "countryid": 1
         },
@@ -481,7 +481,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 57,
           "name": "东骁",
           "bfirstletter": "D",
-          "logo": "https://carlogos.zelvo-data.example/brand/57.png",
+          "logo": "image/carlogo/57.png",
           "country": "中国",
           "countryid": 1
         }
@@ -494,7 +494,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 58,
           "name": "Fenwyck",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/58.png",
+          "logo": "image/carlogo/58.png",
           "country": "奥地利",
           "countryid": 13
         },
@@ -502,7 +502,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 59,
           "name": "凡璟",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/59.png",
+          "logo": "image/carlogo/59.png",
           "country": "中国",
           "countryid": 1
         },
@@ -510,7 +510,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 60,
           "name": "方衡",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/60.png",
+          "logo": "image/carlogo/60.png",
           "country": "中国",
           "countryid": 1
         },
@@ -518,7 +518,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 61,
           "name": "飞澈",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/61.png",
+          "logo": "image/carlogo/61.png",
           "country": "中国",
           "countryid": 1
         },
@@ -526,7 +526,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 62,
           "name": "飞骋",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/62.png",
+          "logo": "image/carlogo/62.png",
           "country": "中国",
           "countryid": 1
         },
@@ -534,7 +534,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 63,
           "name": "丰穹",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/63.png",
+          "logo": "image/carlogo/63.png",
           "country": "中国",
           "countryid": 1
         },
@@ -542,7 +542,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 64,
           "name": "丰驿",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/64.png",
+          "logo": "image/carlogo/64.png",
           "country": "中国",
           "countryid": 1
         },
@@ -550,7 +550,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 65,
           "name": "福澜",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/65.png",
+          "logo": "image/carlogo/65.png",
           "country": "中国",
           "countryid": 1
         },
@@ -558,7 +558,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 66,
           "name": "福麟",
           "bfirstletter": "F",
-          "logo": "https://carlogos.zelvo-data.example/brand/66.png",
+          "logo": "image/carlogo/66.png",
           "country": "中国",
           "countryid": 1
         }
@@ -571,7 +571,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 67,
           "name": "Galveno",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/67.png",
+          "logo": "image/carlogo/67.png",
           "country": "捷克",
           "countryid": 14
         },
@@ -579,7 +579,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 68,
           "name": "Gravita",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/68.png",
+          "logo": "image/carlogo/68.png",
           "country": "西班牙",
           "countryid": 15
         },
@@ -587,7 +587,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 69,
           "name": "高宸",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/69.png",
+          "logo": "image/carlogo/69.png",
           "country": "中国",
           "countryid": 1
         },
@@ -595,7 +595,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 70,
           "name": "高麟",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/70.png",
+          "logo": "image/carlogo/70.png",
           "country": "中国",
           "countryid": 1
         },
@@ -603,7 +603,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 71,
           "name": "歌昕",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/71.png",
+          "logo": "image/carlogo/71.png",
           "country": "中国",
           "countryid": 1
         },
@@ -611,7 +611,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 72,
           "name": "冠澈",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/72.png",
+          "logo": "image/carlogo/72.png",
           "country": "中国",
           "countryid": 1
         },
@@ -619,7 +619,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 73,
           "name": "冠翎",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/73.png",
+          "logo": "image/carlogo/73.png",
           "country": "中国",
           "countryid": 1
         },
@@ -627,7 +627,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 74,
           "name": "广衡",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/74.png",
+          "logo": "image/carlogo/74.png",
           "country": "中国",
           "countryid": 1
         },
@@ -635,7 +635,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 75,
           "name": "广岚",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/75.png",
+          "logo": "image/carlogo/75.png",
           "country": "中国",
           "countryid": 1
         },
@@ -643,7 +643,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 76,
           "name": "国策",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/76.png",
+          "logo": "image/carlogo/76.png",
           "country": "中国",
           "countryid": 1
         },
@@ -651,7 +651,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 77,
           "name": "国穹",
           "bfirstletter": "G",
-          "logo": "https://carlogos.zelvo-data.example/brand/77.png",
+          "logo": "image/carlogo/77.png",
           "country": "中国",
           "countryid": 1
         }
@@ -664,7 +664,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 78,
           "name": "Halvard",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/78.png",
+          "logo": "image/carlogo/78.png",
           "country": "德国",
           "countryid": 2
         },
@@ -672,7 +672,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 79,
           "name": "Hestia Cars",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/79.png",
+          "logo": "image/carlogo/79.png",
           "country": "日本",
           "countryid": 3
         },
@@ -680,7 +680,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 80,
           "name": "海岚",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/80.png",
+          "logo": "image/carlogo/80.png",
           "country": "中国",
           "countryid": 1
         },
@@ -688,7 +688,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 81,
           "name": "海屿",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/81.png",
+          "logo": "image/carlogo/81.png",
           "country": "中国",
           "countryid": 1
         },
@@ -696,7 +696,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 82,
           "name": "汉策",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/82.png",
+          "logo": "image/carlogo/82.png",
           "country": "中国",
           "countryid": 1
         },
@@ -704,7 +704,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 83,
           "name": "汉峦",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/83.png",
+          "logo": "image/carlogo/83.png",
           "country": "中国",
           "countryid": 1
         },
@@ -712,7 +712,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 84,
           "name": "航川",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/84.png",
+          "logo": "image/carlogo/84.png",
           "country": "中国",
           "countryid": 1
         },
@@ -720,7 +720,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 85,
           "name": "航岳",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/85.png",
+          "logo": "image/carlogo/85.png",
           "country": "中国",
           "countryid": 1
         },
@@ -728,7 +728,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 86,
           "name": "昊宸",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/86.png",
+          "logo": "image/carlogo/86.png",
           "country": "中国",
           "countryid": 1
         },
@@ -736,7 +736,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 87,
           "name": "昊骁",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/87.png",
+          "logo": "image/carlogo/87.png",
           "country": "中国",
           "countryid": 1
         },
@@ -744,7 +744,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 88,
           "name": "皓砺",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/88.png",
+          "logo": "image/carlogo/88.png",
           "country": "中国",
           "countryid": 1
         },
@@ -752,7 +752,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 89,
           "name": "皓朔",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/89.png",
+          "logo": "image/carlogo/89.png",
           "country": "中国",
           "countryid": 1
         },
@@ -760,7 +760,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 90,
           "name": "恒翎",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/90.png",
+          "logo": "image/carlogo/90.png",
           "country": "中国",
           "countryid": 1
         },
@@ -768,7 +768,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 91,
           "name": "恒舟",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/91.png",
+          "logo": "image/carlogo/91.png",
           "country": "中国",
           "countryid": 1
         },
@@ -776,7 +776,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 92,
           "name": "鸿迈",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/92.png",
+          "logo": "image/carlogo/92.png",
           "country": "中国",
           "countryid": 1
         },
@@ -784,7 +784,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 93,
           "name": "虎辰",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/93.png",
+          "logo": "image/carlogo/93.png",
           "country": "中国",
           "countryid": 1
         },
@@ -792,7 +792,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 94,
           "name": "华昕",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/94.png",
+          "logo": "image/carlogo/94.png",
           "country": "中国",
           "countryid": 1
         },
@@ -800,7 +800,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 95,
           "name": "华曜",
           "bfirstletter": "H",
-          "logo": "https://carlogos.zelvo-data.example/brand/95.png",
+          "logo": "image/carlogo/95.png",
           "country": "中国",
           "countryid": 1
         }
@@ -813,7 +813,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 96,
           "name": "Ilvanta",
           "bfirstletter": "I",
-          "logo": "https://carlogos.zelvo-data.example/brand/96.png",
+          "logo": "image/carlogo/96.png",
           "country": "美国",
           "countryid": 4
         },
@@ -821,7 +821,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 97,
           "name": "Istrada",
           "bfirstletter": "I",
-          "logo": "https://carlogos.zelvo-data.example/brand/97.png",
+          "logo": "image/carlogo/97.png",
           "country": "韩国",
           "countryid": 5
         }
@@ -834,7 +834,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 98,
           "name": "Jovelle",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/98.png",
+          "logo": "image/carlogo/98.png",
           "country": "法国",
           "countryid": 6
         },
@@ -842,7 +842,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 99,
           "name": "嘉驿",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/99.png",
+          "logo": "image/carlogo/99.png",
           "country": "中国",
           "countryid": 1
         },
@@ -850,7 +850,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 100,
           "name": "嘉屿",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/100.png",
+          "logo": "image/carlogo/100.png",
           "country": "中国",
           "countryid": 1
         },
@@ -858,7 +858,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 101,
           "name": "捷澜",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/101.png",
+          "logo": "image/carlogo/101.png",
           "country": "中国",
           "countryid": 1
         },
@@ -866,7 +866,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 102,
           "name": "捷舟",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/102.png",
+          "logo": "image/carlogo/102.png",
           "country": "中国",
           "countryid": 1
         },
@@ -874,7 +874,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 103,
           "name": "金迈",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/103.png",
+          "logo": "image/carlogo/103.png",
           "country": "中国",
           "countryid": 1
         },
@@ -882,7 +882,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 104,
           "name": "金霆",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/104.png",
+          "logo": "image/carlogo/104.png",
           "country": "中国",
           "countryid": 1
         },
@@ -890,7 +890,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 105,
           "name": "锦砺",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/105.png",
+          "logo": "image/carlogo/105.png",
           "country": "中国",
           "countryid": 1
         },
@@ -898,7 +898,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 106,
           "name": "锦穹",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/106.png",
+          "logo": "image/carlogo/106.png",
           "country": "中国",
           "countryid": 1
         },
@@ -906,7 +906,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 107,
           "name": "景璟",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/107.png",
+          "logo": "image/carlogo/107.png",
           "country": "中国",
           "countryid": 1
         },
@@ -914,7 +914,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 108,
           "name": "景峦",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/108.png",
+          "logo": "image/carlogo/108.png",
           "country": "中国",
           "countryid": 1
         },
@@ -922,7 +922,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 109,
           "name": "九澈",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/109.png",
+          "logo": "image/carlogo/109.png",
           "country": "中国",
           "countryid": 1
         },
@@ -930,7 +930,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 110,
           "name": "九川",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/110.png",
+          "logo": "image/carlogo/110.png",
           "country": "中国",
           "countryid": 1
         },
@@ -938,7 +938,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 111,
           "name": "君衡",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/111.png",
+          "logo": "image/carlogo/111.png",
           "country": "中国",
           "countryid": 1
         },
@@ -946,7 +946,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 112,
           "name": "君骁",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/112.png",
+          "logo": "image/carlogo/112.png",
           "country": "中国",
           "countryid": 1
         },
@@ -954,7 +954,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 113,
           "name": "骏骋",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/113.png",
+          "logo": "image/carlogo/113.png",
           "country": "中国",
           "countryid": 1
         },
@@ -962,7 +962,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 114,
           "name": "骏曜",
           "bfirstletter": "J",
-          "logo": "https://carlogos.zelvo-data.example/brand/114.png",
+          "logo": "image/carlogo/114.png",
           "country": "中国",
           "countryid": 1
         }
@@ -975,7 +975,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 115,
           "name": "Kestrel",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/115.png",
+          "logo": "image/carlogo/115.png",
           "country": "英国",
           "countryid": 7
         },
@@ -983,7 +983,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 116,
           "name": "Korvane",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/116.png",
+          "logo": "image/carlogo/116.png",
           "country": "意大利",
           "countryid": 8
         },
@@ -991,7 +991,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 117,
           "name": "凯霆",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/117.png",
+          "logo": "image/carlogo/117.png",
           "country": "中国",
           "countryid": 1
         },
@@ -999,7 +999,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 118,
           "name": "康骋",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/118.png",
+          "logo": "image/carlogo/118.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1007,7 +1007,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 119,
           "name": "康峦",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/119.png",
+          "logo": "image/carlogo/119.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1015,7 +1015,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 120,
           "name": "科骁",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/120.png",
+          "logo": "image/carlogo/120.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1023,7 +1023,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 121,
           "name": "科驿",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/121.png",
+          "logo": "image/carlogo/121.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1031,7 +1031,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 122,
           "name": "快川",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/122.png",
+          "logo": "image/carlogo/122.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1039,7 +1039,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 123,
           "name": "快澜",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/123.png",
+          "logo": "image/carlogo/123.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1047,7 +1047,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 124,
           "name": "坤璟",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/124.png",
+          "logo": "image/carlogo/124.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1055,7 +1055,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 125,
           "name": "坤砺",
           "bfirstletter": "K",
-          "logo": "https://carlogos.zelvo-data.example/brand/125.png",
+          "logo": "image/carlogo/125.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1068,7 +1068,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 126,
           "name": "Lumera",
           "bfirstletter": "L",
-          "logo": "https://carlogos.zelvo-data.example/brand/126.png",
+          "logo": "image/carlogo/126.png",
           "country": "瑞典",
           "countryid": 9
         },
@@ -1076,7 +1076,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 127,
           "name": "蓝骋",
           "bfirstletter": "L",
-          "logo": "https://carlogos.zelvo-data.example/brand/127.png",
+          "logo": "image/carlogo/127.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1084,7 +1084,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 128,
           "name": "岭璟",
           "bfirstletter": "L",
-          "logo": "https://carlogos.zelvo-data.example/brand/128.png",
+          "logo": "image/carlogo/128.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1092,7 +1092,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 129,
           "name": "岭霆",
           "bfirstletter": "L",
-          "logo": "https://carlogos.zelvo-data.example/brand/129.png",
+          "logo": "image/carlogo/129.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1100,7 +1100,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 130,
           "name": "龙澜",
           "bfirstletter": "L",
-          "logo": "https://carlogos.zelvo-data.example/brand/130.png",
+          "logo": "image/carlogo/130.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1108,7 +1108,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 131,
           "name": "路驿",
           "bfirstletter": "L",
-          "logo": "https://carlogos.zelvo-data.example/brand/131.png",
+          "logo": "image/carlogo/131.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1121,7 +1121,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 132,
           "name": "Marovia",
           "bfirstletter": "M",
-          "logo": "https://carlogos.zelvo-data.example/brand/132.png",
+          "logo": "image/carlogo/132.png",
           "country": "奥地利",
           "countryid": 13
         },
@@ -1129,7 +1129,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 133,
           "name": "曼璟",
           "bfirstletter": "M",
-          "logo": "https://carlogos.zelvo-data.example/brand/133.png",
+          "logo": "image/carlogo/133.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1137,7 +1137,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 134,
           "name": "曼穹",
           "bfirstletter": "M",
-          "logo": "https://carlogos.zelvo-data.example/brand/134.png",
+          "logo": "image/carlogo/134.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1145,7 +1145,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 135,
           "name": "墨衡",
           "bfirstletter": "M",
-          "logo": "https://carlogos.zelvo-data.example/brand/135.png",
+          "logo": "image/carlogo/135.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1153,7 +1153,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 136,
           "name": "牧澈",
           "bfirstletter": "M",
-          "logo": "https://carlogos.zelvo-data.example/brand/136.png",
+          "logo": "image/carlogo/136.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1166,7 +1166,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 137,
           "name": "Norvik",
           "bfirstletter": "N",
-          "logo": "https://carlogos.zelvo-data.example/brand/137.png",
+          "logo": "image/carlogo/137.png",
           "country": "捷克",
           "countryid": 14
         },
@@ -1174,7 +1174,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 138,
           "name": "南昕",
           "bfirstletter": "N",
-          "logo": "https://carlogos.zelvo-data.example/brand/138.png",
+          "logo": "image/carlogo/138.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1182,7 +1182,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 139,
           "name": "诺麟",
           "bfirstletter": "N",
-          "logo": "https://carlogos.zelvo-data.example/brand/139.png",
+          "logo": "image/carlogo/139.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1195,7 +1195,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 140,
           "name": "Orlena",
           "bfirstletter": "O",
-          "logo": "https://carlogos.zelvo-data.example/brand/140.png",
+          "logo": "image/carlogo/140.png",
           "country": "西班牙",
           "countryid": 15
         },
@@ -1203,7 +1203,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 141,
           "name": "Ostrava",
           "bfirstletter": "O",
-          "logo": "https://carlogos.zelvo-data.example/brand/141.png",
+          "logo": "image/carlogo/141.png",
           "country": "德国",
           "countryid": 2
         }
@@ -1216,7 +1216,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 142,
           "name": "Pelora",
           "bfirstletter": "P",
-          "logo": "https://carlogos.zelvo-data.example/brand/142.png",
+          "logo": "image/carlogo/142.png",
           "country": "日本",
           "countryid": 3
         },
@@ -1224,7 +1224,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 143,
           "name": "朋迈",
           "bfirstletter": "P",
-          "logo": "https://carlogos.zelvo-data.example/brand/143.png",
+          "logo": "image/carlogo/143.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1232,7 +1232,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 144,
           "name": "鹏辰",
           "bfirstletter": "P",
-          "logo": "https://carlogos.zelvo-data.example/brand/144.png",
+          "logo": "image/carlogo/144.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1245,7 +1245,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 145,
           "name": "启峦",
           "bfirstletter": "Q",
-          "logo": "https://carlogos.zelvo-data.example/brand/145.png",
+          "logo": "image/carlogo/145.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1253,7 +1253,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 146,
           "name": "青舟",
           "bfirstletter": "Q",
-          "logo": "https://carlogos.zelvo-data.example/brand/146.png",
+          "logo": "image/carlogo/146.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1261,7 +1261,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 147,
           "name": "擎骁",
           "bfirstletter": "Q",
-          "logo": "https://carlogos.zelvo-data.example/brand/147.png",
+          "logo": "image/carlogo/147.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1269,7 +1269,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 148,
           "name": "庆川",
           "bfirstletter": "Q",
-          "logo": "https://carlogos.zelvo-data.example/brand/148.png",
+          "logo": "image/carlogo/148.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1282,7 +1282,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 149,
           "name": "Rivanne",
           "bfirstletter": "R",
-          "logo": "https://carlogos.zelvo-data.example/brand/149.png",
+          "logo": "image/carlogo/149.png",
           "country": "美国",
           "countryid": 4
         },
@@ -1290,7 +1290,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 150,
           "name": "荣霆",
           "bfirstletter": "R",
-          "logo": "https://carlogos.zelvo-data.example/brand/150.png",
+          "logo": "image/carlogo/150.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1298,7 +1298,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 151,
           "name": "瑞砺",
           "bfirstletter": "R",
-          "logo": "https://carlogos.zelvo-data.example/brand/151.png",
+          "logo": "image/carlogo/151.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1311,7 +1311,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 152,
           "name": "Selvane",
           "bfirstletter": "S",
-          "logo": "https://carlogos.zelvo-data.example/brand/152.png",
+          "logo": "image/carlogo/152.png",
           "country": "韩国",
           "countryid": 5
         },
@@ -1319,7 +1319,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 153,
           "name": "Stellan",
           "bfirstletter": "S",
-          "logo": "https://carlogos.zelvo-data.example/brand/153.png",
+          "logo": "image/carlogo/153.png",
           "country": "法国",
           "countryid": 6
         },
@@ -1327,7 +1327,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 154,
           "name": "晟澈",
           "bfirstletter": "S",
-          "logo": "https://carlogos.zelvo-data.example/brand/154.png",
+          "logo": "image/carlogo/154.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1335,7 +1335,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 155,
           "name": "森璟",
           "bfirstletter": "S",
-          "logo": "https://carlogos.zelvo-data.example/brand/155.png",
+          "logo": "image/carlogo/155.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1343,7 +1343,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 156,
           "name": "尚衡",
           "bfirstletter": "S",
-          "logo": "https://carlogos.zelvo-data.example/brand/156.png",
+          "logo": "image/carlogo/156.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1351,7 +1351,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 157,
           "name": "速澜",
           "bfirstletter": "S",
-          "logo": "https://carlogos.zelvo-data.example/brand/157.png",
+          "logo": "image/carlogo/157.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1359,7 +1359,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 158,
           "name": "速穹",
           "bfirstletter": "S",
-          "logo": "https://carlogos.zelvo-data.example/brand/158.png",
+          "logo": "image/carlogo/158.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1372,7 +1372,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 159,
           "name": "Torvald",
           "bfirstletter": "T",
-          "logo": "https://carlogos.zelvo-data.example/brand/159.png",
+          "logo": "image/carlogo/159.png",
           "country": "英国",
           "countryid": 7
         },
@@ -1380,7 +1380,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 160,
           "name": "拓昕",
           "bfirstletter": "T",
-          "logo": "https://carlogos.zelvo-data.example/brand/160.png",
+          "logo": "image/carlogo/160.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1388,7 +1388,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 161,
           "name": "泰麟",
           "bfirstletter": "T",
-          "logo": "https://carlogos.zelvo-data.example/brand/161.png",
+          "logo": "image/carlogo/161.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1396,7 +1396,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 162,
           "name": "天穹",
           "bfirstletter": "T",
-          "logo": "https://carlogos.zelvo-data.example/brand/162.png",
+          "logo": "image/carlogo/162.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1409,7 +1409,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 163,
           "name": "Wexley",
           "bfirstletter": "W",
-          "logo": "https://carlogos.zelvo-data.example/brand/163.png",
+          "logo": "image/carlogo/163.png",
           "country": "意大利",
           "countryid": 8
         },
@@ -1417,7 +1417,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 164,
           "name": "万翎",
           "bfirstletter": "W",
-          "logo": "https://carlogos.zelvo-data.example/brand/164.png",
+          "logo": "image/carlogo/164.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1425,7 +1425,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 165,
           "name": "威策",
           "bfirstletter": "W",
-          "logo": "https://carlogos.zelvo-data.example/brand/165.png",
+          "logo": "image/carlogo/165.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1433,7 +1433,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 166,
           "name": "蔚宸",
           "bfirstletter": "W",
-          "logo": "https://carlogos.zelvo-data.example/brand/166.png",
+          "logo": "image/carlogo/166.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1446,7 +1446,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 167,
           "name": "翔迈",
           "bfirstletter": "X",
-          "logo": "https://carlogos.zelvo-data.example/brand/167.png",
+          "logo": "image/carlogo/167.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1454,7 +1454,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 168,
           "name": "新辰",
           "bfirstletter": "X",
-          "logo": "https://carlogos.zelvo-data.example/brand/168.png",
+          "logo": "image/carlogo/168.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1462,7 +1462,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 169,
           "name": "鑫曜",
           "bfirstletter": "X",
-          "logo": "https://carlogos.zelvo-data.example/brand/169.png",
+          "logo": "image/carlogo/169.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1470,7 +1470,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 170,
           "name": "星朔",
           "bfirstletter": "X",
-          "logo": "https://carlogos.zelvo-data.example/brand/170.png",
+          "logo": "image/carlogo/170.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1478,7 +1478,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 171,
           "name": "旭屿",
           "bfirstletter": "X",
-          "logo": "https://carlogos.zelvo-data.example/brand/171.png",
+          "logo": "image/carlogo/171.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1491,7 +1491,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 172,
           "name": "Yarrow",
           "bfirstletter": "Y",
-          "logo": "https://carlogos.zelvo-data.example/brand/172.png",
+          "logo": "image/carlogo/172.png",
           "country": "瑞典",
           "countryid": 9
         },
@@ -1499,7 +1499,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 173,
           "name": "雅骁",
           "bfirstletter": "Y",
-          "logo": "https://carlogos.zelvo-data.example/brand/173.png",
+          "logo": "image/carlogo/173.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1507,7 +1507,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 174,
           "name": "远屿",
           "bfirstletter": "Y",
-          "logo": "https://carlogos.zelvo-data.example/brand/174.png",
+          "logo": "image/carlogo/174.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1515,7 +1515,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 175,
           "name": "悦舟",
           "bfirstletter": "Y",
-          "logo": "https://carlogos.zelvo-data.example/brand/175.png",
+          "logo": "image/carlogo/175.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1523,7 +1523,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 176,
           "name": "云峦",
           "bfirstletter": "Y",
-          "logo": "https://carlogos.zelvo-data.example/brand/176.png",
+          "logo": "image/carlogo/176.png",
           "country": "中国",
           "countryid": 1
         }
@@ -1536,7 +1536,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 177,
           "name": "Zephra",
           "bfirstletter": "Z",
-          "logo": "https://carlogos.zelvo-data.example/brand/177.png",
+          "logo": "image/carlogo/177.png",
           "country": "奥地利",
           "countryid": 13
         },
@@ -1544,7 +1544,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 178,
           "name": "致川",
           "bfirstletter": "Z",
-          "logo": "https://carlogos.zelvo-data.example/brand/178.png",
+          "logo": "image/carlogo/178.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1552,7 +1552,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 179,
           "name": "中砺",
           "bfirstletter": "Z",
-          "logo": "https://carlogos.zelvo-data.example/brand/179.png",
+          "logo": "image/carlogo/179.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1560,7 +1560,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 180,
           "name": "众骋",
           "bfirstletter": "Z",
-          "logo": "https://carlogos.zelvo-data.example/brand/180.png",
+          "logo": "image/carlogo/180.png",
           "country": "中国",
           "countryid": 1
         },
@@ -1568,7 +1568,7 @@ export const brandTable: { list: BrandTableGroup[] } = {
           "id": 181,
           "name": "卓霆",
           "bfirstletter": "Z",
-          "logo": "https://carlogos.zelvo-data.example/brand/181.png",
+          "logo": "image/carlogo/181.png",
           "country": "中国",
           "countryid": 1
         }
