@@ -4,7 +4,7 @@
 //
 // The backend must list at least POSTS + one page: start it with the server option
 // `circleCopies: CIRCLE_COPIES` (the posts served several times over).
-import { CPU_SLOWDOWN, slowDownCpu } from './phone.mjs'
+import { CPU_SLOWDOWN, elementsShown, slowDownCpu } from './phone.mjs'
 import { median, phonePage, toBottom } from './bench-market.mjs'
 
 /** Posts to page through before the heap and the further append are measured. */
@@ -18,32 +18,6 @@ const SETTLE_MS = 400
 const FEED = 'pages/index/Pshoppingcar'
 const CARD = `uni-page[data-page="${FEED}"] [data-test=circle-card]`
 
-/**
- * Resolves in the page, with performance.now(), once `count` elements that `selector` finds
- * are shown and painted; with null when they are not there after `timeout` ms.
- */
-function shownCount(page, selector, count, timeout = 60_000) {
-  return page.evaluate(
-    ([wanted, least, wait]) =>
-      new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => resolve(performance.now()))
-        if (document.querySelectorAll(wanted).length >= least) return done()
-        const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(wanted).length < least) return
-          observer.disconnect()
-          clearTimeout(timer)
-          done()
-        })
-        const timer = setTimeout(() => {
-          observer.disconnect()
-          resolve(null)
-        }, wait)
-        observer.observe(document.body, { childList: true, subtree: true })
-      }),
-    [selector, count, timeout],
-  )
-}
-
 const cardCount = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, CARD)
 
 /** Runs the measurement against an app served at `url`; resolves with the figures. */
@@ -53,12 +27,12 @@ export async function measureFeed({ browser, url, log = () => {} }) {
   try {
     const cdp = await slowDownCpu(context, page)
     await page.goto(`${url}#/${FEED}`)
-    if ((await shownCount(page, CARD, 1)) === null) throw new Error('feed: no post card a minute after opening the feed')
+    if ((await elementsShown(page, CARD, 1)) === null) throw new Error('feed: no post card a minute after opening the feed')
 
     let count = await cardCount(page)
     for (let guard = 0; count < POSTS && guard < 4 * POSTS; guard++) {
       await page.waitForTimeout(SETTLE_MS)
-      const next = shownCount(page, CARD, count + 1, 5000)
+      const next = elementsShown(page, CARD, count + 1, 5000)
       await toBottom(page)
       await next
       count = await cardCount(page)
@@ -76,7 +50,7 @@ export async function measureFeed({ browser, url, log = () => {} }) {
     for (let n = 0; n < APPENDS; n++) {
       await page.waitForTimeout(SETTLE_MS)
       const before = await cardCount(page)
-      const next = shownCount(page, CARD, before + 1)
+      const next = elementsShown(page, CARD, before + 1)
       const start = await toBottom(page)
       const end = await next
       if (end === null) throw new Error(`feed: no further page after ${before} posts`)

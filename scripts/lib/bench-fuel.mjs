@@ -5,7 +5,8 @@
 //
 // The backend must list more than STATIONS stations near Shanghai: start it with the
 // server option `fuelCopies: FUEL_COPIES`.
-import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './phone.mjs'
+import { CPU_SLOWDOWN, elementsShown, newPhoneContext, slowDownCpu } from './phone.mjs'
+import { median, toBottom } from './bench-market.mjs'
 
 export const STATIONS = 200
 /** Copies of every station the backend lists for this measurement (40 stations, 24 near Shanghai). */
@@ -14,47 +15,6 @@ const APPENDS = 3
 const SETTLE_MS = 400
 const LIST = 'Pindex/zelvoOil/zelvoOil'
 const ROW = `uni-page[data-page="${LIST}"] [data-test=station]`
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
-function rowsShown(page, count, timeout = 60_000) {
-  return page.evaluate(
-    ([selector, wanted, wait]) =>
-      new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => resolve(performance.now()))
-        if (document.querySelectorAll(selector).length >= wanted) return done()
-        const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(selector).length < wanted) return
-          observer.disconnect()
-          clearTimeout(timer)
-          done()
-        })
-        const timer = setTimeout(() => {
-          observer.disconnect()
-          resolve(null)
-        }, wait)
-        observer.observe(document.body, { childList: true, subtree: true })
-      }),
-    [ROW, count, timeout],
-  )
-}
-
-function toBottom(page) {
-  return page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    window.scrollBy(0, -300)
-    await frame()
-    await frame()
-    const start = performance.now()
-    for (let n = 0; n < 30; n++) {
-      const bottom = document.documentElement.scrollHeight - window.innerHeight
-      if (window.scrollY >= bottom - 2) break
-      window.scrollTo(0, bottom)
-      await frame()
-    }
-    return start
-  })
-}
 
 const rowCount = (page) => page.evaluate((selector) => document.querySelectorAll(selector).length, ROW)
 
@@ -100,11 +60,11 @@ export async function measureFuel({ browser, url, log = () => {} }) {
   try {
     await slowDownCpu(context, page)
     await page.goto(`${url}#/${LIST}`)
-    if ((await rowsShown(page, 1)) === null) throw new Error('fuel: no station a minute after opening the list')
+    if ((await elementsShown(page, ROW, 1)) === null) throw new Error('fuel: no station a minute after opening the list')
     let count = await rowCount(page)
     for (let guard = 0; count < STATIONS && guard < 4 * STATIONS; guard++) {
       await page.waitForTimeout(SETTLE_MS)
-      const next = rowsShown(page, count + 1, 5000)
+      const next = elementsShown(page, ROW, count + 1, 5000)
       await toBottom(page)
       await next
       count = await rowCount(page)
@@ -118,7 +78,7 @@ export async function measureFuel({ browser, url, log = () => {} }) {
     for (let n = 0; n < APPENDS; n++) {
       await page.waitForTimeout(SETTLE_MS)
       const before = await watchRows(page)
-      const next = rowsShown(page, before + 1)
+      const next = elementsShown(page, ROW, before + 1)
       const start = await toBottom(page)
       const end = await next
       if (end === null) throw new Error(`fuel: no further page after ${before} stations`)

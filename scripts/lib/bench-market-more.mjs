@@ -4,7 +4,8 @@
 //   its canvas or image behind);
 // - the goods search results: one further page appended after paging through 500 goods
 //   (the backend must serve the catalogue several times over: `marketCopies`).
-import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './phone.mjs'
+import { CPU_SLOWDOWN, elementsShown, newPhoneContext, slowDownCpu } from './phone.mjs'
+import { median, toBottom } from './bench-market.mjs'
 
 const DETAIL = 'Psupplying/Detail/Detail'
 const RESULTS = 'Psupplying/SearchGoods/SearchGoods'
@@ -22,11 +23,6 @@ async function phonePage(browser, origin) {
   })
   const page = await context.newPage()
   return { context, page }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
 }
 
 async function heapMB(cdp) {
@@ -89,45 +85,6 @@ export async function measurePoster({ browser, url, log = () => {} }) {
   }
 }
 
-function cardsShown(page, selector, count, timeout = 60_000) {
-  return page.evaluate(
-    ([sel, wanted, wait]) =>
-      new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => resolve(performance.now()))
-        if (document.querySelectorAll(sel).length >= wanted) return done()
-        const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(sel).length < wanted) return
-          observer.disconnect()
-          clearTimeout(timer)
-          done()
-        })
-        const timer = setTimeout(() => {
-          observer.disconnect()
-          resolve(null)
-        }, wait)
-        observer.observe(document.body, { childList: true, subtree: true })
-      }),
-    [selector, count, timeout],
-  )
-}
-
-function toBottom(page) {
-  return page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    window.scrollBy(0, -300)
-    await frame()
-    await frame()
-    const start = performance.now()
-    for (let n = 0; n < 30; n++) {
-      const bottom = document.documentElement.scrollHeight - window.innerHeight
-      if (window.scrollY >= bottom - 2) break
-      window.scrollTo(0, bottom)
-      await frame()
-    }
-    return start
-  })
-}
-
 /** Search results: one further page appended after 500 goods. */
 export async function measureResults({ browser, url, log = () => {} }) {
   const { context, page } = await phonePage(browser, new URL(url).origin)
@@ -136,11 +93,11 @@ export async function measureResults({ browser, url, log = () => {} }) {
   try {
     await slowDownCpu(context, page)
     await page.goto(`${url}#/${RESULTS}`)
-    if ((await cardsShown(page, card, 1)) === null) throw new Error('results: no goods card a minute after opening')
+    if ((await elementsShown(page, card, 1)) === null) throw new Error('results: no goods card a minute after opening')
     let shown = await count()
     for (let guard = 0; shown < GOODS && guard < 4 * GOODS; guard++) {
       await page.waitForTimeout(SETTLE_MS)
-      const next = cardsShown(page, card, shown + 1, 5000)
+      const next = elementsShown(page, card, shown + 1, 5000)
       await toBottom(page)
       await next
       shown = await count()
@@ -150,7 +107,7 @@ export async function measureResults({ browser, url, log = () => {} }) {
     for (let n = 0; n < APPENDS; n++) {
       await page.waitForTimeout(SETTLE_MS)
       const before = await count()
-      const next = cardsShown(page, card, before + 1)
+      const next = elementsShown(page, card, before + 1)
       const start = await toBottom(page)
       const end = await next
       if (end === null) throw new Error(`results: no further page after ${before} goods`)

@@ -26,3 +26,29 @@ export async function slowDownCpu(context, page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return cdp
 }
+
+/**
+ * Resolves in the page, with performance.now(), once `count` elements that `selector` finds
+ * are shown and painted; with null when they are not there after `timeout` ms.
+ */
+export function elementsShown(page, selector, count, timeout = 60_000) {
+  return page.evaluate(
+    ([wanted, least, wait]) =>
+      new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => resolve(performance.now()))
+        if (document.querySelectorAll(wanted).length >= least) return done()
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll(wanted).length < least) return
+          observer.disconnect()
+          clearTimeout(timer)
+          done()
+        })
+        const timer = setTimeout(() => {
+          observer.disconnect()
+          resolve(null)
+        }, wait)
+        observer.observe(document.body, { childList: true, subtree: true })
+      }),
+    [selector, count, timeout],
+  )
+}
