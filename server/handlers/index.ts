@@ -40,6 +40,8 @@ import { mivraModule } from './mivra'
 import { luckDrawModule } from './luckdraw'
 import { earningsModule } from './earnings'
 import { fundModule } from './fund'
+import { cardbagModule } from './cardbag'
+import { referralModule } from './referral'
 
 export const modules: HandlerModule[] = [
   accountModule,
@@ -88,4 +90,7 @@ export const modules: HandlerModule[] = [
   earningsModule,
   // After the identity checks, whose driving licences the fund reads.
   fundModule,
+  // After the shop cards, whose cards the card bag lists, and the wallet's bank cards.
+  cardbagModule,
+  referralModule,
 ]

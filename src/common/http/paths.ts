@@ -3,6 +3,7 @@
 // table too, so the app and the backend can never disagree on a path.
 import { paths as account } from './api/account'
 import { paths as address } from './api/address'
+import { paths as cardbag } from './api/cardbag'
 import { paths as cars } from './api/cars'
 import { paths as cart } from './api/cart'
 import { paths as charging } from './api/charging'
@@ -30,6 +31,7 @@ import { paths as obd } from './api/obd'
 import { paths as oldhome } from './api/oldhome'
 import { paths as orders } from './api/orders'
 import { paths as profile } from './api/profile'
+import { paths as referral } from './api/referral'
 import { paths as reviews } from './api/reviews'
 import { paths as search } from './api/search'
 import { paths as settings } from './api/settings'
@@ -45,6 +47,7 @@ import { paths as washpay } from './api/washpay'
 export const DOMAIN_PATHS = {
   account,
   address,
+  cardbag,
   cars,
   cart,
   charging,
@@ -72,6 +75,7 @@ export const DOMAIN_PATHS = {
   oldhome,
   orders,
   profile,
+  referral,
   reviews,
   search,
   settings,

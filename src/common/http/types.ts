@@ -3,6 +3,7 @@
 // record types are re-exported, so pages import them from here.
 import type { Types as AccountTypes } from './api/account'
 import type { Types as AddressTypes } from './api/address'
+import type { Types as CardbagTypes } from './api/cardbag'
 import type { Types as CarsTypes } from './api/cars'
 import type { Types as CartTypes } from './api/cart'
 import type { Types as ChargingTypes } from './api/charging'
@@ -30,6 +31,7 @@ import type { Types as ObdTypes } from './api/obd'
 import type { Types as OldhomeTypes } from './api/oldhome'
 import type { Types as OrdersTypes } from './api/orders'
 import type { Types as ProfileTypes } from './api/profile'
+import type { Types as ReferralTypes } from './api/referral'
 import type { Types as ReviewsTypes } from './api/reviews'
 import type { Types as SearchTypes } from './api/search'
 import type { Types as SettingsTypes } from './api/settings'
@@ -44,6 +46,7 @@ import type { Types as WashpayTypes } from './api/washpay'
 export type * from './api/shared'
 export type * from './api/account'
 export type * from './api/address'
+export type * from './api/cardbag'
 export type * from './api/cars'
 export type * from './api/cart'
 export type * from './api/charging'
@@ -71,6 +74,7 @@ export type * from './api/obd'
 export type * from './api/oldhome'
 export type * from './api/orders'
 export type * from './api/profile'
+export type * from './api/referral'
 export type * from './api/reviews'
 export type * from './api/search'
 export type * from './api/settings'
@@ -86,6 +90,7 @@ export type * from './api/washpay'
 export interface ApiTypes
   extends AccountTypes,
     AddressTypes,
+    CardbagTypes,
     CarsTypes,
     CartTypes,
     ChargingTypes,
@@ -113,6 +118,7 @@ export interface ApiTypes
     OldhomeTypes,
     OrdersTypes,
     ProfileTypes,
+    ReferralTypes,
     ReviewsTypes,
     SearchTypes,
     SettingsTypes,

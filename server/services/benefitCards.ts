@@ -1,0 +1,51 @@
+// The benefit cards users hold: the shop's card module adds them when a card is claimed or its
+// payment is confirmed, the card bag lists them.
+import { nextId, type Db } from '../core'
+
+export interface HeldCard {
+  id: number
+  uid: number
+  card_id: number
+  /** 1 for ever, 2 until stage_time (Unix seconds), 3 stage_num uses left. */
+  stage_type: number
+  stage_time: number
+  stage_num: number
+  createtime: number
+}
+
+declare module '../core' {
+  interface Db {
+    heldCards?: HeldCard[]
+  }
+}
+
+export function heldCards(db: Db): HeldCard[] {
+  db.heldCards ??= []
+  return db.heldCards
+}
+
+export function holdsCard(db: Db, uid: number, cardId: number): boolean {
+  return heldCards(db).some((row) => row.uid === uid && row.card_id === cardId)
+}
+
+/** Gives the user the card, newest last; a card already held is not given twice. */
+export function holdCard(
+  db: Db,
+  uid: number,
+  cardId: number,
+  term: { stage_type: number; stage_time?: number; stage_num?: number } = { stage_type: 1 },
+): HeldCard {
+  const held = heldCards(db).find((row) => row.uid === uid && row.card_id === cardId)
+  if (held) return held
+  const row: HeldCard = {
+    id: nextId(db, 'heldCards'),
+    uid,
+    card_id: cardId,
+    stage_type: term.stage_type,
+    stage_time: term.stage_time ?? 0,
+    stage_num: term.stage_num ?? 0,
+    createtime: Math.floor(Date.now() / 1000),
+  }
+  heldCards(db).push(row)
+  return row
+}
