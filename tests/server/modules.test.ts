@@ -24,18 +24,10 @@ function serverFiles(dir = SERVER): string[] {
 
 /** The app functions that no page calls yet and the dev backend does not serve. */
 const NOT_SERVED: string[] = [
-  'GiftBag_addCardBagEnd',
-  'GiftBag_addCardDagTwo',
-  'GiftBag_addCardValidate',
   'Psupplying_CardInfo',
-  'Psupplying_UserCardList',
   'Psupplying_receive',
-  'cardbag_addCardBag',
-  'cardbag_getBank',
-  'cardbag_index',
   'contract_activation',
   'contract_team_index',
-  'personal_delCardBag',
   'shoyvip_GenerateQRCode',
 ]
 

@@ -15,6 +15,8 @@ export const paths = {
 
 /** One benefit card the user holds, with its term. */
 export interface heldBenefitCard {
+  id?: Flag
+  card_id?: Flag
   shop: { shop_name: string; shop_img: string } | null
   card: { color: string; title: string; grade: string; proportion: Flag } | null
   /** 1 for ever, 2 until `stage_time` (Unix seconds), 3 `stage_num` uses left; other: no term. */
@@ -41,6 +43,9 @@ export interface cardCheck {
   bankName: string
   cardname: string
   BankId: Flag
+  /** The kind's second word and the bank's logo path. */
+  type?: string
+  logo?: string
   [field: string]: unknown
 }
 
