@@ -313,6 +313,41 @@ export function readCardBagQuery(query: PageQuery): 0 | 1 {
   return queryText(query, 'number').trim() === '1' ? 1 : 0
 }
 
+/** The pages that add a bank card, in their order, and the real-name check the gate opens. */
+export const CARD_ROUTES = {
+  realName: '/Pcenter/attestations/autonym',
+  number: '/Pcenter/cardbag/addidcar',
+  mobile: '/Pcenter/cardbag/backpink',
+  code: '/Pcenter/cardbag/phonenum',
+  done: '/Pcenter/cardbag/carsuccenc',
+} as const
+
+/** What step 1 hands to step 2: the bank and kind the backend named, and the number typed. */
+export interface CardMobileQuery {
+  bankName: string
+  cardname: string
+  BankId: string
+  banknum: string
+}
+
+export function cardMobileUrl(card: { bankName: unknown; cardname: unknown; BankId: unknown; banknum: unknown }): string {
+  return pageUrl(CARD_ROUTES.mobile, {
+    bankName: textOf(card.bankName),
+    cardname: textOf(card.cardname),
+    BankId: textOf(card.BankId),
+    banknum: textOf(card.banknum),
+  })
+}
+
+export function readCardMobileQuery(query: PageQuery): CardMobileQuery {
+  return {
+    bankName: queryText(query, 'bankName'),
+    cardname: queryText(query, 'cardname'),
+    BankId: queryText(query, 'BankId'),
+    banknum: queryText(query, 'banknum'),
+  }
+}
+
 // ---- membership, Mivra, lucky draw and earnings ------------------------------------------------
 
 export const MEMBER_ROUTES = {

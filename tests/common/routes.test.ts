@@ -5,6 +5,8 @@ import { resolveUrl } from '../harness/fakeUni'
 import {
   addressEditUrl,
   cardBagUrl,
+  cardMobileUrl,
+  readCardMobileQuery,
   addressPickerUrl,
   agreementUrl,
   attentionUrl,
@@ -297,6 +299,15 @@ describe('the wallet and team pages', () => {
     [{ number: '2' }, 0],
   ])('the card bag query %j opens tab %i', (query, tab) => {
     expect(readCardBagQuery(query)).toBe(tab)
+  })
+
+  it('hands the bank named by step 1 and the number to step 2 whole', () => {
+    const card = { bankName: '工商银行&Co', cardname: '借记卡 #1', BankId: 1, banknum: '6222021000123456781' }
+    const url = cardMobileUrl(card)
+    expect(url.startsWith('/Pcenter/cardbag/backpink?bankName=')).toBe(true)
+    const expected = { ...card, BankId: '1' }
+    expect(readCardMobileQuery(h5Query(url))).toEqual(expected)
+    expect(readCardMobileQuery(undefined)).toEqual({ bankName: '', cardname: '', BankId: '', banknum: '' })
   })
 
   it('reads the sub-account id back whole', () => {

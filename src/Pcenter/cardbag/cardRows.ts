@@ -1,0 +1,85 @@
+// What the card bag shows of a held benefit card or a bank card, and the hand-over of a card
+// being added between its steps (two stored keys, removed once the card is in).
+import type { bankCard, cardCheck, heldBenefitCard } from '@/common/http/types'
+import { dtime } from '@/common/globals'
+import { isRecord, record, records, text } from '@/common/reply'
+import { STORAGE_KEYS } from '@/common/storageKeys'
+import { getItem, removeItem } from '@/platform/storage'
+
+/** A held card's term: whether it is for ever, and the line of a timed or counted one. */
+export function cardTerm(row: Partial<heldBenefitCard>): { forever: boolean; line: string } {
+  switch (text(row.stage_type)) {
+    case '1':
+      return { forever: true, line: '' }
+    case '2':
+      return { forever: false, line: `到期时间：${dtime(row.stage_time, 2)}` }
+    case '3':
+      return { forever: false, line: `剩余使用次数：${text(row.stage_num)}` }
+    default:
+      return { forever: false, line: '' }
+  }
+}
+
+/** The 折 figure of a proportion in percent: 85 is 8.5, 90 is 9. */
+export function discountFigure(proportion: unknown): string {
+  const value = Number(text(proportion))
+  return text(proportion) === '' || !Number.isFinite(value) ? '' : String(value / 10)
+}
+
+/** One row of the bank-card tab. */
+export interface BankRow {
+  id: string
+  bankName: string
+  cardname: string
+  type: string
+  logos: string
+  /** The last 4 characters of the number. */
+  banknum: string
+  /** Whether its delete action is open. */
+  show: boolean
+}
+
+/** The bank-card rows, in reply order, every row shut; rows without an id are dropped. */
+export function bankRows(reply: unknown): BankRow[] {
+  return records<Partial<bankCard>>(reply)
+    .filter((card) => text(card.id) !== '')
+    .map((card) => {
+      const data = record(card.data)
+      return {
+        id: text(card.id),
+        bankName: text(data.bankName),
+        cardname: text(data.cardname),
+        type: text(data.type),
+        logos: text(card.logo),
+        banknum: text(card.banknum).slice(-4),
+        show: false,
+      }
+    })
+}
+
+/** What step 3 sends of the card: bank id, the bank-reserved mobile, the number. */
+export interface CardHandOver {
+  bankid: string
+  mobile: string
+  banknum: string
+}
+
+/** `banksf` as step 2 stored it, or null when it holds no such list. */
+export function readBanksf(): CardHandOver | null {
+  const stored = getItem<unknown>(STORAGE_KEYS.banksf)
+  if (!Array.isArray(stored) || stored.length < 3) return null
+  const [bankid, mobile, banknum] = stored.map((value) => text(value))
+  return { bankid, mobile, banknum }
+}
+
+/** `datasback`, step 1's record, or null when it holds none. */
+export function readDatasback(): cardCheck | null {
+  const stored = getItem<unknown>(STORAGE_KEYS.datasback)
+  return isRecord(stored) ? (stored as cardCheck) : null
+}
+
+/** The card's number and reserved mobile leave the phone's store once the flow is over or left. */
+export function clearCardHandOver(): void {
+  removeItem(STORAGE_KEYS.banksf)
+  removeItem(STORAGE_KEYS.datasback)
+}
