@@ -196,3 +196,16 @@ describe('held benefit cards', () => {
     expect((await (await session(1003)).call('Psupplying_UserCardList')).data).toEqual([])
   })
 })
+
+describe('pictures', () => {
+  it('every bank’s logo and the last step’s picture are on the image base', async () => {
+    const s = await session(1002)
+    const pictures = [...(s.db.banks ?? []).map((bank) => bank.logo), 'image/all_gg/sucenc.png']
+    expect(pictures.length).toBeGreaterThan(5)
+    for (const picture of pictures) {
+      const served = await s.app.inject({ method: 'GET', url: `/${picture}` })
+      expect(served.statusCode, picture).toBe(200)
+      expect(served.headers['content-type'], picture).toContain('image/png')
+    }
+  })
+})

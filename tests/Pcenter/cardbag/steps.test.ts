@@ -1,0 +1,197 @@
+// Adding a bank card in steps: the empty-input rules, what each step stores and hands on,
+// a refused step that keeps the store for the retry, the keys gone once the card is in, and
+// the older one-page form.
+import { beforeEach, describe, expect, it } from 'vitest'
+import AddNumber from '../../../src/Pcenter/cardbag/addidcar.vue'
+import AddMobile from '../../../src/Pcenter/cardbag/backpink.vue'
+import AddCode from '../../../src/Pcenter/cardbag/phonenum.vue'
+import AddDone from '../../../src/Pcenter/cardbag/carsuccenc.vue'
+import OlderForm from '../../../src/Pcenter/cardbag/addcarnum.vue'
+import { mountPage } from '../../harness/mountPage'
+import { harness } from '../../harness/fakeUni'
+import { mergedPaths } from '../../../src/common/http/paths'
+import { cardMobileUrl } from '../../../src/common/routes'
+
+const PATHS = mergedPaths()
+const SMS = '135790'
+const NUMBER = '6222021000123456781'
+const MOBILE = '13912345678'
+const ICBC = { bankName: '工商银行', cardname: '借记卡', type: '储蓄卡', BankId: 1, logo: 'image/bank/icbc.png' }
+const BAG = '/Pcenter/cardbag/cardbag?number=1'
+
+const stepOne = () => mountPage(AddNumber, { route: '/Pcenter/cardbag/addidcar', stack: [BAG], backend: { smsCode: SMS } })
+const stepTwo = (query: Record<string, unknown> = { ...ICBC, banknum: NUMBER }) =>
+  mountPage(AddMobile, { route: '/Pcenter/cardbag/backpink', query, stack: [BAG, '/Pcenter/cardbag/addidcar'], backend: { smsCode: SMS } })
+const stepThree = () =>
+  mountPage(AddCode, { route: '/Pcenter/cardbag/phonenum', stack: [BAG, '/Pcenter/cardbag/addidcar', '/Pcenter/cardbag/backpink'], backend: { smsCode: SMS } })
+
+beforeEach(async () => {
+  harness.useBackend({ smsCode: SMS })
+  await harness.signIn(1002)
+})
+
+describe('step 1: the number', () => {
+  it('does nothing without a number', async () => {
+    const page = await stepOne()
+    await page.tap('[data-test=next]')
+    expect(harness.requestsTo(PATHS.cardbag_addCardBag)).toEqual([])
+    expect(harness.toastTitles()).toEqual([])
+  })
+
+  it('stores the backend’s record, which holds no number, and hands bank, kind and number to step 2', async () => {
+    const page = await stepOne()
+    await page.input('[data-test=card-number]', NUMBER)
+    await page.tap('[data-test=next]')
+    expect(harness.lastRequest(PATHS.cardbag_addCardBag)?.data).toEqual({ type: 2, banknum: NUMBER })
+    expect(harness.getStorage('datasback')).toEqual(ICBC)
+    expect(JSON.stringify(harness.getStorage('datasback'))).not.toContain(NUMBER.slice(-6))
+    expect(harness.navigated()).toEqual([`navigateTo ${cardMobileUrl({ ...ICBC, banknum: NUMBER })}`])
+  })
+
+  it('stays with the number typed and stores nothing when the backend refuses it', async () => {
+    const page = await stepOne()
+    await page.input('[data-test=card-number]', '6222021000123456782')
+    await page.tap('[data-test=next]')
+    expect(harness.toastTitles()).toEqual(['银行卡号有误，请核对后重新输入'])
+    expect(harness.storageKeys()).not.toContain('datasback')
+    expect(page.vm.banknum).toBe('6222021000123456782')
+    expect(harness.navigated()).toEqual([])
+  })
+
+  it('copes with a reply without BankId', async () => {
+    harness.reply(PATHS.cardbag_addCardBag, { code: 1, msg: 'ok', data: { bankName: '某银行' } })
+    const page = await stepOne()
+    await page.input('[data-test=card-number]', NUMBER)
+    await page.tap('[data-test=next]')
+    expect(harness.errors).toEqual([])
+    expect(harness.navigation.at(-1)?.query).toMatchObject({ bankName: '某银行', BankId: '', banknum: NUMBER })
+  })
+})
+
+describe('step 2: the reserved mobile', () => {
+  it('shows bank and kind, and refuses an empty mobile on the phone', async () => {
+    const page = await stepTwo()
+    expect(page.find('[data-test=card-kind]').text()).toBe('工商银行 借记卡')
+    await page.tap('[data-test=next]')
+    expect(harness.toastTitles()).toEqual(['手机号不能为空'])
+    expect(harness.requestsTo(PATHS.GiftBag_addCardDagTwo)).toEqual([])
+  })
+
+  it('sends the card with the mobile, stores the three values in order and opens step 3', async () => {
+    const page = await stepTwo()
+    await page.input('[data-test=mobile]', MOBILE)
+    await page.tap('[data-test=next]')
+    expect(harness.lastRequest(PATHS.GiftBag_addCardDagTwo)?.data).toEqual({ type: 2, bankid: '1', mobile: MOBILE, banknum: NUMBER })
+    expect(harness.getStorage('banksf')).toEqual(['1', MOBILE, NUMBER])
+    expect(harness.navigated()).toEqual(['navigateTo /Pcenter/cardbag/phonenum'])
+  })
+
+  it('sends a short mobile as typed; the refusal stores nothing', async () => {
+    const page = await stepTwo()
+    await page.input('[data-test=mobile]', '1391234')
+    await page.tap('[data-test=next]')
+    expect(harness.lastRequest(PATHS.GiftBag_addCardDagTwo)?.data).toMatchObject({ mobile: '1391234' })
+    expect(harness.toastTitles()).toEqual(['请输入正确的银行预留手机号'])
+    expect(harness.storageKeys()).not.toContain('banksf')
+    expect(harness.navigated()).toEqual([])
+  })
+})
+
+describe('step 3: the SMS code', () => {
+  /** Step 2 has sent the code; the store holds what steps 1 and 2 left. */
+  async function codeSent() {
+    harness.setStorage({ datasback: ICBC, banksf: ['1', MOBILE, NUMBER] })
+    const page = await stepTwo()
+    await page.input('[data-test=mobile]', MOBILE)
+    await page.tap('[data-test=next]')
+    harness.setStorage({ datasback: ICBC })
+    return stepThree()
+  }
+
+  it('names the mobile of step 2, and refuses an empty code on the phone', async () => {
+    const page = await codeSent()
+    expect(page.find('[data-test=code-intro]').text()).toContain(`${MOBILE}收到的短信校验码`)
+    await page.tap('[data-test=next]')
+    expect(harness.toastTitles()).toEqual(['验证码不能为空'])
+    expect(harness.requestsTo(PATHS.GiftBag_addCardBagEnd)).toEqual([])
+  })
+
+  it('a wrong code keeps both keys for the retry; the right one adds the card, removes both and opens step 4', async () => {
+    const page = await codeSent()
+    await page.input('[data-test=code]', '000000')
+    await page.tap('[data-test=next]')
+    expect(harness.toastTitles()).toEqual(['校验码错误'])
+    expect(harness.storageKeys()).toEqual(expect.arrayContaining(['banksf', 'datasback']))
+    expect(harness.navigated()).toEqual(['navigateTo /Pcenter/cardbag/phonenum'])
+
+    await page.input('[data-test=code]', SMS)
+    await page.tap('[data-test=next]')
+    expect(harness.lastRequest(PATHS.GiftBag_addCardBagEnd)?.data).toEqual({ type: 2, bankid: '1', mobile: MOBILE, banknum: NUMBER, code: SMS, data: ICBC })
+    expect(harness.storageKeys()).not.toContain('banksf')
+    expect(harness.storageKeys()).not.toContain('datasback')
+    expect(harness.navigated().at(-1)).toBe('navigateTo /Pcenter/cardbag/carsuccenc')
+    const db = await harness.db()
+    expect(db.bankCards?.at(-1)).toMatchObject({ uid: 1002, banknum: NUMBER, mobile: MOBILE })
+  })
+
+  it('reads the store again on every show: a later attempt’s values replace the earlier ones', async () => {
+    harness.setStorage({ datasback: ICBC, banksf: ['1', '13900000000', NUMBER] })
+    const page = await stepThree()
+    harness.setStorage({ datasback: { ...ICBC, BankId: 5 }, banksf: ['5', MOBILE, '6225880012345675'] })
+    await page.fire.hide()
+    await page.fire.show()
+    expect(page.vm.handOver).toEqual({ bankid: '5', mobile: MOBILE, banknum: '6225880012345675' })
+    expect(page.vm.stepOne).toMatchObject({ BankId: 5 })
+  })
+})
+
+describe('step 4: done', () => {
+  it('shows the picture and goes back past the steps to the card bag', async () => {
+    harness.setStorage({ datasback: ICBC })
+    const page = await mountPage(AddDone, {
+      route: '/Pcenter/cardbag/carsuccenc',
+      stack: ['/pages/index/Pcenter', BAG, '/Pcenter/cardbag/addidcar', '/Pcenter/cardbag/backpink', '/Pcenter/cardbag/phonenum'],
+    })
+    expect(page.find('[data-test=done-picture]').attributes('src')).toBe('http://127.0.0.1:8787/image/all_gg/sucenc.png')
+    await page.tap('[data-test=done]')
+    expect(harness.navigated()).toEqual(['navigateBack 4'])
+    expect(harness.stackRoutes().at(-1)).toBe('Pcenter/cardbag/cardbag')
+    expect(harness.storageKeys()).not.toContain('datasback')
+  })
+})
+
+describe('the older one-page form', () => {
+  const open = () => mountPage(OlderForm, { route: '/Pcenter/cardbag/addcarnum', stack: ['/pages/index/Pcenter'] })
+
+  it('sends the second bank chosen, with the holder and the number, then opens the card bag', async () => {
+    const page = await open()
+    expect(page.find('[data-test=bank-name]').text()).toBe('请选择')
+    const banks = page.vm.banks as Array<{ id: string; name: string }>
+    const icbc = banks.findIndex((row) => row.name === '工商银行')
+    const cmb = banks.findIndex((row) => row.name === '招商银行')
+    page.vm.pickBank({ indexs: [cmb] })
+    page.vm.pickBank({ indexs: [icbc] })
+    await page.flush()
+    expect(page.find('[data-test=bank-name]').text()).toBe('工商银行')
+    await page.input('[data-test=holder]', '王建国')
+    await page.input('[data-test=card-number]', NUMBER)
+    await page.tap('[data-test=submit]')
+    expect(harness.lastRequest(PATHS.cardbag_addCardBag)?.data).toEqual({ type: 2, truename: '王建国', banknum: NUMBER, bankid: banks[icbc].id })
+    expect(harness.toastTitles()).toEqual(['绑定成功'])
+    expect(harness.navigated()).toEqual([`navigateTo ${BAG}`])
+  })
+
+  it.each([
+    ['no bank', { holder: '王建国', number: NUMBER }],
+    ['no holder', { bank: true, number: NUMBER }],
+    ['no number', { bank: true, holder: '王建国' }],
+  ])('with %s says "请填写完整" and sends nothing', async (_, form: { bank?: boolean; holder?: string; number?: string }) => {
+    const page = await open()
+    if (form.bank) page.vm.pickBank({ indexs: [0] })
+    if (form.holder) await page.input('[data-test=holder]', form.holder)
+    if (form.number) await page.input('[data-test=card-number]', form.number)
+    await page.tap('[data-test=submit]')
+    expect(harness.toastTitles()).toEqual(['请填写完整'])
+    expect(harness.requestsTo(PATHS.cardbag_addCardBag)).toEqual([])
+  })
+})
