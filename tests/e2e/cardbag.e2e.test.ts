@@ -1,0 +1,100 @@
+// areas: Pcenter
+// The card bag in the H5 build against the dev backend: a user with the real-name check adds
+// a bank card in three steps with the SMS code, finds it on the bank-card tab with nothing of
+// it left in the phone's store, and withdraws to it; a user without the check is sent to it.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { bankCards } from '../../server/services/wallet'
+import { SMS_CODE, openApp, openRoute, pageElement, readStore, signInDirectly, useApp, waitForRoute } from './helpers'
+
+const BAG = 'Pcenter/cardbag/cardbag'
+const NUMBER_STEP = 'Pcenter/cardbag/addidcar'
+const MOBILE_STEP = 'Pcenter/cardbag/backpink'
+const CODE_STEP = 'Pcenter/cardbag/phonenum'
+const DONE_STEP = 'Pcenter/cardbag/carsuccenc'
+const BALANCE = 'Pcenter/mymoney/mymoney'
+const OUT = 'Pcenter/mymoney/moneyOut'
+
+/** A valid 工商银行 debit card number (its check digit included). */
+const NUMBER = '6222021000123456781'
+const MOBILE = '13912345678'
+
+const e2e = useApp()
+
+const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
+const toast = (page: Page) => page.locator('uni-toast')
+
+describe('the card bag', () => {
+  it('adds a bank card in three steps, lists it, keeps nothing of it on the phone, and withdraws to it', async () => {
+    const { page } = await e2e.phone()
+    await signInDirectly(page, 1002)
+    await openApp(page)
+    await openRoute(page, `/${BAG}?number=1`)
+    await expect.poll(() => on(page, BAG, 'bank-row').count()).toBe(2)
+
+    await on(page, BAG, 'add-card').tap()
+    await waitForRoute(page, NUMBER_STEP)
+    await on(page, NUMBER_STEP, 'card-number').locator('input').fill(NUMBER)
+    await on(page, NUMBER_STEP, 'next').tap()
+
+    await waitForRoute(page, MOBILE_STEP)
+    expect(await on(page, MOBILE_STEP, 'card-kind').innerText()).toBe('工商银行 借记卡')
+    await on(page, MOBILE_STEP, 'mobile').locator('input').fill(MOBILE)
+    await on(page, MOBILE_STEP, 'next').tap()
+
+    await waitForRoute(page, CODE_STEP)
+    expect(await on(page, CODE_STEP, 'code-intro').innerText()).toContain(`${MOBILE}收到的短信校验码`)
+    await on(page, CODE_STEP, 'code').locator('input').fill(SMS_CODE)
+    await on(page, CODE_STEP, 'next').tap()
+
+    await waitForRoute(page, DONE_STEP)
+    await expect.poll(() => pageElement(page, DONE_STEP).innerText()).toContain('银行卡添加成功！')
+    await on(page, DONE_STEP, 'done').tap()
+
+    await waitForRoute(page, BAG)
+    await expect.poll(() => on(page, BAG, 'bank-row').count()).toBe(3)
+    expect(await on(page, BAG, 'bank-number').last().innerText()).toBe('**** 6781')
+    expect(await on(page, BAG, 'bank-name').last().innerText()).toBe('工商银行')
+    expect(await readStore(page, 'banksf')).toBe('')
+    expect(await readStore(page, 'datasback')).toBe('')
+    const added = bankCards(e2e.app.db).find((card) => card.banknum === NUMBER)
+    expect(added).toMatchObject({ uid: 1002, mobile: MOBILE })
+
+    await openRoute(page, `/${BALANCE}`)
+    await expect.poll(() => on(page, BALANCE, 'balance').innerText()).toBe('1320.75')
+    await on(page, BALANCE, 'withdraw').tap()
+    await waitForRoute(page, OUT)
+    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****7890')
+    await on(page, OUT, 'change-card').tap()
+    await on(page, OUT, 'chooser-row').nth(2).tap()
+    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****6781')
+
+    await on(page, OUT, 'amount').locator('input').fill('1320.76')
+    await on(page, OUT, 'withdraw').tap()
+    await expect.poll(() => toast(page).innerText()).toContain('您的余额不足，，请重新输入')
+    await on(page, OUT, 'amount').locator('input').fill('5')
+    await on(page, OUT, 'withdraw').tap()
+    await waitForRoute(page, BALANCE)
+    await expect.poll(() => on(page, BALANCE, 'balance').innerText()).toBe('1315.75')
+    expect(await on(page, BALANCE, 'record-memo').first().innerText()).toBe('提现到银行卡提现申请中...')
+    expect(await on(page, BALANCE, 'record-money').first().innerText()).toBe('-5.00')
+  })
+
+  it('sends a user without the real-name check to it, and lists the held benefit cards', async () => {
+    const { page } = await e2e.phone()
+    await signInDirectly(page, 1003)
+    await openApp(page)
+    await openRoute(page, `/${BAG}?number=1`)
+    await expect.poll(() => on(page, BAG, 'list-empty').count()).toBe(1)
+    await on(page, BAG, 'add-card').tap()
+    await waitForRoute(page, 'Pcenter/attestations/autonym')
+    expect(await toast(page).innerText()).toContain('你还未实名认证,请实名认证！')
+
+    const holder = await e2e.phone()
+    await signInDirectly(holder.page, 1001)
+    await openApp(holder.page)
+    await openRoute(holder.page, `/${BAG}`)
+    await expect.poll(() => on(holder.page, BAG, 'held-card').count()).toBe(3)
+    expect(await on(holder.page, BAG, 'held-term').allInnerTexts()).toEqual(expect.arrayContaining(['剩余使用次数：5']))
+  })
+})
