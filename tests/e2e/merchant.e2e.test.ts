@@ -2,12 +2,14 @@
 // Merchant onboarding and the contract in the H5 build against the dev backend.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { mergedPaths } from '../../src/common/http/paths'
 import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
 
 const SETTLED = 'Pcenter/Settled/Settled'
 const SUCCESS = 'Pcenter/Settled/Success'
 const DETAILS = 'Pcenter/contract/contractDetails'
 
+const PATHS = mergedPaths()
 const e2e = useApp()
 
 const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
@@ -18,7 +20,10 @@ describe('merchants', () => {
     const { page } = await e2e.phone()
     await signInDirectly(page, 1001)
     await openApp(page)
+    // A tap before the page's state has come reads as "no mobile": wait for it on a busy machine.
+    const state = page.waitForResponse((response) => response.url().endsWith(`/${PATHS.contract_tocdex_index}`))
     await openRoute(page, '/Pcenter/Settled/Settled')
+    await state
     await on(page, SETTLED, 'settled-apply').tap()
     await expect.poll(() => toast(page).innerText()).toContain('申请成功！')
     await waitForRoute(page, SUCCESS)
