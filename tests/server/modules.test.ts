@@ -33,10 +33,7 @@ const NOT_SERVED: string[] = [
   'cardbag_addCardBag',
   'cardbag_getBank',
   'cardbag_index',
-  'contract_activation',
-  'contract_team_index',
   'personal_delCardBag',
-  'shoyvip_GenerateQRCode',
 ]
 
 describe('handler modules', () => {
