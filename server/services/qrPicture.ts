@@ -153,10 +153,12 @@ export function invitePoster(text: string, theme: string, height: number): Buffe
   const canvas = new Canvas(width, height, colour)
   // A lighter band behind the car keeps it readable on the light and the dark designs alike.
   const light: Rgb = colour.map((c) => Math.round(c + (255 - c) * 0.35)) as Rgb
-  canvas.rect(60, 80, width - 60, 420, light, 40)
-  drawCar(canvas, width / 2, 330, light, light)
-  for (let k = 0; k < 5; k++) canvas.circle(width / 2 - 120 + k * 60, 460, 10, WHITE)
   const panelTop = height - 640
+  canvas.rect(60, 60, width - 60, 360, light, 40)
+  drawCar(canvas, width / 2, 280, light, light)
+  for (let k = 0; k < 5; k++) canvas.circle(width / 2 - 120 + k * 60, 410, 10, WHITE)
+  // The taller design has room for a few lines of (wordless) copy above the code.
+  for (let y = 480; y + 26 <= panelTop - 40; y += 64) canvas.rect(150, y, width - 150, y + 26, light, 13)
   canvas.rect(95, panelTop, width - 95, height - 80, WHITE, 32)
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M', maskPattern: 0 })
   const cell = Math.floor(440 / (modules.size + 4))

@@ -30,7 +30,8 @@ async function withCampaign(hdtype: number, uid: number) {
   servers.push(app)
   const db = (app as unknown as { db: Db }).db
   const token = devSignIn(db, uid)
-  return { db, call: (name: string, body: unknown = {}) => post(app, PATHS[name], body, token) }
+  const call = (name: string, body: unknown = {}): Promise<{ code: number; msg: string; data: any }> => post(app, PATHS[name], body, token)
+  return { db, call }
 }
 
 describe('the campaign state', () => {

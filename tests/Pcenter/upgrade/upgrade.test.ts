@@ -178,6 +178,6 @@ describe('activation', () => {
     await page.advance(1)
     expect(harness.navigated()).toEqual(['navigateBack 1'])
     const db = await harness.db()
-    expect(db.users.find((user) => user.uid === 1003)?.is_vip).toBe(1)
+    expect(db.users.find((user: { uid: number }) => user.uid === 1003)?.is_vip).toBe(1)
   })
 })
