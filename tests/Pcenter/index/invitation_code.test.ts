@@ -113,6 +113,29 @@ describe('a refused or failed poster', () => {
     expect(shown(page).src).toBe(`${API_BASE}image/upload/invite-9-4.png`)
   })
 
+  it('does not open the editor again when the user comes back still refused; 重新加载 asks afresh', async () => {
+    harness.reply(POSTER, { code: 0, msg: '请先完善个人资料，设置昵称', data: null })
+    const page = await open()
+    expect(harness.navigated()).toEqual(['navigateTo /Pcenter/material/material'])
+    await harness.uni.navigateBack({ delta: 1 })
+    await page.flush()
+    expect(sentTypes()).toEqual([4, 4])
+    expect(harness.navigated()).toEqual(['navigateTo /Pcenter/material/material', 'navigateBack 1'])
+    expect(page.exists('[data-test=load-failed]')).toBe(true)
+    await page.tap('[data-test=back]')
+    expect(harness.navigated().at(-1)).toBe('navigateBack 1')
+    expect(harness.stackRoutes()).toEqual(['pages/index/Pcenter'])
+  })
+
+  it('opens the editor again after 重新加载 is refused', async () => {
+    harness.reply(POSTER, { code: 0, msg: '请先完善个人资料，设置昵称', data: null })
+    const page = await open()
+    await harness.uni.navigateBack({ delta: 1 })
+    await page.flush()
+    await page.tap('[data-test=load-retry]')
+    expect(harness.navigated().filter((move) => move.startsWith('navigateTo'))).toEqual(['navigateTo /Pcenter/material/material', 'navigateTo /Pcenter/material/material'])
+  })
+
   it('leaves signing in to the request client on reply code 3', async () => {
     harness.reply(POSTER, { code: 3, msg: '未登录', data: null })
     await open()
