@@ -92,11 +92,14 @@ describe('the designs', () => {
     expect(header.attributes('data-height')).toBe(height)
   })
 
-  it('goes back one page from its own header', async () => {
+  it('goes back one page from its own header, or to the mine tab with no page beneath', async () => {
     byType()
     const page = await open()
     await page.tap('[data-test=back]')
     expect(harness.navigated()).toEqual(['navigateBack 1'])
+    const alone = await mountPage(InvitationCode, { route: '/Pcenter/index/invitation_code' })
+    await alone.tap('[data-test=back]')
+    expect(harness.navigated()).toEqual(['navigateBack 1', 'switchTab /pages/index/Pcenter'])
   })
 })
 

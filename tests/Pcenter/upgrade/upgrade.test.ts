@@ -59,6 +59,12 @@ describe('the campaign state', () => {
     expect(harness.navigated()).toEqual(['navigateBack 1'])
   })
 
+  it('hdtype 0 on a page opened on its own (an H5 reload): the mine tab instead of going back', async () => {
+    harness.reply(PATHS.contract_team_index, campaign(0))
+    await mountPage(Upgrade, { route: '/Pcenter/upgrade/upgrade' })
+    expect(harness.navigated()).toEqual(['switchTab /pages/index/Pcenter'])
+  })
+
   it('asks again on every show, so a campaign that ended sends the user back', async () => {
     harness.reply(PATHS.contract_team_index, campaign(1))
     const page = await open()
