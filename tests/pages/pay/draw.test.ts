@@ -104,12 +104,26 @@ describe('the card', () => {
   it.each([
     ['null data', null],
     ['a list for data', []],
-    ['a text shop', { card_id: 3, shop: '店', proportion: 'x', title: null }],
-  ])('a bad reply (%s) renders without throwing', async (_, data) => {
+    ['a text for data', '卡'],
+  ])('a reply without a card (%s) says there is none and offers no button', async (_, data) => {
     harness.reply(INFO, { code: 1, msg: 'ok', data })
     const page = await open(3)
+    expect(page.find('[data-test=list-empty]').text()).toContain('权益卡不存在')
+    expect(page.exists('[data-test=claim]')).toBe(false)
+  })
+
+  it('a card with bad fields renders without throwing', async () => {
+    harness.reply(INFO, { code: 1, msg: 'ok', data: { card_id: 3, shop: '店', proportion: 'x', title: null, content: 5 } })
+    const page = await open(3)
+    expect(page.find('[data-test=shop-name]').text()).toBe('')
     expect(page.find('[data-test=discount]').text()).toBe('折优惠券')
-    expect(lineTexts(page)).toEqual(['使用说明：'])
+    expect(lineTexts(page)).toEqual(['使用说明：5'])
+  })
+
+  it('without a card id it asks for nothing and says there is no card', async () => {
+    const page = await open('')
+    expect(harness.requestsTo(INFO)).toEqual([])
+    expect(page.find('[data-test=list-empty]').text()).toContain('权益卡不存在')
   })
 })
 
