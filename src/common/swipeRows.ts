@@ -1,4 +1,8 @@
 // Swipe rows of the personal centre's lists: at most one row has its actions open.
+import { reactive, ref } from 'vue'
+import { objects } from '@/common/reply'
+import { shortToast } from '@/common/toast'
+import { useLatest } from '@/common/use/useLatest'
 
 export interface SwipeRow {
   /** Whether the row's swipe actions are open. */
@@ -14,4 +18,55 @@ export function setOpen<T extends SwipeRow>(rows: T[], row: T, open: boolean): v
 /** Rows as loaded: every row shut. */
 export function shutRows<T extends object>(rows: T[]): Array<T & SwipeRow> {
   return rows.map((row) => ({ ...row, show: false }))
+}
+
+/**
+ * A list of swipe rows keyed by `key`, loaded whole again on every `load`, whose action removes
+ * a row once the backend has removed it. A load keeps the rows shown until its reply arrives
+ * (only the latest reply counts), and a second tap on a row whose removal is on its way sends
+ * nothing. A refused removal keeps the row and shuts it; the client has shown why.
+ */
+export function useSwipeList<T extends object>(options: {
+  key: (row: T) => unknown
+  fetch: () => Promise<unknown>
+  remove: (row: T) => Promise<unknown>
+  /** The toast once a row is removed. */
+  removed: string
+}) {
+  const rows = reactive<Array<T & SwipeRow>>([]) as Array<T & SwipeRow>
+  const state = ref<'loading' | 'ready' | 'failed'>('loading')
+  const latest = useLatest()
+  const removing = new Set<string>()
+
+  function load(): Promise<void> {
+    if (!rows.length) state.value = 'loading'
+    return latest
+      .run(options.fetch())
+      .then((reply) => {
+        rows.splice(0, rows.length, ...shutRows(objects<T>(reply)))
+        state.value = 'ready'
+      })
+      .catch(() => {
+        if (!rows.length) state.value = 'failed'
+      })
+  }
+
+  function remove(row: T & SwipeRow): void {
+    const key = String(options.key(row))
+    if (removing.has(key)) return
+    removing.add(key)
+    options
+      .remove(row)
+      .then(() => {
+        const index = rows.findIndex((item) => String(options.key(item)) === key)
+        if (index >= 0) rows.splice(index, 1)
+        shortToast(options.removed)
+      })
+      .catch(() => {
+        row.show = false
+      })
+      .finally(() => removing.delete(key))
+  }
+
+  return { rows, state, load, remove }
 }

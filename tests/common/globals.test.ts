@@ -1,7 +1,7 @@
 // The global helpers: navigation, the time filter, payment, the system map and the web view.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { harness } from '../harness/fakeUni'
-import { backTo, dtime, gourl, gourllocaltion, goweb_app_mp, getunloca, payProvider, zvpay } from '@/common/globals'
+import { backTo, dtime, gourl, gourllocaltion, goweb_app_mp, getunloca, imageUrl, ossurl, payProvider, zvpay } from '@/common/globals'
 
 beforeEach(() => {
   harness.useFakeTimers()
@@ -221,5 +221,29 @@ describe('$getunloca', () => {
     expect(callback).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledWith('position fix failed', { errMsg: 'getLocation:fail denied' })
     expect(harness.toasts).toEqual([])
+  })
+})
+
+describe('picture addresses', () => {
+  it('imageUrl joins the image base and a path with one slash, and keeps full addresses', () => {
+    expect(ossurl.endsWith('/')).toBe(true)
+    for (const path of ['image/a.png', '/image/a.png', '//image/a.png']) expect(imageUrl(path)).toBe(`${ossurl}image/a.png`)
+    expect(imageUrl('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png')
+  })
+
+  it('no page appends a path that starts with "/" to the image base, which already ends with one', async () => {
+    const { readdirSync, readFileSync, statSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const root = join(__dirname, '../../src')
+    const offenders: string[] = []
+    const walk = (dir: string): void => {
+      for (const entry of readdirSync(dir)) {
+        const path = join(dir, entry)
+        if (statSync(path).isDirectory()) walk(path)
+        else if (/\.(ts|vue)$/.test(entry) && /ossurl\s*\+\s*['"`]\/|\$\{ossurl\}\//.test(readFileSync(path, 'utf8'))) offenders.push(path.slice(root.length + 1))
+      }
+    }
+    walk(root)
+    expect(offenders).toEqual([])
   })
 })

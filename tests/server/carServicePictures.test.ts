@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify'
 import { quietServer } from './helpers'
 
 const ROOT = path.resolve(__dirname, '../..')
-const PAGE_DIRS = ['src/Pindex/zelvoOil', 'src/Pindex/ZelvoLight', 'src/Pindex/CarWash', 'src/Pindex/shopHome', 'src/Pindex/sign', 'src/Pindex/carlife', 'src/Pcenter/oilOrder', 'src/Pcenter/wash', 'src/pages/index/carwash']
+const PAGE_DIRS = ['src/Pindex/zelvoOil', 'src/Pindex/ZelvoLight', 'src/Pindex/CarWash', 'src/Pindex/shopHome', 'src/Pindex/sign', 'src/Pindex/carlife', 'src/Pcenter/oilOrder', 'src/Pcenter/wash', 'src/pages/index/carwash', 'src/common/components']
 
 function named(): string[] {
   const found = new Set<string>()
@@ -16,7 +16,8 @@ function named(): string[] {
     for (const file of readdirSync(path.join(ROOT, dir))) {
       if (!file.endsWith('.vue')) continue
       const text = readFileSync(path.join(ROOT, dir, file), 'utf8')
-      for (const match of text.matchAll(/\/image\/[\w/.-]+\.(?:png|jpg)/g)) found.add(match[0])
+      // image/… after the image base (which ends with a slash), or /image/… in older code
+      for (const match of text.matchAll(/(?:^|[^\w/.])\/?(image\/[\w/.-]+\.(?:png|jpg))/g)) found.add(`/${match[1]}`)
       // pictures named with a number in a template: bages_${n}.jpg, goods${index + 1}.png
       if (text.includes('bages_${n}.jpg')) for (const n of ['03', '04', '05', '06']) found.add(`/image/all_gg/bages_${n}.jpg`)
       if (text.includes('goods${index + 1}.png')) for (let n = 1; n <= 5; n++) found.add(`/image/cstore/goods${n}.png`)

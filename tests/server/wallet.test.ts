@@ -21,6 +21,16 @@ describe('the balance records', () => {
     expect((await s.call('pcenter_mymoney', { page: 4 })).data.list.list).toEqual([])
   })
 
+  it('seeds no history that dips below zero, for any user', async () => {
+    const s = await session(1001)
+    const negative = s.db.users.flatMap((user) =>
+      (s.db.balanceRecords ?? [])
+        .filter((row) => row.uid === user.uid && Number(row.after) < 0)
+        .map((row) => `${user.uid}: ${row.memo} → ${row.after}`),
+    )
+    expect(negative).toEqual([])
+  })
+
   it('keeps to the user’s own records', async () => {
     const s = await session(1003)
     const reply = await s.call('pcenter_mymoney', { page: 1 })

@@ -107,7 +107,7 @@ describe('order notice and pay web view', () => {
     expect(page.text()).toContain('关注【Zelvo开车公众号】即可在线下单')
     await page.tap('[data-test=qr]')
     expect(harness.calls('previewImage')).toEqual([
-      expect.objectContaining({ urls: ['http://127.0.0.1:8787//image/all_gg/erwi-1.png'] }),
+      expect.objectContaining({ urls: ['http://127.0.0.1:8787/image/all_gg/erwi-1.png'] }),
     ])
     expect(harness.requests).toEqual([])
   })

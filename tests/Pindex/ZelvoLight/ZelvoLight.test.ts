@@ -197,7 +197,7 @@ describe('station page', () => {
   it('the under-development page shows its picture and text', async () => {
     const page = await mountPage(Exploit, { route: '/Pindex/ZelvoLight/exploit' })
     expect(page.text()).toBe('功能正在开发中......')
-    expect(page.find('img').attributes('src')).toBe('http://127.0.0.1:8787//image/all_gg/beih-s.png')
+    expect(page.find('img').attributes('src')).toBe('http://127.0.0.1:8787/image/all_gg/beih-s.png')
     expect(harness.requests).toEqual([])
   })
 })
