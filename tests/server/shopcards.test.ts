@@ -151,6 +151,16 @@ describe('buying a paid card', () => {
     expect(await call('Psupplying_receive', { type: 1, pay_type: 3, card_id: 201 })).toMatchObject({ code: 0, msg: '您已拥有该权益卡' })
   })
 
+  it('sells a card again once the year has run out, and renews the one holding', async () => {
+    const { b, call, held } = signedIn(1003)
+    holdCard(b.db, 1003, 201, { stage_type: 2, stage_time: Math.floor(Date.now() / 1000) - 60 })
+    const reply = await call('Psupplying_receive', { type: 1, pay_type: 3, card_id: 201 })
+    expect(reply).toMatchObject({ code: 1 })
+    markPaid(b.db, prepayOf((reply!.data as { pay: string }).pay))
+    expect(held()).toHaveLength(1)
+    expect(held()[0].stage_time).toBeGreaterThan(Math.floor(Date.now() / 1000) + 364 * 86400)
+  })
+
   it('refuses a second order paid after the card is held, so it stays unpaid', async () => {
     const { b, call, held } = signedIn(1003)
     const first = await call('Psupplying_receive', { type: 1, pay_type: 3, card_id: 204 })
