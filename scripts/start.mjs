@@ -30,6 +30,7 @@ async function main() {
   const port = await choosePort()
   const args = ['--import', 'tsx', path.join('server', 'main.ts'), '--port', String(port), '--app', APP_DIR]
   if (process.env.SMS_CODE) args.push('--sms-code', process.env.SMS_CODE)
+  if (process.env.CAMPAIGN) args.push('--campaign', process.env.CAMPAIGN)
   const server = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
 
   let announced = false

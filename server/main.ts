@@ -1,6 +1,6 @@
 // Starts the dev backend:
-//   tsx server/main.ts [--port N] [--app dist/build/h5] [--sms-code 123456] [--quiet]
-// Also PORT and SMS_CODE from the environment. Port 0 picks a free port.
+//   tsx server/main.ts [--port N] [--app dist/build/h5] [--sms-code 123456] [--campaign 0] [--quiet]
+// Also PORT, SMS_CODE and CAMPAIGN from the environment. Port 0 picks a free port.
 import { existsSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { parseArgs } from 'node:util'
@@ -26,24 +26,27 @@ async function main(): Promise<void> {
         port: { type: 'string' },
         app: { type: 'string' },
         'sms-code': { type: 'string' },
+        campaign: { type: 'string' },
         quiet: { type: 'boolean', default: false },
       },
       strict: true,
     }).values
   } catch (error) {
-    fail(`${(error as Error).message}\nusage: tsx server/main.ts [--port N] [--app DIR] [--sms-code CODE] [--quiet]`)
+    fail(`${(error as Error).message}\nusage: tsx server/main.ts [--port N] [--app DIR] [--sms-code CODE] [--campaign 0-3] [--quiet]`)
   }
 
   const port = parsePort(args.port ?? process.env.PORT ?? String(DEFAULT_PORT))
   const smsCode = args['sms-code'] ?? process.env.SMS_CODE ?? undefined
   if (smsCode !== undefined && !/^\d{4,6}$/.test(smsCode)) fail(`the SMS code must be 4 to 6 digits, got "${smsCode}"`)
+  const campaign = args.campaign ?? process.env.CAMPAIGN ?? undefined
+  if (campaign !== undefined && !/^[0-3]$/.test(campaign)) fail(`the campaign must be 0 (not started) or 1 to 3, got "${campaign}"`)
   let appDir: string | undefined
   if (args.app) {
     appDir = path.resolve(args.app)
     if (!existsSync(appDir) || !statSync(appDir).isDirectory()) fail(`no app folder at ${appDir} (build it first)`)
   }
 
-  const app = await createServer({ appDir, smsCode, quiet: args.quiet })
+  const app = await createServer({ appDir, smsCode, hdtype: campaign === undefined ? undefined : Number(campaign), quiet: args.quiet })
   let closing = false
   const stop = (signal: string) => {
     if (closing) return

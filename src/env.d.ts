@@ -33,3 +33,8 @@ declare module '@qiun/ucharts' {
   const UCharts: new (options: Record<string, unknown>) => unknown
   export default UCharts
 }
+
+declare module 'uview-plus/libs/function/test.js' {
+  /** The control kit's mobile-number test: 11 digits starting 1[2-9]. */
+  export function mobile(value: unknown): boolean
+}

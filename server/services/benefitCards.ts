@@ -24,11 +24,19 @@ export function heldCards(db: Db): HeldCard[] {
   return db.heldCards
 }
 
-export function holdsCard(db: Db, uid: number, cardId: number): boolean {
-  return heldCards(db).some((row) => row.uid === uid && row.card_id === cardId)
+/** Whether a holding still gives its benefits: a dated card until its day, a counted one while uses remain. */
+export function inForce(row: HeldCard, now = Math.floor(Date.now() / 1000)): boolean {
+  if (row.stage_type === 2) return row.stage_time > now
+  if (row.stage_type === 3) return row.stage_num > 0
+  return true
 }
 
-/** Gives the user the card, newest last; a card already held is not given twice. */
+/** Whether the user holds the card in force; a card run out may be taken again. */
+export function holdsCard(db: Db, uid: number, cardId: number): boolean {
+  return heldCards(db).some((row) => row.uid === uid && row.card_id === cardId && inForce(row))
+}
+
+/** Gives the user the card, newest last; a card held in force is not given twice, one run out is renewed. */
 export function holdCard(
   db: Db,
   uid: number,
@@ -36,7 +44,11 @@ export function holdCard(
   term: { stage_type: number; stage_time?: number; stage_num?: number } = { stage_type: 1 },
 ): HeldCard {
   const held = heldCards(db).find((row) => row.uid === uid && row.card_id === cardId)
-  if (held) return held
+  if (held && inForce(held)) return held
+  if (held) {
+    Object.assign(held, { stage_type: term.stage_type, stage_time: term.stage_time ?? 0, stage_num: term.stage_num ?? 0 })
+    return held
+  }
   const row: HeldCard = {
     id: nextId(db, 'heldCards'),
     uid,

@@ -138,3 +138,37 @@ export function codeCard(text: string, theme: string): Buffer {
   }
   return canvas.png()
 }
+
+/** The width of an invitation poster, and its heights: the tall design and the others. */
+export const POSTER_WIDTH = 750
+export const POSTER_HEIGHTS = { tall: 1450, plain: 1100 } as const
+
+/**
+ * An invitation poster: the design's colour, a car over a row of dots, and the QR code of
+ * `text` on a white panel in the lower half, large enough to be scanned off a phone screen.
+ */
+export function invitePoster(text: string, theme: string, height: number): Buffer {
+  const colour = hex(theme)
+  const width = POSTER_WIDTH
+  const canvas = new Canvas(width, height, colour)
+  // A lighter band behind the car keeps it readable on the light and the dark designs alike.
+  const light: Rgb = colour.map((c) => Math.round(c + (255 - c) * 0.35)) as Rgb
+  const panelTop = height - 640
+  canvas.rect(60, 60, width - 60, 360, light, 40)
+  drawCar(canvas, width / 2, 280, light, light)
+  for (let k = 0; k < 5; k++) canvas.circle(width / 2 - 120 + k * 60, 410, 10, WHITE)
+  // The taller design has room for a few lines of (wordless) copy above the code.
+  for (let y = 480; y + 26 <= panelTop - 40; y += 64) canvas.rect(150, y, width - 150, y + 26, light, 13)
+  canvas.rect(95, panelTop, width - 95, height - 80, WHITE, 32)
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M', maskPattern: 0 })
+  const cell = Math.floor(440 / (modules.size + 4))
+  const side = cell * modules.size
+  const left = Math.round((width - side) / 2)
+  const top = panelTop + Math.round((560 - side) / 2)
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) canvas.rect(left + col * cell, top + row * cell, left + (col + 1) * cell, top + (row + 1) * cell, INK)
+    }
+  }
+  return canvas.png()
+}

@@ -29,6 +29,7 @@ import {
   queryText,
   readConfirmQuery,
   readIdQuery,
+  benefitCardUrl,
   readOrderDetailQuery,
   readPayWebViewQuery,
   readCardBagQuery,
@@ -132,6 +133,10 @@ describe('the text records', () => {
     expect(isPickingAddress(undefined)).toBe(false)
     expect(readIdQuery(h5Query(addressEditUrl('5&6')))).toBe('5&6')
     expect(readIdQuery({})).toBe('')
+  })
+
+  it.each(TRICKY)('the benefit-card page round trips the card id %j', (value) => {
+    expect(readIdQuery(h5Query(benefitCardUrl(value)))).toBe(value)
   })
 
   it.each(TRICKY)('the fund’s claim pages round trip the id %j', (value) => {

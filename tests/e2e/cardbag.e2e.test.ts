@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { bankCards } from '../../server/services/wallet'
-import { SMS_CODE, openApp, openRoute, pageElement, readStore, signInDirectly, useApp, waitForRoute } from './helpers'
+import { SMS_CODE, callFromApp, openApp, openRoute, pageElement, readStore, signInDirectly, useApp, waitForRoute } from './helpers'
 
 const BAG = 'Pcenter/cardbag/cardbag'
 const NUMBER_STEP = 'Pcenter/cardbag/addidcar'
@@ -95,6 +95,20 @@ describe('the card bag', () => {
     await openApp(holder.page)
     await openRoute(holder.page, `/${BAG}`)
     await expect.poll(() => on(holder.page, BAG, 'held-card').count()).toBe(3)
-    expect(await on(holder.page, BAG, 'held-term').allInnerTexts()).toEqual(expect.arrayContaining(['剩余使用次数：5']))
+    expect(await on(holder.page, BAG, 'held-term').allInnerTexts()).toEqual(expect.arrayContaining(['剩余使用次数：2']))
+  })
+
+  it('lists a benefit card the moment it is claimed', async () => {
+    const { page } = await e2e.phone()
+    await signInDirectly(page, 1003)
+    await openApp(page)
+    await openRoute(page, `/${BAG}`)
+    await expect.poll(() => on(page, BAG, 'list-empty').count()).toBe(1)
+    expect(await callFromApp(page, 'Psupplying_receive', { card_id: 203 })).toMatchObject({ ok: true })
+    await on(page, BAG, 'tab').nth(1).tap()
+    await on(page, BAG, 'tab').nth(0).tap()
+    await expect.poll(() => on(page, BAG, 'held-card').count()).toBe(1)
+    expect(await on(page, BAG, 'held-title').innerText()).toBe('包邮卡(普通)')
+    expect(await on(page, BAG, 'held-discount').innerText()).toContain('永久使用')
   })
 })

@@ -192,7 +192,7 @@ describe('held benefit cards', () => {
     }
     const timed = held.find((row: { stage_type: number }) => row.stage_type === 2)
     expect(timed.stage_time).toBeGreaterThan(Date.now() / 1000)
-    expect(held.find((row: { stage_type: number }) => row.stage_type === 3).stage_num).toBe(5)
+    expect(held.find((row: { stage_type: number }) => row.stage_type === 3).stage_num).toBe(2)
     expect((await (await session(1003)).call('Psupplying_UserCardList')).data).toEqual([])
   })
 })

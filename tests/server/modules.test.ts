@@ -23,13 +23,7 @@ function serverFiles(dir = SERVER): string[] {
 }
 
 /** The app functions that no page calls yet and the dev backend does not serve. */
-const NOT_SERVED: string[] = [
-  'Psupplying_CardInfo',
-  'Psupplying_receive',
-  'contract_activation',
-  'contract_team_index',
-  'shoyvip_GenerateQRCode',
-]
+const NOT_SERVED: string[] = []
 
 describe('handler modules', () => {
   it('one module per app domain (besides the outside services)', () => {

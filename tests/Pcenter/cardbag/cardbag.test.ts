@@ -95,7 +95,7 @@ describe('the card bag page', () => {
     expect(cards).toHaveLength(3)
     const terms = page.findAll('[data-test=held-term]').map((row) => row.text())
     expect(terms.some((line) => /^到期时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(line))).toBe(true)
-    expect(terms).toContain('剩余使用次数：5')
+    expect(terms).toContain('剩余使用次数：2')
     expect(page.findAll('[data-test=held-discount]').some((row) => row.text().includes('永久使用'))).toBe(true)
     for (const line of page.findAll('[data-test=held-discount]')) expect(line.text()).toMatch(/^包邮\s*\d+(\.\d)?折优惠券/)
   })

@@ -1,7 +1,7 @@
 // The shop's member centre: the cards' faces, their discount figure, paging and its footer.
 import { describe, expect, it } from 'vitest'
 import vipcenten from '../../../src/Psupplying/Detail/vipcenten.vue'
-import { discountFigure } from '../../../src/Psupplying/Detail/cardFigures'
+import { discountFigure } from '../../../src/common/cardFigures'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'

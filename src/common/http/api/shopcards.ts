@@ -36,6 +36,11 @@ export interface benefitCardOrder {
   pay: string
 }
 
+/** A free or spending card taken at once: `msg` is what the page shows. */
+export interface benefitCardClaim {
+  msg: string
+}
+
 export interface Types {
   Psupplying_CardList: { params: { shop_id: string; page: number }; reply: pagedList<benefitCard> }
   Psupplying_CardInfo: { params: { card_id: Flag }; reply: benefitCard }
@@ -45,7 +50,7 @@ export interface Types {
    */
   Psupplying_receive: {
     params: { card_id: Flag; type?: 1; pay_type?: Flag }
-    reply: benefitCardOrder | null
+    reply: benefitCardOrder | benefitCardClaim
   }
 }
 
