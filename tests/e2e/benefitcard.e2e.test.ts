@@ -1,7 +1,7 @@
 // areas: pages Psupplying
 // Benefit cards in the H5 build against the dev backend: from a goods detail to its shop's member
 // centre, a paid card is bought with WeChat Pay and lands on the after-payment page, whose
-// button returns to the card's page; a free card is taken at once.
+// button returns to the card's page, and the card bag lists it; a free card is taken at once.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
@@ -11,6 +11,7 @@ const DETAIL = 'Psupplying/Detail/Detail'
 const MEMBER_CENTRE = 'Psupplying/Detail/vipcenten'
 const CARD = 'pages/pay/draw'
 const AFTER_PAYMENT = 'Pindex/paymentsuccess/paymentsuccess'
+const BAG = 'Pcenter/cardbag/cardbag'
 
 const e2e = useApp()
 
@@ -59,6 +60,12 @@ describe('benefit cards', () => {
     await on(page, CARD, 'claim').tap()
     await page.getByText('您已拥有该权益卡').waitFor()
     expect(held(1003)).toHaveLength(1)
+
+    // The card bag's 权益卡 tab lists the bought card with its year's term.
+    await openRoute(page, `/${BAG}`)
+    await expect.poll(() => on(page, BAG, 'held-card').count()).toBe(1)
+    expect(await on(page, BAG, 'held-title').innerText()).toBe('银卡会员(普通)')
+    expect(await on(page, BAG, 'held-term').innerText()).toMatch(/^到期时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })
 
   it('takes a free card at once and stays on its page', async () => {
