@@ -3,9 +3,7 @@
 // with a canvas in Chromium so the pictures carry real lettering.
 // Run from the repository root: node scripts/draw-account-images.mjs
 import { readFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { pictureFiles } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures, pictureType } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 const STATIC_DIR = 'src/static'
@@ -237,30 +235,16 @@ function paint({ size: [w, h], draw, type }) {
   return canvas.toDataURL(type, 0.9)
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
-    const sets = [
-      [IMAGE_DIR, PICTURES],
-      [STATIC_DIR, STATIC_PICTURES],
-    ]
-    for (const [dir, pictures] of sets) {
-      for (const [rel, picture] of Object.entries(pictures)) {
-        const type = rel.endsWith('.jpg') ? 'image/jpeg' : 'image/png'
-        const dataUrl = await page.evaluate(paint, { ...picture, type })
-        files.save(`${dir}/${rel}`, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
-      }
+paintPictures(async ({ evaluate, files }) => {
+  const sets = [
+    [IMAGE_DIR, PICTURES],
+    [STATIC_DIR, STATIC_PICTURES],
+  ]
+  for (const [dir, pictures] of sets) {
+    for (const [rel, picture] of Object.entries(pictures)) {
+      const type = pictureType(rel)
+      const dataUrl = await evaluate(paint, { ...picture, type })
+      files.save(`${dir}/${rel}`, dataUrlBytes(dataUrl))
     }
-    console.log(files.summary())
-  } finally {
-    await browser.close()
   }
-}
-
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
 })

@@ -5,9 +5,7 @@
 // Run from the repository root: node scripts/draw-circle-images.mjs
 import fs from 'node:fs'
 import path from 'node:path'
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { pictureFiles } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures } from './lib/canvasPictures.mjs'
 import { ROOT } from './lib/run.mjs'
 
 const IMAGE_DIR = 'server/public/image'
@@ -136,27 +134,13 @@ function paint({ size: [w, h], draw, scenes, type = 'image/png' }) {
   return canvas.toDataURL(type, 0.85)
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
-    for (const [rel, picture] of Object.entries(PICTURES)) {
-      const dataUrl = await page.evaluate(paint, { ...picture, scenes: SCENES })
-      files.save(`${IMAGE_DIR}/${rel}`, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
-    }
-    // The mock profile's local picture ships with the app.
-    const profile = await page.evaluate(paint, { size: [480, 480], draw: [['scene', 4, '']], scenes: SCENES, type: 'image/jpeg' })
-    files.save('src/static/foot/Userpage-3.jpg', Buffer.from(profile.slice(profile.indexOf(',') + 1), 'base64'))
-    files.save(`${IMAGE_DIR}/Pshoppingcar/video/clip.webm`, fs.readFileSync(path.join(ROOT, 'tests/e2e/fixtures/clip.webm')))
-    console.log(files.summary())
-  } finally {
-    await browser.close()
+paintPictures(async ({ evaluate, files }) => {
+  for (const [rel, picture] of Object.entries(PICTURES)) {
+    const dataUrl = await evaluate(paint, { ...picture, scenes: SCENES })
+    files.save(`${IMAGE_DIR}/${rel}`, dataUrlBytes(dataUrl))
   }
-}
-
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
+  // The mock profile's local picture ships with the app.
+  const profile = await evaluate(paint, { size: [480, 480], draw: [['scene', 4, '']], scenes: SCENES, type: 'image/jpeg' })
+  files.save('src/static/foot/Userpage-3.jpg', dataUrlBytes(profile))
+  files.save(`${IMAGE_DIR}/Pshoppingcar/video/clip.webm`, fs.readFileSync(path.join(ROOT, 'tests/e2e/fixtures/clip.webm')))
 })

@@ -2,9 +2,7 @@
 // condition, vehicle check, the OBD device) into the dev backend's image base and the app's
 // static folder, with a canvas in Chromium so the pictures carry real lettering.
 // Run from the repository root: node scripts/draw-driving-images.mjs
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { pictureFiles } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures, pictureType } from './lib/canvasPictures.mjs'
 
 const IMAGE = 'server/public/image'
 const STATIC = 'src/static'
@@ -198,25 +196,11 @@ function paint({ size: [w, h], draw, type }) {
   return canvas.toDataURL(type, 0.9)
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
-    for (const [file, picture] of Object.entries(PICTURES)) {
-      // The .gif names keep the animated pictures' addresses; a still frame stands in for them.
-      const type = file.endsWith('.jpg') ? 'image/jpeg' : 'image/png'
-      const dataUrl = await page.evaluate(paint, { ...picture, type })
-      files.save(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
-    }
-    console.log(files.summary())
-  } finally {
-    await browser.close()
+paintPictures(async ({ evaluate, files }) => {
+  for (const [file, picture] of Object.entries(PICTURES)) {
+    // The .gif names keep the animated pictures' addresses; a still frame stands in for them.
+    const type = pictureType(file)
+    const dataUrl = await evaluate(paint, { ...picture, type })
+    files.save(file, dataUrlBytes(dataUrl))
   }
-}
-
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
 })

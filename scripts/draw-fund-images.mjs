@@ -2,9 +2,7 @@
 // selling points, sample car photos by body part and an invoice) into the dev backend's image
 // base, and the car-insurance pictures the app ships under static/zvInsure/. A canvas in
 // Chromium gives them real lettering. Run from the repository root: node scripts/draw-fund-images.mjs
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { pictureFiles } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures, pictureType } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 const STATIC_DIR = 'src/static/zvInsure'
@@ -250,28 +248,14 @@ function paint({ size: [w, h], draw, type }) {
   return canvas.toDataURL(type, 0.88)
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
-    const all = [
-      ...Object.entries(FUND).map(([rel, picture]) => [`${IMAGE_DIR}/${rel}`, picture]),
-      ...Object.entries(INSURE).map(([rel, picture]) => [`${STATIC_DIR}/${rel}`, picture]),
-    ]
-    for (const [file, picture] of all) {
-      const type = file.endsWith('.jpg') ? 'image/jpeg' : 'image/png'
-      const dataUrl = await page.evaluate(paint, { ...picture, type })
-      files.save(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
-    }
-    console.log(files.summary())
-  } finally {
-    await browser.close()
+paintPictures(async ({ evaluate, files }) => {
+  const all = [
+    ...Object.entries(FUND).map(([rel, picture]) => [`${IMAGE_DIR}/${rel}`, picture]),
+    ...Object.entries(INSURE).map(([rel, picture]) => [`${STATIC_DIR}/${rel}`, picture]),
+  ]
+  for (const [file, picture] of all) {
+    const type = pictureType(file)
+    const dataUrl = await evaluate(paint, { ...picture, type })
+    files.save(file, dataUrlBytes(dataUrl))
   }
-}
-
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
 })

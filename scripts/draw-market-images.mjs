@@ -5,9 +5,8 @@
 // The goods fixture names its pictures by kind (`image/goods/<kind>.png`); `GOODS_KINDS` below
 // is the list of kinds; `tests/server/goods.test.ts` checks that every picture the goods name is drawn.
 // Run from the repository root: node scripts/draw-market-images.mjs
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { encodePng, pictureFiles } from './lib/png.mjs'
+import { encodePng } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 
@@ -658,28 +657,12 @@ function jobs() {
   return list
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
+if (import.meta.url === `file://${process.argv[1]}`) {
+  paintPictures(async ({ evaluate, files }) => {
     for (const [rel, job] of jobs()) {
-      const drawn = await page.evaluate(paint, { job, FONT })
-      const bytes = drawn.startsWith('raw:')
-        ? encodePng(job.size[0], job.size[1], Buffer.from(drawn.slice(4), 'base64'))
-        : Buffer.from(drawn.slice(drawn.indexOf(',') + 1), 'base64')
+      const drawn = await evaluate(paint, { job, FONT })
+      const bytes = drawn.startsWith('raw:') ? encodePng(job.size[0], job.size[1], Buffer.from(drawn.slice(4), 'base64')) : dataUrlBytes(drawn)
       files.save(`${IMAGE_DIR}/${rel}`, bytes)
     }
-    console.log(files.summary())
-  } finally {
-    await browser.close()
-  }
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  main().catch((error) => {
-    console.error(error)
-    process.exit(1)
   })
 }

@@ -4,9 +4,7 @@
 // lettering needs a Chinese font such as Debian's fonts-wqy-microhei).
 // Run from the repository root: node scripts/draw-market-more-images.mjs
 import fs from 'node:fs'
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { pictureFiles } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 const tree = JSON.parse(fs.readFileSync('server/fixtures/classify.json', 'utf8'))
@@ -121,23 +119,9 @@ function paint({ size: [w, h], draw }) {
   return canvas.toDataURL('image/png')
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
-    for (const [file, picture] of Object.entries(PICTURES)) {
-      const dataUrl = await page.evaluate(paint, picture)
-      files.save(file, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
-    }
-    console.log(files.summary())
-  } finally {
-    await browser.close()
+paintPictures(async ({ evaluate, files }) => {
+  for (const [file, picture] of Object.entries(PICTURES)) {
+    const dataUrl = await evaluate(paint, picture)
+    files.save(file, dataUrlBytes(dataUrl))
   }
-}
-
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
 })

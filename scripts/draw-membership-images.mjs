@@ -2,9 +2,7 @@
 // backend's image base (and the filter icon into src/static), with a canvas in Chromium so
 // the pictures carry real lettering. The QR pictures are stand-in patterns, not codes.
 // Run from the repository root: node scripts/draw-membership-images.mjs
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { pictureFiles } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 const GOLD = '#e8c58c'
@@ -201,24 +199,10 @@ function paint({ size: [w, h], draw }) {
   return canvas.toDataURL('image/png')
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
-    for (const [rel, picture] of Object.entries(PICTURES)) {
-      const dataUrl = await page.evaluate(paint, picture)
-      const target = rel.startsWith('../') ? rel.replace(/^(\.\.\/)+/, '') : `${IMAGE_DIR}/${rel}`
-      files.save(target, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
-    }
-    console.log(files.summary())
-  } finally {
-    await browser.close()
+paintPictures(async ({ evaluate, files }) => {
+  for (const [rel, picture] of Object.entries(PICTURES)) {
+    const dataUrl = await evaluate(paint, picture)
+    const target = rel.startsWith('../') ? rel.replace(/^(\.\.\/)+/, '') : `${IMAGE_DIR}/${rel}`
+    files.save(target, dataUrlBytes(dataUrl))
   }
-}
-
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
 })

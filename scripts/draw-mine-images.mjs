@@ -1,9 +1,7 @@
 // Draws the mine tab's pictures (card backgrounds, member badges, menu and grid icons) into
 // the dev backend's image base, with a canvas in Chromium so the badges carry real lettering.
 // Run from the repository root: node scripts/draw-mine-images.mjs
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { pictureFiles } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures, pictureType } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 
@@ -173,24 +171,10 @@ function paint({ size: [w, h], draw, type }) {
   return canvas.toDataURL(type, 0.9)
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
-    for (const [rel, picture] of Object.entries(PICTURES)) {
-      const type = rel.endsWith('.jpg') ? 'image/jpeg' : 'image/png'
-      const dataUrl = await page.evaluate(paint, { ...picture, type })
-      files.save(`${IMAGE_DIR}/${rel}`, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
-    }
-    console.log(files.summary())
-  } finally {
-    await browser.close()
+paintPictures(async ({ evaluate, files }) => {
+  for (const [rel, picture] of Object.entries(PICTURES)) {
+    const type = pictureType(rel)
+    const dataUrl = await evaluate(paint, { ...picture, type })
+    files.save(`${IMAGE_DIR}/${rel}`, dataUrlBytes(dataUrl))
   }
-}
-
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
 })

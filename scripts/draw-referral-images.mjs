@@ -2,9 +2,7 @@
 // three buttons) into the dev backend's image base, and the sample pictures of the more-rights
 // page into src/static, with a canvas in Chromium so the pictures carry real lettering.
 // Run from the repository root: node scripts/draw-referral-images.mjs
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs'
-import { pictureFiles } from './lib/png.mjs'
+import { dataUrlBytes, paintPictures } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image/all_gg'
 const STATIC_DIR = 'src/static/more_power'
@@ -95,23 +93,9 @@ function paint(p) {
   return canvas.toDataURL('image/png')
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const page = await browser.newPage()
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>')
-    const files = pictureFiles()
-    for (const [target, picture] of Object.entries(PICTURES)) {
-      const dataUrl = await page.evaluate(paint, picture)
-      files.save(target, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'))
-    }
-    console.log(files.summary())
-  } finally {
-    await browser.close()
+paintPictures(async ({ evaluate, files }) => {
+  for (const [target, picture] of Object.entries(PICTURES)) {
+    const dataUrl = await evaluate(paint, picture)
+    files.save(target, dataUrlBytes(dataUrl))
   }
-}
-
-main().catch((error) => {
-  console.error(error)
-  process.exit(1)
 })
