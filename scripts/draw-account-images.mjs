@@ -3,7 +3,7 @@
 // with a canvas in Chromium so the pictures carry real lettering.
 // Run from the repository root: node scripts/draw-account-images.mjs
 import { readFileSync } from 'node:fs'
-import { dataUrlBytes, paintPictures, pictureType } from './lib/canvasPictures.mjs'
+import { paintEach, paintPictures, under } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 const STATIC_DIR = 'src/static'
@@ -235,16 +235,4 @@ function paint({ size: [w, h], draw, type }) {
   return canvas.toDataURL(type, 0.9)
 }
 
-paintPictures(async ({ evaluate, files }) => {
-  const sets = [
-    [IMAGE_DIR, PICTURES],
-    [STATIC_DIR, STATIC_PICTURES],
-  ]
-  for (const [dir, pictures] of sets) {
-    for (const [rel, picture] of Object.entries(pictures)) {
-      const type = pictureType(rel)
-      const dataUrl = await evaluate(paint, { ...picture, type })
-      files.save(`${dir}/${rel}`, dataUrlBytes(dataUrl))
-    }
-  }
-})
+paintPictures((page) => paintEach(page, paint, [...under(IMAGE_DIR, PICTURES), ...under(STATIC_DIR, STATIC_PICTURES)]))

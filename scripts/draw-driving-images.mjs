@@ -2,7 +2,7 @@
 // condition, vehicle check, the OBD device) into the dev backend's image base and the app's
 // static folder, with a canvas in Chromium so the pictures carry real lettering.
 // Run from the repository root: node scripts/draw-driving-images.mjs
-import { dataUrlBytes, paintPictures, pictureType } from './lib/canvasPictures.mjs'
+import { paintEach, paintPictures } from './lib/canvasPictures.mjs'
 
 const IMAGE = 'server/public/image'
 const STATIC = 'src/static'
@@ -196,11 +196,5 @@ function paint({ size: [w, h], draw, type }) {
   return canvas.toDataURL(type, 0.9)
 }
 
-paintPictures(async ({ evaluate, files }) => {
-  for (const [file, picture] of Object.entries(PICTURES)) {
-    // The .gif names keep the animated pictures' addresses; a still frame stands in for them.
-    const type = pictureType(file)
-    const dataUrl = await evaluate(paint, { ...picture, type })
-    files.save(file, dataUrlBytes(dataUrl))
-  }
-})
+// The .gif names keep the animated pictures' addresses; a still frame stands in for them.
+paintPictures((page) => paintEach(page, paint, Object.entries(PICTURES)))

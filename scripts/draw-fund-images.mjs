@@ -2,7 +2,7 @@
 // selling points, sample car photos by body part and an invoice) into the dev backend's image
 // base, and the car-insurance pictures the app ships under static/zvInsure/. A canvas in
 // Chromium gives them real lettering. Run from the repository root: node scripts/draw-fund-images.mjs
-import { dataUrlBytes, paintPictures, pictureType } from './lib/canvasPictures.mjs'
+import { paintEach, paintPictures, under } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 const STATIC_DIR = 'src/static/zvInsure'
@@ -248,14 +248,4 @@ function paint({ size: [w, h], draw, type }) {
   return canvas.toDataURL(type, 0.88)
 }
 
-paintPictures(async ({ evaluate, files }) => {
-  const all = [
-    ...Object.entries(FUND).map(([rel, picture]) => [`${IMAGE_DIR}/${rel}`, picture]),
-    ...Object.entries(INSURE).map(([rel, picture]) => [`${STATIC_DIR}/${rel}`, picture]),
-  ]
-  for (const [file, picture] of all) {
-    const type = pictureType(file)
-    const dataUrl = await evaluate(paint, { ...picture, type })
-    files.save(file, dataUrlBytes(dataUrl))
-  }
-})
+paintPictures((page) => paintEach(page, paint, [...under(IMAGE_DIR, FUND), ...under(STATIC_DIR, INSURE)]))

@@ -4,7 +4,7 @@
 // lettering needs a Chinese font such as Debian's fonts-wqy-microhei).
 // Run from the repository root: node scripts/draw-market-more-images.mjs
 import fs from 'node:fs'
-import { dataUrlBytes, paintPictures } from './lib/canvasPictures.mjs'
+import { paintEach, paintPictures } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 const tree = JSON.parse(fs.readFileSync('server/fixtures/classify.json', 'utf8'))
@@ -119,9 +119,4 @@ function paint({ size: [w, h], draw }) {
   return canvas.toDataURL('image/png')
 }
 
-paintPictures(async ({ evaluate, files }) => {
-  for (const [file, picture] of Object.entries(PICTURES)) {
-    const dataUrl = await evaluate(paint, picture)
-    files.save(file, dataUrlBytes(dataUrl))
-  }
-})
+paintPictures((page) => paintEach(page, paint, Object.entries(PICTURES)))

@@ -1,7 +1,7 @@
 // Draws the mine tab's pictures (card backgrounds, member badges, menu and grid icons) into
 // the dev backend's image base, with a canvas in Chromium so the badges carry real lettering.
 // Run from the repository root: node scripts/draw-mine-images.mjs
-import { dataUrlBytes, paintPictures, pictureType } from './lib/canvasPictures.mjs'
+import { paintEach, paintPictures, under } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image'
 
@@ -171,10 +171,4 @@ function paint({ size: [w, h], draw, type }) {
   return canvas.toDataURL(type, 0.9)
 }
 
-paintPictures(async ({ evaluate, files }) => {
-  for (const [rel, picture] of Object.entries(PICTURES)) {
-    const type = pictureType(rel)
-    const dataUrl = await evaluate(paint, { ...picture, type })
-    files.save(`${IMAGE_DIR}/${rel}`, dataUrlBytes(dataUrl))
-  }
-})
+paintPictures((page) => paintEach(page, paint, under(IMAGE_DIR, PICTURES)))

@@ -2,7 +2,7 @@
 // three buttons) into the dev backend's image base, and the sample pictures of the more-rights
 // page into src/static, with a canvas in Chromium so the pictures carry real lettering.
 // Run from the repository root: node scripts/draw-referral-images.mjs
-import { dataUrlBytes, paintPictures } from './lib/canvasPictures.mjs'
+import { paintEach, paintPictures } from './lib/canvasPictures.mjs'
 
 const IMAGE_DIR = 'server/public/image/all_gg'
 const STATIC_DIR = 'src/static/more_power'
@@ -93,9 +93,4 @@ function paint(p) {
   return canvas.toDataURL('image/png')
 }
 
-paintPictures(async ({ evaluate, files }) => {
-  for (const [target, picture] of Object.entries(PICTURES)) {
-    const dataUrl = await evaluate(paint, picture)
-    files.save(target, dataUrlBytes(dataUrl))
-  }
-})
+paintPictures((page) => paintEach(page, paint, Object.entries(PICTURES)))

@@ -34,3 +34,14 @@ export function paintPictures(work) {
     process.exit(1)
   })
 }
+
+/** A folder's pictures as [file, picture] pairs, each file under `dir`. */
+export const under = (dir, pictures) => Object.entries(pictures).map(([rel, picture]) => [`${dir}/${rel}`, picture])
+
+/**
+ * Paints each [file, picture] pair with `paint({ ...picture, type })` in the page, the type by
+ * the file's name, and saves it.
+ */
+export async function paintEach({ evaluate, files }, paint, entries) {
+  for (const [file, picture] of entries) files.save(file, dataUrlBytes(await evaluate(paint, { ...picture, type: pictureType(file) })))
+}
