@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { createRequire } from 'node:module'
 import jsQR from 'jsqr'
-import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { openApp, openRoute, pageElement, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 import { readMarketQuery, sortedGoods } from '../../server/handlers/market'
 import { searchedGoods } from '../../server/handlers/search'
 
@@ -18,8 +18,6 @@ const RESULTS = 'Psupplying/SearchGoods/SearchGoods'
 const DETAIL = 'Psupplying/Detail/Detail'
 
 const { PNG } = createRequire(import.meta.url)('pngjs') as { PNG: { sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } } } }
-
-const toast = (page: Page) => page.locator('uni-toast')
 
 /** Scrolls to the bottom, leaving it first so that the page sees the bottom reached again. */
 async function reachBottom(page: Page): Promise<void> {

@@ -5,7 +5,7 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ROOT, SMS_CODE, openApp, openRoute, pageElement, readStore, signInDirectly, useApp, waitForRoute } from './helpers'
+import { hookOn as on, openApp, openRoute, pageElement, readStore, ROOT, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const MINE = 'pages/index/Pcenter'
 const HUB = 'Pcenter/attestations/attestation'
@@ -13,9 +13,6 @@ const LICENCE = 'Pcenter/attestations/roadhaul'
 const PHOTO = path.join(ROOT, 'tests/e2e/fixtures/photo.png')
 
 const e2e = useApp()
-
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('uni-toast')
 
 async function openMineTab(page: Page): Promise<void> {
   await page.locator('uni-tabbar .uni-tabbar__item', { hasText: '我的' }).tap()

@@ -3,9 +3,8 @@
 // a bank card in three steps with the SMS code, finds it on the bank-card tab with nothing of
 // it left in the phone's store, and withdraws to it; a user without the check is sent to it.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { bankCards } from '../../server/services/wallet'
-import { SMS_CODE, callFromApp, openApp, openRoute, pageElement, readStore, signInDirectly, useApp, waitForRoute } from './helpers'
+import { callFromApp, hookOn as on, openApp, openRoute, pageElement, readStore, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const BAG = 'Pcenter/cardbag/cardbag'
 const NUMBER_STEP = 'Pcenter/cardbag/addidcar'
@@ -20,9 +19,6 @@ const NUMBER = '6222021000123456781'
 const MOBILE = '13912345678'
 
 const e2e = useApp()
-
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('uni-toast')
 
 describe('the card bag', () => {
   it('adds a bank card in three steps, lists it, keeps nothing of it on the phone, and withdraws to it', async () => {

@@ -5,7 +5,7 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ROOT, openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { hookOn as on, openApp, openRoute, pageElement, ROOT, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const FEED = 'pages/index/Pshoppingcar'
 const POST = 'Pshoppingcar/Detail/Detail'
@@ -19,9 +19,7 @@ const ZHOU = 1001
 
 const e2e = useApp()
 
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
 const cards = (page: Page) => on(page, FEED, 'circle-card')
-const toast = (page: Page) => page.locator('uni-toast')
 
 /**
  * Scrolls up a little and then to the bottom, so the page hears the bottom reached once more

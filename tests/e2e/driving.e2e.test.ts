@@ -4,19 +4,7 @@
 // call placed from a scanned code, and the OBD device bought and then followed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  HOME,
-  LOGIN,
-  bridge,
-  currentRoute,
-  openApp,
-  openRoute,
-  pageElement,
-  signIn,
-  signInDirectly,
-  useApp,
-  waitForRoute,
-} from './helpers'
+import { bridge, currentRoute, HOME, hookOn as on, LOGIN, openApp, openRoute, pageElement, signIn, signInDirectly, useApp, waitForRoute } from './helpers'
 
 const TRIP = 'Pindex/journey/journey'
 const END = 'Pindex/journey/EndOfTrip'
@@ -33,8 +21,6 @@ const HERE = { latitude: 30.2741, longitude: 120.1551 }
 const north = (km: number) => ({ latitude: HERE.latitude + km / 111.195, longitude: HERE.longitude })
 
 const e2e = useApp()
-
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
 
 /** Starts a scripted track: one step per position fix, the last repeating (null fails that fix). */
 function setTrack(page: Page, track: Array<{ latitude: number; longitude: number } | null>): Promise<void> {

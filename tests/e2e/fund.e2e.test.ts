@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ROOT, bridge, callFromApp, currentRoute, openApp, openRoute, pageElement, pagePath, signInDirectly, useApp, waitForRoute } from './helpers'
+import { bridge, callFromApp, currentRoute, hookOn as on, openApp, openRoute, pageElement, pagePath, ROOT, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 import { settleClaim } from '../../server/handlers/fund'
 
 const HOME = '/Pcenter/Insurance/Insurance'
@@ -27,8 +27,6 @@ const CLIP = readFileSync(path.join(ROOT, 'tests/e2e/fixtures/clip.webm'))
 
 const e2e = useApp()
 
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('uni-toast')
 /** Polls with room for a busy machine: uploads and the 1000 ms steps of the pages. */
 const poll = <T>(read: () => Promise<T> | T, options: { timeout?: number } = {}) => expect.poll(read, { timeout: 5000, ...options })
 

@@ -248,6 +248,16 @@ export function pageElement(page: Page, route: string) {
   return page.locator(`uni-page[data-page="${pagePath(route)}"]`)
 }
 
+/** The elements of the page of `route` with the `data-test` hook `test`. */
+export function hookOn(page: Page, route: string, test: string) {
+  return pageElement(page, route).locator(`[data-test="${test}"]`)
+}
+
+/** The toast the app shows, if any. */
+export function toastOf(page: Page) {
+  return page.locator('uni-toast')
+}
+
 /** Waits until the page of `route` is the one shown. */
 export async function waitForRoute(page: Page, route: string, timeout = 15_000): Promise<void> {
   await pageElement(page, route).first().waitFor({ state: 'attached', timeout })

@@ -1,9 +1,8 @@
 // areas: Pcenter
 // Merchant onboarding and the contract in the H5 build against the dev backend.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { mergedPaths } from '../../src/common/http/paths'
-import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { hookOn as on, openApp, openRoute, pageElement, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const SETTLED = 'Pcenter/Settled/Settled'
 const SUCCESS = 'Pcenter/Settled/Success'
@@ -11,9 +10,6 @@ const DETAILS = 'Pcenter/contract/contractDetails'
 
 const PATHS = mergedPaths()
 const e2e = useApp()
-
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('uni-toast')
 
 describe('merchants', () => {
   it('a user with a mobile applies, lands on the success page and comes back to 立即入驻', async () => {

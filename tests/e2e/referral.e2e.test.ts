@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { createRequire } from 'node:module'
 import jsQR from 'jsqr'
-import { openApp, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { hookOn as on, openApp, pageElement, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const MINE = 'pages/index/Pcenter'
 const POSTER = 'Pcenter/index/invitation_code'
@@ -14,8 +14,6 @@ const UPGRADE = 'Pcenter/upgrade/upgrade'
 
 const { PNG } = createRequire(import.meta.url)('pngjs') as { PNG: { sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } } } }
 
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('uni-toast')
 const background = (page: Page, route: string, test: string) => on(page, route, test).evaluate((el) => getComputedStyle(el).backgroundColor)
 const posterSrc = (page: Page) => on(page, POSTER, 'poster').locator('img').getAttribute('src')
 

@@ -2,8 +2,7 @@
 // The team pages in the H5 build against the dev backend: the my-team tabs and search from
 // the mine tab, and a dealer's sub-accounts from the quota page.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { hookOn as on, openApp, openRoute, pageElement, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const MINE = 'pages/index/Pcenter'
 const TEAM = 'Pcenter/Service/team'
@@ -12,9 +11,6 @@ const LIST = 'Pcenter/quota/setChildrenNumber'
 const FORM = 'Pcenter/quota/editChildrenNumber'
 
 const e2e = useApp()
-
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('uni-toast')
 
 describe('my team', () => {
   it('opens from the mine tab, switches kinds and searches by mobile', async () => {

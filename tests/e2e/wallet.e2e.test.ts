@@ -2,16 +2,12 @@
 // The balance and withdrawal in the H5 build against the dev backend: a dealer with cards on
 // file withdraws to the second card and comes back to the lower balance.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { hookOn as on, openApp, openRoute, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const BALANCE = 'Pcenter/mymoney/mymoney'
 const OUT = 'Pcenter/mymoney/moneyOut'
 
 const e2e = useApp()
-
-const on = (page: Page, route: string, test: string) => pageElement(page, route).locator(`[data-test="${test}"]`)
-const toast = (page: Page) => page.locator('uni-toast')
 
 describe('withdrawal', () => {
   it('pages the records, and offers the card bag to a user without a card', async () => {
