@@ -21,7 +21,7 @@ const PAGES = [
   'Pcenter/luckDraw/prizeList.vue',
   'Pcenter/luckDraw/receive.vue',
   'Pcenter/luckDraw/yesReceuve.vue',
-  'Pcenter/luckDraw/PrizeAddress.vue',
+  'common/components/AddressCard.vue',
   'Pcenter/shouyi/yjshouyi.vue',
   'Pcenter/shouyi/yxshouyi.vue',
 ]

@@ -26,7 +26,7 @@ describe('the address', () => {
   ])('%s', async (_, rows, shown) => {
     harness.reply(LIST, listReply(rows))
     const page = await open()
-    expect(page.find('[data-test=obd-truename]').text()).toBe(shown)
+    expect(page.find('[data-test=address-name]').text()).toBe(shown)
   })
 
   it('none: 请添加地址, and 1000 ms later the add-address page; coming back repeats both', async () => {
@@ -64,9 +64,9 @@ describe('paying', () => {
     harness.reply('devpay/notify', { code: 1, msg: 'ok', data: null })
     harness.standIn.payAnswer = 'confirm'
     const page = await open()
-    await page.tap('[data-test=obd-address]')
+    await page.tap('[data-test=address]')
     await page.tap('[data-test=address-mask-row]:nth-child(2)')
-    expect(page.find('[data-test=obd-truename]').text()).toBe('收货人2')
+    expect(page.find('[data-test=address-name]').text()).toBe('收货人2')
     await page.tap('[data-test=obd-submit]')
     await page.advance(100)
     expect(harness.lastRequest(ORDER)?.data).toEqual({ type: 1, pay_type: 3, truename: '收货人2', telephone: '13900000002', address: '省2 市 区', detailed: '路2号' })
