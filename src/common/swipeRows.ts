@@ -29,6 +29,8 @@ export function shutRows<T extends object>(rows: T[]): Array<T & SwipeRow> {
 export function useSwipeList<T extends object>(options: {
   key: (row: T) => unknown
   fetch: () => Promise<unknown>
+  /** The rows of a reply (by default its records as they come). */
+  read?: (reply: unknown) => T[]
   remove: (row: T) => Promise<unknown>
   /** The toast once a row is removed. */
   removed: string
@@ -43,7 +45,7 @@ export function useSwipeList<T extends object>(options: {
     return latest
       .run(options.fetch())
       .then((reply) => {
-        rows.splice(0, rows.length, ...shutRows(objects<T>(reply)))
+        rows.splice(0, rows.length, ...shutRows(options.read ? options.read(reply) : objects<T>(reply)))
         state.value = 'ready'
       })
       .catch(() => {

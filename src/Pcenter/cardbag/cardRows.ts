@@ -20,12 +20,6 @@ export function cardTerm(row: Partial<heldBenefitCard>): { forever: boolean; lin
   }
 }
 
-/** The 折 figure of a proportion in percent: 85 is 8.5, 90 is 9. */
-export function discountFigure(proportion: unknown): string {
-  const value = Number(text(proportion))
-  return text(proportion) === '' || !Number.isFinite(value) ? '' : String(value / 10)
-}
-
 /** One row of the bank-card tab. */
 export interface BankRow {
   id: string
