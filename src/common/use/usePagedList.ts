@@ -1,4 +1,4 @@
-import { ref, shallowReactive, type Ref } from 'vue'
+import { computed, ref, shallowReactive, type ComputedRef, type Ref } from 'vue'
 
 export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
 export type LoadState = 'loading' | 'ready' | 'failed'
@@ -190,4 +190,16 @@ export function usePagedList<Row>(
   if (options.immediate) void reload()
 
   return { rows, page, pages, status, state, pending, reload, next, reset, removeLocal, replaceLocal }
+}
+
+/**
+ * The footer of a list whose pages come one by one as the user reaches the bottom or taps it:
+ * 'loading' only while a next page is on its way, and after a page has come 'loadmore' again
+ * (not the market's held 'loading'); 'nomore' once a try found none left.
+ */
+export function settledFooter(list: Pick<PagedList<unknown>, 'pending' | 'page' | 'status'>): ComputedRef<FooterStatus> {
+  return computed(() => {
+    if (list.pending.value && list.page.value > 0) return 'loading'
+    return list.status.value === 'nomore' ? 'nomore' : 'loadmore'
+  })
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList, type PageReply } from '../../../src/common/use/usePagedList'
+import { ref } from 'vue'
+import { settledFooter, usePagedList, type FooterStatus, type PageReply } from '../../../src/common/use/usePagedList'
 
 interface Row {
   id: number
@@ -212,5 +213,18 @@ describe('usePagedList', () => {
     await flush()
     expect(list.rows).toBe(shown)
     expect(list.rows[0]).toBe(first)
+  })
+})
+
+describe('settledFooter', () => {
+  it.each([
+    [true, 1, 'loading', 'loading'],
+    [true, 0, 'loadmore', 'loadmore'],
+    [false, 2, 'loading', 'loadmore'],
+    [false, 2, 'nomore', 'nomore'],
+    [true, 0, 'nomore', 'nomore'],
+  ] as const)('pending %s on page %i with status %s shows %s', (pending, page, status, shown) => {
+    const footer = settledFooter({ pending: ref(pending), page: ref(page), status: ref<FooterStatus>(status) })
+    expect(footer.value).toBe(shown)
   })
 })
