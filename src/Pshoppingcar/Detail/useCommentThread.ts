@@ -80,6 +80,11 @@ export function useCommentThread(postId: Ref<string>, options: ThreadOptions) {
     replay_name.value = target.replay_name
   }
 
+  /** The field gave up the focus. */
+  function blur(): void {
+    setFocus.value = false
+  }
+
   function toggleReplies(i: number): void {
     showsComm.value = showsComm.value.map((open, k) => (k === i ? !open : open))
   }
@@ -117,7 +122,7 @@ export function useCommentThread(postId: Ref<string>, options: ThreadOptions) {
     })
   }
 
-  return { comments, showsComm, isMoreCom, page, pageAll, sends, setFocus, replay_id, task_id, replay_name, showFirst, likeComment, answer, toggleReplies, send, showMore }
+  return { comments, showsComm, isMoreCom, page, pageAll, sends, setFocus, replay_id, task_id, replay_name, showFirst, likeComment, answer, blur, toggleReplies, send, showMore }
 }
 
 export type CommentThread = ReturnType<typeof useCommentThread>
