@@ -1,8 +1,8 @@
 // Sign-in: SMS codes, mobile login, WeChat sign-in with binding and account merging,
 // and logout. Tokens live in db.tokens; a user is found by mobile or by WeChat openId.
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { MOBILE_RULE } from '../services/mobile'
-import { findUserByMobile, useSmsCode } from '../services/accounts'
+import { findUserByMobile, sendSmsCode, useSmsCode } from '../services/accounts'
 import { ApiError, defineModule, nextId, read, type Ctx, type Db, type User } from '../core'
 
 declare module '../core' {
@@ -136,9 +136,8 @@ function smsSend(ctx: Ctx) {
   // A number bound to someone else cannot be bound again: no code is sent for it.
   const holder = event === 'changemobile' ? findUserByMobile(ctx.db, mobile) : undefined
   if (holder && holder.uid !== ctx.user?.uid) throw new ApiError(0, '该手机号已绑定其他账号')
-  const code = ctx.options.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
+  const code = sendSmsCode(ctx, mobile, event)
   ctx.db.smsCodes.set(mobile, { code, event, expires: Date.now() + SMS_CODE_TTL_MS })
-  if (!ctx.options.quiet) console.log(`[sms] ${mobile} ${event} code ${code}`)
   return null
 }
 

@@ -1,7 +1,7 @@
 // The card bag: the benefit cards a user holds and the user's own bank cards, added in steps
 // that name the bank from the number and confirm the card with an SMS code.
-import { randomInt } from 'node:crypto'
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
+import { sendSmsCode } from '../services/accounts'
 import { heldCards, holdCard } from '../services/benefitCards'
 import { MOBILE_RULE } from '../services/mobile'
 import { bankCards, type BankCard } from '../services/wallet'
@@ -235,9 +235,8 @@ export const cardbagModule = defineModule({
         if (read.int(ctx.body, 'bankid', Number.NaN) !== card.bank.id) throw new ApiError(0, '卡号与银行不符')
         const mobile = read.text(ctx.body, 'mobile')
         if (!MOBILE_RULE.test(mobile)) throw new ApiError(0, '请输入正确的银行预留手机号')
-        const code = ctx.options.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
+        const code = sendSmsCode(ctx, mobile, 'bankcard')
         drafts(ctx.db).set(user.uid, { banknum: card.banknum, bankid: card.bank.id, mobile, code, expires: Date.now() + CODE_TTL_MS, misses: 0 })
-        if (!ctx.options.quiet) console.log(`[sms] ${mobile} bankcard code ${code}`)
         return null
       },
     },
