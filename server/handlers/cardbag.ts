@@ -2,7 +2,7 @@
 // that name the bank from the number and confirm the card with an SMS code.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
 import { sendSmsCode } from '../services/accounts'
-import { heldCards, holdCard } from '../services/benefitCards'
+import { cardShop, heldCards, holdCard } from '../services/benefitCards'
 import { MOBILE_RULE } from '../services/mobile'
 import { bankCards, type BankCard } from '../services/wallet'
 import type { bankCard, cardCheck, heldBenefitCard } from '../../src/common/http/api/cardbag'
@@ -134,13 +134,11 @@ function showHeldCards(ctx: Ctx, uid: number): heldBenefitCard[] {
   return mine.flatMap((row) => {
     const card = ctx.db.benefitCards.find((item) => item.card_id === row.card_id)
     if (!card) return []
-    const shop = ctx.db.shops.find((item) => item.shop_id === card.shop_id)
-    const info = ctx.db.shopInfo?.find((item) => item.shop_id === card.shop_id)
     return [
       {
         id: row.id,
         card_id: card.card_id,
-        shop: { shop_name: shop?.shop_name ?? '', shop_img: info?.shop_img ?? '' },
+        shop: cardShop(ctx.db, card.shop_id),
         card: { color: card.color, title: card.title, grade: card.grade, proportion: card.proportion },
         stage_type: row.stage_type,
         stage_time: row.stage_time,

@@ -3,7 +3,7 @@
 // card bag's pages read the same collection.
 import { ApiError, defineModule, loadFixture, read, type Ctx, type Db } from '../core'
 import { createPayment } from '../payments'
-import { holdCard, holdsCard } from '../services/benefitCards'
+import { cardShop, holdCard, holdsCard } from '../services/benefitCards'
 
 export interface BenefitCard {
   card_id: number
@@ -39,12 +39,6 @@ const SPENDING = 2
 const FREE = 3
 
 const YEAR_SECONDS = 365 * 86400
-
-function shopOf(ctx: Ctx, shopId: number) {
-  const shop = ctx.db.shops.find((row) => row.shop_id === shopId)
-  const info = ctx.db.shopInfo?.find((row) => row.shop_id === shopId)
-  return { shop_name: shop?.shop_name ?? '', shop_img: info?.shop_img ?? '' }
-}
 
 function cardOf(ctx: Ctx): BenefitCard {
   const cardId = read.int(ctx.body, 'card_id', Number.NaN)
@@ -110,7 +104,7 @@ export const shopCardsModule = defineModule({
         const page = Math.max(1, read.int(ctx.body, 'page', 1))
         const cards = ctx.db.benefitCards.filter((card) => card.shop_id === shopId)
         const start = (page - 1) * CARDS_PAGE_SIZE
-        const shop = shopOf(ctx, shopId)
+        const shop = cardShop(ctx.db, shopId)
         return {
           list: cards.slice(start, start + CARDS_PAGE_SIZE).map((card) => ({
             card_id: card.card_id,
@@ -134,7 +128,7 @@ export const shopCardsModule = defineModule({
           grade: card.grade,
           color: card.color,
           proportion: card.proportion,
-          shop: shopOf(ctx, card.shop_id),
+          shop: cardShop(ctx.db, card.shop_id),
           receive_type: card.receive_type,
           pay_money: card.pay_money,
           lj_money: card.lj_money,

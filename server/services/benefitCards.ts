@@ -1,5 +1,5 @@
 // The benefit cards users hold: the shop's card module adds them when a card is claimed or its
-// payment is confirmed, the card bag lists them.
+// payment is confirmed, the card bag lists them; both show the card's shop the same way.
 import { nextId, type Db } from '../core'
 
 export interface HeldCard {
@@ -17,6 +17,13 @@ declare module '../core' {
   interface Db {
     heldCards?: HeldCard[]
   }
+}
+
+/** The shop on a card's face: its name and picture (empty when the shop is not known). */
+export function cardShop(db: Db, shopId: number): { shop_name: string; shop_img: string } {
+  const shop = db.shops.find((row) => row.shop_id === shopId)
+  const info = db.shopInfo?.find((row) => row.shop_id === shopId)
+  return { shop_name: shop?.shop_name ?? '', shop_img: info?.shop_img ?? '' }
 }
 
 export function heldCards(db: Db): HeldCard[] {
