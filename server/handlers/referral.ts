@@ -1,9 +1,11 @@
 // Recruitment: the limited-time referral upgrade and the invitation posters, each a picture in
 // its design's colour with the user's own sign-in link as a QR code.
 import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
+import { findUserByMobile } from '../services/accounts'
+import { userById } from '../services/circle'
 import { webLink } from '../services/codes'
 import { POSTER_HEIGHTS, invitePoster } from '../services/qrPicture'
-import type { campaignState, invitePosterType } from '../../src/common/http/api/referral'
+import { POSTER_COLOURS, type campaignState, type invitePosterType } from '../../src/common/http/api/referral'
 
 /** A user's place in the campaign: the referrer the backend knows, and the upgrade once taken. */
 export interface ReferralLink {
@@ -37,9 +39,6 @@ declare module '../core' {
 
 export const DEFAULT_HDTYPE = 1
 
-/** The poster designs' colours, the same as the page's. */
-export const POSTER_COLOURS: Record<invitePosterType, string> = { 1: '#FFD646', 2: '#92FBEA', 3: '#388CFF', 4: '#0B145C' }
-
 const DEV_ORIGIN = 'http://127.0.0.1:8787/'
 
 function campaignType(ctx: Ctx): number {
@@ -48,8 +47,6 @@ function campaignType(ctx: Ctx): number {
 }
 
 const linkOf = (db: Db, uid: number) => db.referral.links.find((link) => link.uid === uid)
-
-const userOf = (db: Db, uid: number) => db.users.find((user) => user.uid === uid)
 
 /** The sign-in page that a scanned poster opens, naming the user who shared it. */
 export function inviteLink(origin: string, uid: number): string {
@@ -78,7 +75,7 @@ function posterPicture(ctx: Ctx, user: User, type: invitePosterType): string {
 function referrerFor(ctx: Ctx, user: User): User {
   const phone = read.text(ctx.body, 'phone')
   if (phone === '') throw new ApiError(0, '请填写引荐人手机号')
-  const referrer = ctx.db.users.find((row) => row.mobile !== '' && row.mobile === phone)
+  const referrer = findUserByMobile(ctx.db, phone)
   if (!referrer) throw new ApiError(0, '引荐人不存在，请核对手机号')
   if (referrer.uid === user.uid) throw new ApiError(0, '引荐人不能是自己')
   const bound = linkOf(ctx.db, user.uid)
@@ -117,7 +114,7 @@ export const referralModule = defineModule({
       handle(ctx): campaignState {
         const user = ctx.requireUser()
         const link = linkOf(ctx.db, user.uid)
-        const referrer = link ? userOf(ctx.db, link.referrer) : undefined
+        const referrer = link ? userById(ctx.db, link.referrer) : undefined
         return { hdtype: campaignType(ctx), bd_fans: referrer?.uid ?? 0, bduser_phone: referrer?.mobile ?? '' }
       },
     },

@@ -1,11 +1,10 @@
-// The invitation poster's designs: each type's page colour, the order "换一张" walks them in,
-// the poster's height, and the header's form by the status-bar measure.
+// The invitation poster's designs (their colours are the API domain's `POSTER_COLOURS`): the
+// order "换一张" walks them in, the poster's height, and the header's form by the status bar.
 import type { invitePosterType } from '@/common/http/types'
 
 export const FIRST_POSTER: invitePosterType = 4
 export const FIRST_COLOUR = '#FFD646'
 
-export const POSTER_COLOURS: Record<invitePosterType, string> = { 1: '#FFD646', 2: '#92FBEA', 3: '#388CFF', 4: '#0B145C' }
 
 /** 1 → 2 → 3 → 4 → 1. */
 export function nextPoster(type: invitePosterType): invitePosterType {

@@ -10,6 +10,9 @@ export const paths = {
 /** The poster's design. */
 export type invitePosterType = 1 | 2 | 3 | 4
 
+/** Each design's colour: the poster page is filled with it, and the backend paints the poster in it. */
+export const POSTER_COLOURS: Record<invitePosterType, string> = { 1: '#FFD646', 2: '#92FBEA', 3: '#388CFF', 4: '#0B145C' }
+
 /** The referral campaign as the backend sees it for this user. */
 export interface campaignState {
   /** 0 not started; 1, 2 or 3 running, naming the button's picture. */
