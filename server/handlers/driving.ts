@@ -3,6 +3,7 @@
 // more out of the earning distance, and prices, scores and ranks a trip when it is closed.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
 import type { RealTimeReply, TravelRow, UserTrip } from '../../src/common/http/types'
+import { nowSeconds } from '../services/time'
 
 /** Seconds of driving one report (or the close) stands for. */
 export const SEGMENT_SECONDS = 30
@@ -57,7 +58,6 @@ declare module '../core' {
   }
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 const round2 = (n: number) => Math.round(n * 100) / 100
 const fixed2 = (n: number) => round2(n).toFixed(2)
 

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { ApiError, defineModule, loadFixture, read, type Db } from '../core'
 import { creditBalance, yuan } from '../services/balance'
-import { timeText } from '../services/time'
+import { nowSeconds, timeText } from '../services/time'
 
 interface ExpectedRow {
   /** 1 goods distribution, 2 fuel. */
@@ -55,7 +55,6 @@ declare module '../core' {
 const DAY = 86400
 /** Longest statistics range, in days from start to end. */
 export const MAX_RANGE_DAYS = 366
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 function accountOf(db: Db, uid: number): EarningsAccount {
   let account = db.earnings.accounts.find((row) => row.uid === uid)

@@ -18,7 +18,6 @@ import {
   follows,
   followedBy,
   noteCircleBaseline,
-  nowSeconds,
   postLikes,
   timeText,
   userById,
@@ -26,6 +25,7 @@ import {
   type CirclePost,
   type CircleTopic,
 } from '../services/circle'
+import { nowSeconds } from '../services/time'
 
 /** Posts per feed page and top comments per comment page. */
 export const FEED_PAGE_SIZE = 10

@@ -8,6 +8,7 @@ import { isOwnUpload } from '../services/uploads'
 import { ensureLicence, licenceFor, type LicenceRow } from '../services/licences'
 import { MOBILE_RULE } from '../services/mobile'
 import { creditBalance } from '../services/balance'
+import { nowSeconds } from '../services/time'
 
 export const FUND_UPLOAD = 'help/uploads'
 export const RECHARGE_PRICE = 99
@@ -133,7 +134,6 @@ declare module '../core' {
   }
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 const yuan = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 const cents = (n: number) => Math.round(n * 100)
 const pad = (n: number) => String(n).padStart(2, '0')

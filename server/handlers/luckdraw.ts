@@ -3,6 +3,7 @@
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db } from '../core'
 import { drawsLeft, spendDraw } from '../services/prizes'
 import { MOBILE_RULE } from '../services/mobile'
+import { nowSeconds } from '../services/time'
 
 interface Prize {
   /** The prize's place in the grid, 1 to 8. */
@@ -48,7 +49,6 @@ declare module '../core' {
   }
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 const NOTICE_LINES = 10
 
 function prizeOf(db: Db, id: number): Prize {

@@ -4,6 +4,7 @@
 import { ApiError, defineModule, loadFixture, type Db, type User } from '../core'
 import { MOBILE_RULE } from '../services/mobile'
 import { circleChange } from '../services/circle'
+import { nowSeconds } from '../services/time'
 
 export interface CentreDynamic {
   comment: number
@@ -35,7 +36,6 @@ declare module '../core' {
 }
 
 const DAY = 86400
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** The fields of the user record that the app may see (never the WeChat ids). */
 const USER_FIELDS = [

@@ -2,7 +2,7 @@
 // (`contribution`), and the tasks that raise the quota.
 import { ApiError, defineModule, loadFixture, read, type Db, type User } from '../core'
 import { creditBalance, yuan } from '../services/balance'
-import { timeText } from '../services/time'
+import { nowSeconds, timeText } from '../services/time'
 
 interface MivraLogEntry {
   memo: string
@@ -52,8 +52,6 @@ declare module '../core' {
     mivra: { amounts: number[]; pageSize: number; tasks: TaskDef[]; accounts: MivraAccount[] }
   }
 }
-
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 function accountOf(db: Db, uid: number): MivraAccount {
   let account = db.mivra.accounts.find((row) => row.uid === uid)

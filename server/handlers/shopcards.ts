@@ -4,6 +4,7 @@
 import { ApiError, defineModule, loadFixture, read, type Ctx, type Db } from '../core'
 import { createPayment } from '../payments'
 import { cardShop, holdCard, holdsCard } from '../services/benefitCards'
+import { nowSeconds } from '../services/time'
 
 export interface BenefitCard {
   card_id: number
@@ -71,8 +72,6 @@ function termOf(card: BenefitCard, now: number) {
   if (card.uses && card.uses > 0) return { stage_type: 3, stage_num: card.uses }
   return { stage_type: 1 }
 }
-
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** A paid card: the order is made now, the card is held when the payment is confirmed. */
 function orderCard(ctx: Ctx, uid: number, card: BenefitCard) {

@@ -1,6 +1,7 @@
 // The benefit cards users hold: the shop's card module adds them when a card is claimed or its
 // payment is confirmed, the card bag lists them; both show the card's shop the same way.
 import { nextId, type Db } from '../core'
+import { nowSeconds } from './time'
 
 export interface HeldCard {
   id: number
@@ -32,7 +33,7 @@ export function heldCards(db: Db): HeldCard[] {
 }
 
 /** Whether a holding still gives its benefits: a dated card until its day, a counted one while uses remain. */
-export function inForce(row: HeldCard, now = Math.floor(Date.now() / 1000)): boolean {
+export function inForce(row: HeldCard, now = nowSeconds()): boolean {
   if (row.stage_type === 2) return row.stage_time > now
   if (row.stage_type === 3) return row.stage_num > 0
   return true
@@ -63,7 +64,7 @@ export function holdCard(
     stage_type: term.stage_type,
     stage_time: term.stage_time ?? 0,
     stage_num: term.stage_num ?? 0,
-    createtime: Math.floor(Date.now() / 1000),
+    createtime: nowSeconds(),
   }
   heldCards(db).push(row)
   return row

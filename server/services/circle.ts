@@ -57,8 +57,6 @@ declare module '../core' {
   }
 }
 
-export const nowSeconds = () => Math.floor(Date.now() / 1000)
-
 const CHINA_OFFSET = 8 * 3600
 const two = (n: number) => String(n).padStart(2, '0')
 

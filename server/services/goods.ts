@@ -9,6 +9,7 @@
 import { ApiError, nextId, type Db, type User } from '../core'
 import { type Goods } from './catalogue'
 import type { CartRow as CartReplyRow, CartShop } from '../../src/common/http/types'
+import { nowSeconds } from './time'
 
 // ---------------------------------------------------------------- records
 
@@ -139,7 +140,6 @@ export interface GoodsFixture {
 }
 
 const DAY = 86400
-const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 // ---------------------------------------------------------------- money in fen
 

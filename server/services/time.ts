@@ -1,4 +1,7 @@
-// Times the backend sends as ready text.
+// The time now in Unix seconds, and times the backend sends as ready text.
+
+/** The time now in Unix seconds. */
+export const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
