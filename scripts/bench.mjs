@@ -248,6 +248,8 @@ function sessionMeasurement() {
         [`heap growth 60 s later (MB, aim under ${SESSION_AIM.heapMB})`]: figures.heapGrowthMB,
         [`DOM nodes held 60 s later (aim under ${SESSION_AIM.domNodes})`]: figures.nodeGrowth,
         'event listeners held 60 s later': figures.listenerGrowth,
+        [`heap growth of ${SESSION_PAGES} pages more, against 60 s later (MB)`]: figures.secondRoundHeapMB,
+        [`DOM nodes held after ${SESSION_PAGES} pages more`]: figures.secondRoundNodes,
       }
     },
   }

@@ -5,6 +5,7 @@
 // counts detached nodes too), right after the last page closed and again 60 s later. A page
 // that stays reachable once closed shows as growth that the minute does not take back; the H5
 // page loader's time-out (60 s by default) holds the first opening of each page for that long.
+// Then 30 more pages, read at once against the reading 60 s on: what a further round adds.
 import { newPhoneContext, slowDownCpu } from './phone.mjs'
 
 /** A seeded member (server/fixtures/users.json) and the SMS code the backend is started with. */
@@ -81,6 +82,10 @@ export async function measureSession({ browser, url, smsCode, log }) {
     log(`${SESSION_PAGES} pages opened and closed; waiting ${SESSION_WAIT_MS / 1000} s`)
     await page.waitForTimeout(SESSION_WAIT_MS)
     const later = await reading(cdp)
+    // A second round shows whether what stays grows with the pages opened: each route's code
+    // is compiled by now, and the page loader holds no page of a route it has loaded before.
+    for (let i = 0; i < SESSION_PAGES; i++) await openAndClose(page, ROUTES[i % ROUTES.length])
+    const again = await reading(cdp)
     return {
       startHeapMB: start.heapMB,
       startNodes: start.nodes,
@@ -89,6 +94,8 @@ export async function measureSession({ browser, url, smsCode, log }) {
       heapGrowthMB: later.heapMB - start.heapMB,
       nodeGrowth: later.nodes - start.nodes,
       listenerGrowth: later.listeners - start.listeners,
+      secondRoundHeapMB: again.heapMB - later.heapMB,
+      secondRoundNodes: again.nodes - later.nodes,
     }
   } finally {
     await context.close()
