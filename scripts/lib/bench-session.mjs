@@ -52,7 +52,8 @@ async function openAndClose(page, route) {
   // Let its requests answer and its first render settle, as a user would look at it.
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {})
   await page.waitForTimeout(500)
-  // The H5 router takes the browser's back as the page's back arrow.
+  // The H5 router takes the browser's back as the page's back arrow, once it has the page's entry.
+  await page.waitForFunction((path) => location.hash.startsWith(`#/${path}`), route.split('?')[0])
   await page.evaluate(() => history.back())
   await page.locator(pageSelector(route)).first().waitFor({ state: 'detached', timeout: 60_000 })
   await page.locator(pageSelector(HOME)).first().waitFor({ state: 'visible', timeout: 60_000 })

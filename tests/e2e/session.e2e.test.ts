@@ -33,6 +33,12 @@ function watchPage(page: Page, route: string, n: number): Promise<void> {
   )
 }
 
+/** Goes back from `route` as the back arrow does, once the router has its history entry. */
+async function closePage(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((path) => location.hash.startsWith(`#/${path}`), route.split('?')[0])
+  await page.evaluate(() => history.back())
+}
+
 describe('a long session', () => {
   it('frees every closed page but the first of each route, which the page loader holds for a while', async () => {
     const { page, context } = await e2e.phone()
@@ -43,7 +49,7 @@ describe('a long session', () => {
         await openRoute(page, `/${route}`)
         await page.waitForLoadState('networkidle')
         await watchPage(page, route, n)
-        await page.evaluate(() => history.back())
+        await closePage(page, route)
         await pageElement(page, route).waitFor({ state: 'detached' })
         await waitForRoute(page, HOME)
       }
