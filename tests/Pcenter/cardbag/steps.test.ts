@@ -11,7 +11,7 @@ import { mountPage } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
 import { cardMobileUrl } from '../../../src/common/routes'
-import { keepCard, keepCheck, keptCard, keptCheck } from '../../../src/Pcenter/cardbag/cardFlow'
+import { clearCardHandOver, keepCard, keepCheck, keptCard, keptCheck } from '../../../src/Pcenter/cardbag/cardFlow'
 
 const PATHS = mergedPaths()
 const SMS = '135790'
@@ -48,6 +48,7 @@ async function codeSent() {
 }
 
 beforeEach(async () => {
+  clearCardHandOver()
   harness.useBackend({ smsCode: SMS })
   await harness.signIn(1002)
 })
