@@ -42,7 +42,7 @@ function audit(page: Page, route: string): Promise<Problem[]> {
     if (!root) throw new Error(`no page ${wanted}`)
     const problems: Array<{ kind: string; what: string }> = []
     const describe = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.getAttribute('data-test') ? `[data-test=${el.getAttribute('data-test')}]` : ''}.${[...el.classList].slice(0, 2).join('.')}`
+      `${el.tagName.toLowerCase()}${el.getAttribute('data-test') ? `[data-test=${el.getAttribute('data-test')}]` : ''}.${Array.from(el.classList).slice(0, 2).join('.')}`
     const shown = (el: Element) => {
       const rect = el.getBoundingClientRect()
       return rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden'
