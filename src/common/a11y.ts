@@ -106,3 +106,6 @@ export function labelPageHeads(root: ParentNode = document): void {
   new MutationObserver(label).observe(root, { childList: true, subtree: true })
   // #endif
 }
+
+/** The kit carousel's pictures: the banners carry their words in the picture only. */
+export const BANNER_LABELS = { '.u-swiper__wrapper__item__wrapper__image': '广告' }
