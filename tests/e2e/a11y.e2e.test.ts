@@ -247,6 +247,14 @@ describe('first screens for screen readers and thumbs', () => {
     await expectTargets(page, FUEL, [hit('.u-search__action'), hit('[data-test="back"]')])
   })
 
+  it('the H5 edition lets the user zoom', async () => {
+    const { page } = await e2e.phone()
+    await openApp(page)
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
+    expect(viewport).toContain('width=device-width')
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/)
+  })
+
   it('the audit finds an unnamed icon control, field and picture', async () => {
     const { page } = await e2e.phone()
     await openApp(page)
