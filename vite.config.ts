@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 
@@ -78,7 +81,44 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+// The bench prints the entry's largest modules, so that growth of the start path shows at
+// once: the H5 build writes them beside its output folder (`<outDir>.modules.json`), outside
+// what is served.
+function entryModules(): Plugin {
+  let outDir = ''
+  return {
+    name: 'zv-entry-modules',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir)
+    },
+    generateBundle(_options, bundle) {
+      if (process.env.UNI_PLATFORM !== 'h5') return
+      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry)
+      if (!entry || entry.type !== 'chunk') return
+      const modules = Object.entries(entry.modules)
+        .map(([id, module]) => ({
+          module: moduleName(id),
+          bytes: module.renderedLength,
+          gzipBytes: module.code ? gzipSync(module.code).length : 0,
+        }))
+        .filter((row) => row.bytes > 0)
+        .sort((a, b) => b.bytes - a.bytes)
+      mkdirSync(path.dirname(outDir), { recursive: true })
+      writeFileSync(`${outDir}.modules.json`, `${JSON.stringify({ entry: entry.fileName, modules }, null, 2)}\n`)
+    },
+  }
+}
+
+/** A module's name: the package and file under node_modules, else the path from the project. */
+function moduleName(id: string): string {
+  const clean = id.replace(/^\0/, '').split('?')[0]
+  const nodeModules = clean.lastIndexOf('/node_modules/')
+  if (nodeModules >= 0) return clean.slice(nodeModules + '/node_modules/'.length)
+  return path.relative(process.cwd(), clean) || clean
+}
+
 export default defineConfig({
-  plugins: [localIconFont(), uni(), noRemoteShadow(), preloadFirstPage()],
+  plugins: [localIconFont(), uni(), noRemoteShadow(), preloadFirstPage(), entryModules()],
   server: { host: '127.0.0.1' },
 })
