@@ -18,8 +18,10 @@ const YUZHONG = { latitude: 29.5531, longitude: 106.5688 }
 
 // The region table is a module of its own, fetched on first use: the stand-in's first
 // lookup waits on that fetch, which the harness's flush does not cover.
+// Geocoding is a module the page fetches after the data; here it is fetched ahead as well.
 beforeAll(async () => {
   await loadRegions()
+  await import('../../../src/platform/geocode')
 })
 
 async function open(options: Partial<Parameters<typeof mountPage>[1]> & { at?: { latitude: number; longitude: number } | null } = {}) {
