@@ -3,6 +3,7 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
+import { fillManifest, isAppRelease, missingForRelease, releaseRefusal } from './scripts/lib/appSettings.mjs'
 
 // The plugin is published as CommonJS; its default export arrives wrapped under ESM.
 const uni = ((uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin) as typeof uniPlugin
@@ -110,6 +111,34 @@ function entryModules(): Plugin {
   }
 }
 
+// The app's manifest takes the map vendor's and WeChat's keys from the build settings (see
+// scripts/lib/appSettings.mjs), written into the manifest's source before uni reads it to emit
+// the app's own; a release build of the app stops when any is missing or the backend address
+// is no https:// address.
+/** The module uni loads src/manifest.json as (uni-cli-shared's MANIFEST_JSON_JS). */
+const MANIFEST_MODULE = /\/manifest-json-js$/
+
+function appManifestSettings(): Plugin {
+  let settings: Record<string, string | undefined> = {}
+  const app = process.env.UNI_PLATFORM === 'app'
+  return {
+    name: 'zv-app-manifest-settings',
+    enforce: 'pre',
+    configResolved(config) {
+      settings = { ...config.env, ...process.env }
+    },
+    buildStart() {
+      if (!app || !isAppRelease(process.env)) return
+      const missing = missingForRelease(settings)
+      if (missing.length > 0) this.error(releaseRefusal(missing))
+    },
+    transform(code, id) {
+      if (!app || !MANIFEST_MODULE.test(id.split('?')[0])) return null
+      return { code: JSON.stringify(fillManifest(JSON.parse(code) as Record<string, unknown>, settings), null, 2), map: null }
+    },
+  }
+}
+
 /** A module's name: the package and file under node_modules, else the path from the project. */
 function moduleName(id: string): string {
   const clean = id.replace(/^\0/, '').split('?')[0]
@@ -119,6 +148,6 @@ function moduleName(id: string): string {
 }
 
 export default defineConfig({
-  plugins: [localIconFont(), uni(), noRemoteShadow(), preloadFirstPage(), entryModules()],
+  plugins: [appManifestSettings(), localIconFont(), uni(), noRemoteShadow(), preloadFirstPage(), entryModules()],
   server: { host: '127.0.0.1' },
 })

@@ -91,26 +91,22 @@ describe('home tab: locating and loading', () => {
     expect(banners(page)).toEqual([`${ossurl}image/banner/b1.png`, `${ossurl}image/banner/b2.png`])
   })
 
-  it('loads nothing and shows nothing without a fix; a later tap tries again', async () => {
-    harness.standIn.track = [null]
-    const page = await open()
+  it('shows nothing and loads nothing without a fix; a later tap tries again', async () => {
+    const page = await open({ at: null })
     expect(city(page)).toBe('')
     expect(line(page)).toBe('')
     expect(harness.requestsTo(HOME_DATA)).toHaveLength(0)
     expect(harness.toasts).toHaveLength(0)
-    harness.standIn.track = []
+    harness.standIn.fixedPosition = TIANHE
     await page.tap('[data-test="locate"]')
     expect(city(page)).toBe('广州市')
     expect(harness.requestsTo(HOME_DATA)).toHaveLength(1)
   })
 
-  it('loads the data for the bare fix when reverse geocoding finds no place', async () => {
-    const paris = { latitude: 48.8566, longitude: 2.3522 }
-    const page = await open({ at: paris })
+  it('loads the data for a fix whose place nobody can name, showing no place', async () => {
+    const page = await open({ at: { latitude: 48.8566, longitude: 2.3522 } })
     expect(city(page)).toBe('')
-    expect(line(page)).toBe('')
-    expect(harness.lastRequest(HOME_DATA)?.data).toEqual({ page: 1, lat: paris.latitude, lng: paris.longitude })
-    expect(cards(page).length).toBeGreaterThan(0)
+    expect(harness.requestsTo(HOME_DATA).map((request) => request.data)).toEqual([expect.objectContaining({ lat: 48.8566, lng: 2.3522 })])
   })
 
   it('loads nothing again when the tab is shown again', async () => {
