@@ -157,8 +157,13 @@ async function heldRowsShown(page, pending, list) {
  */
 export async function appendThatFetches(page, cdp, list = MARKET_LIST) {
   const pending = new Set()
+  let asked = 0
   const isList = (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/${list.path}`)
-  const sent = (request) => isList(request) && pending.add(request)
+  const sent = (request) => {
+    if (!isList(request)) return
+    pending.add(request)
+    asked += 1
+  }
   const ended = (request) => pending.delete(request)
   page.on('request', sent)
   page.on('requestfinished', ended)
@@ -168,6 +173,7 @@ export async function appendThatFetches(page, cdp, list = MARKET_LIST) {
     await heldRowsShown(page, pending, list)
     const before = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(path)).length, `/${list.path}`)
     const held = await cardCount(page, list)
+    asked = 0
     const traced = await mainThreadTasks(cdp, async () => {
       // The new page's rows all mounted and painted, by the page's clock.
       const painted = page.evaluate(
@@ -193,11 +199,11 @@ export async function appendThatFetches(page, cdp, list = MARKET_LIST) {
         [list.grid, held],
       )
       // Reach the bottom until the page asks for the next page (it ignores a reach soon after one).
-      for (let tries = 0; pending.size === 0 && tries < 20; tries++) {
+      for (let tries = 0; asked === 0 && tries < 20; tries++) {
         await toBottom(page)
-        if (pending.size === 0) await page.waitForTimeout(SETTLE_MS)
+        if (asked === 0) await page.waitForTimeout(SETTLE_MS)
       }
-      if (pending.size === 0) throw new Error(`${list.path}: no list request at the bottom after ${held} goods`)
+      if (asked === 0) throw new Error(`${list.path}: no list request at the bottom after ${held} goods`)
       return painted
     })
     if (traced.result === null) throw new Error(`${list.path}: the page after ${held} goods was not painted within a minute`)
