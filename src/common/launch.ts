@@ -4,7 +4,7 @@ import { onClick, onReceive } from '../platform/push'
 import { customBarHeight, readSystemInfo } from '../platform/system'
 import { handleClick, handleReceive } from './push'
 import { bars } from './globals'
-import { isCallFailure } from './http/http_interceptor'
+import { isReplyFailure } from './http/http_interceptor'
 
 export function onAppLaunch(): void {
   checkUpdate().catch((error) => console.log('update check failed', error))
@@ -22,7 +22,7 @@ function quietFailedCalls(): void {
   // #ifdef H5
   if (typeof window !== 'undefined') {
     window.addEventListener('unhandledrejection', (event) => {
-      if (isCallFailure(event.reason)) event.preventDefault()
+      if (isReplyFailure(event.reason)) event.preventDefault()
     })
   }
   // #endif
