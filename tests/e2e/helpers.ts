@@ -442,7 +442,8 @@ export function callFromApp(page: Page, name: string, params: Record<string, unk
       if (!api || typeof api[fnName as string] !== 'function') throw new Error(`no api.${fnName as string}`)
       return api[fnName as string](body).then(
         (data) => ({ ok: true, data }),
-        (envelope: unknown) => ({ ok: false, envelope }),
+        // A failed call rejects with the client's failure, which carries the reply's envelope.
+        (failure: { envelope?: unknown } | null) => ({ ok: false, envelope: failure?.envelope ?? failure }),
       )
     },
     [name, params] as const,
