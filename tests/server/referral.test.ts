@@ -86,6 +86,39 @@ describe('activation', () => {
     expect(s.db.users.find((user) => user.uid === 1004)?.is_vip).toBe(2)
   })
 
+  describe('refuses a referrer from the user’s own downline', () => {
+    const activate = (s: Awaited<ReturnType<typeof session>>, uid: number, phone: string) =>
+      s.call('contract_activation', { phone, bd_fans: 0, ...REGION }, devSignIn(s.db, uid))
+
+    it.each([
+      ['brought in by the campaign and the membership', [], 1001, '13800000004'],
+      ['two levels down, through an activation', [[1004, '13800000004']], 1001, '13800000003'],
+      ['found in the user’s team by mobile alone', [], 1002, '13800000007'],
+    ] as const)('a member %s', async (_name, before, uid, phone) => {
+      const s = await session(0)
+      // 1003 was brought in by 1001; 1007 is known only as a row of 1002's team, by its mobile.
+      s.db.teamMembers.push({ referrer: 1002, kind: 1, avatar: '', nickname: '互助会员老赵', bindchild: 0, count: 0, miles: 0, mobile: '13800000007' })
+      for (const [who, referrer] of before) expect((await activate(s, who, referrer)).code).toBe(1)
+      const links = JSON.stringify(s.db.referral.links)
+      expect(await activate(s, uid, phone)).toMatchObject({ code: 0, msg: '引荐人不能是您团队中的成员' })
+      expect(JSON.stringify(s.db.referral.links)).toBe(links)
+    })
+
+    it('of two users naming each other at once, only the first is taken', async () => {
+      const s = await session(0)
+      const replies = await Promise.all([activate(s, 1004, '13800000008'), activate(s, 1008, '13800000003')])
+      expect(replies.map((reply) => reply.code)).toEqual([1, 0])
+      expect(replies[1].msg).toBe('引荐人不能是您团队中的成员')
+      expect(s.db.referral.links.filter((link) => [1004, 1008].includes(link.uid))).toEqual([expect.objectContaining({ uid: 1004, referrer: 1008 })])
+    })
+
+    it('still takes a referrer outside the downline', async () => {
+      const s = await session(0)
+      // 1006 sits under 1002, not under 1001.
+      expect((await activate(s, 1001, '13800000006')).code).toBe(1)
+    })
+  })
+
   it('keeps a dealer a dealer', async () => {
     const s = await session(1006)
     s.db.users.find((user) => user.uid === 1006)!.is_agent = 1
