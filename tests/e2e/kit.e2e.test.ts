@@ -84,7 +84,7 @@ describe('no page wider than the screen', () => {
         for (let up = el.parentElement; up; up = up.parentElement) if (getComputedStyle(up).overflowX !== 'visible') return true
         return false
       }
-      const wide = [...document.querySelectorAll('uni-page-body *')]
+      const wide = Array.from(document.querySelectorAll('uni-page-body *'))
         .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1 && !clipped(el))
         .slice(0, 3)
         .map((el) => el.className || el.tagName)
