@@ -93,3 +93,9 @@ declare module 'uview-plus/libs/theme/runtime.js' {
   export const applyNativeThemeUI: unknown
   export const getThemeTabBarStyle: unknown
 }
+
+declare module 'uview-plus/components/u-no-network/noNetwork.js' {
+  /** The kit's defaults of its no-network notice (its picture is a data address). */
+  const defaults: { noNetwork: { tips: string; zIndex: string; image: string } }
+  export default defaults
+}
