@@ -4,9 +4,12 @@
 // and the invitation posters: a PNG in the design's colour whose code opens the sign-in page.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import path from 'node:path'
 import { devSignIn } from '../../server/app'
 import type { Db } from '../../server/core'
+import { POSTER_HEIGHTS, decodePng } from '../../server/services/qrPicture'
 import { POSTER_COLOURS } from '../../src/common/http/api/referral'
 import { mergedPaths } from '../../src/common/http/paths'
 import { post, quietServer } from './helpers'
@@ -14,6 +17,7 @@ import { readQr } from './qr'
 import { session } from './signedIn'
 
 const PATHS = mergedPaths()
+const ROOT = path.resolve(__dirname, '../..')
 const { PNG } = createRequire(import.meta.url)('pngjs') as {
   PNG: { sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } } }
 }
@@ -149,6 +153,33 @@ describe('invitation posters', () => {
     expect([png.width, png.height]).toEqual([750, height])
     expect(pixel(png, 10, 10)).toBe(POSTER_COLOURS[type])
     expect(readQr(picture.rawPayload)).toBe('http://localhost:80/#/pages/index/login?shareuid=1001')
+  })
+
+  it('letters the tall design’s copy above the code: the drawn lines, laid on its colour', async () => {
+    const copy = PNG.sync.read(readFileSync(path.join(ROOT, 'server/assets/invite-lettering.png')))
+    expect(decodePng(readFileSync(path.join(ROOT, 'server/assets/invite-lettering.png')))).toEqual({
+      width: copy.width,
+      height: copy.height,
+      rgba: Buffer.from(copy.data),
+    })
+    const s = await session(1001)
+    expect((await s.call('shoyvip_GenerateQRCode', { type: 4 })).code).toBe(1)
+    const poster = PNG.sync.read(s.db.files.get('invite-1001-4.png')!.body)
+    // the copy's band holds white where the lettering is solid, the design's colour where it is clear
+    const top = 470 + Math.round((POSTER_HEIGHTS.tall - 640 - 470 - copy.height) / 2)
+    const left = Math.round((750 - copy.width) / 2)
+    let solid = 0
+    for (let y = 0; y < copy.height; y += 3) {
+      for (let x = 0; x < copy.width; x += 3) {
+        const alpha = copy.data[(y * copy.width + x) * 4 + 3]
+        const shown = pixel(poster, left + x, top + y)
+        if (alpha === 255) {
+          solid += 1
+          expect(shown).toBe('#FFFFFF')
+        } else if (alpha === 0) expect(shown).toBe(POSTER_COLOURS[4])
+      }
+    }
+    expect(solid).toBeGreaterThan(100)
   })
 
   it('gives each user a poster of their own', async () => {
