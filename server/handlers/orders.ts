@@ -583,5 +583,3 @@ export const ordersModule = defineModule({
     },
   },
 })
-
-export default ordersModule
