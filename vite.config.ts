@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
+import { fillManifest, isAppRelease, missingForRelease, releaseRefusal } from './scripts/lib/appSettings.mjs'
 
 // The plugin is published as CommonJS; its default export arrives wrapped under ESM.
 const uni = ((uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin) as typeof uniPlugin
@@ -78,7 +79,35 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+// The app's manifest takes the map vendor's and WeChat's keys from the build settings (see
+// scripts/lib/appSettings.mjs), written into the manifest's source before uni reads it to emit
+// the app's own; a release build of the app stops when any is missing or the backend address
+// is no https:// address.
+/** The module uni loads src/manifest.json as (uni-cli-shared's MANIFEST_JSON_JS). */
+const MANIFEST_MODULE = /\/manifest-json-js$/
+
+function appManifestSettings(): Plugin {
+  let settings: Record<string, string | undefined> = {}
+  const app = process.env.UNI_PLATFORM === 'app'
+  return {
+    name: 'zv-app-manifest-settings',
+    enforce: 'pre',
+    configResolved(config) {
+      settings = { ...config.env, ...process.env }
+    },
+    buildStart() {
+      if (!app || !isAppRelease(process.env)) return
+      const missing = missingForRelease(settings)
+      if (missing.length > 0) this.error(releaseRefusal(missing))
+    },
+    transform(code, id) {
+      if (!app || !MANIFEST_MODULE.test(id.split('?')[0])) return null
+      return { code: JSON.stringify(fillManifest(JSON.parse(code) as Record<string, unknown>, settings), null, 2), map: null }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [localIconFont(), uni(), noRemoteShadow(), preloadFirstPage()],
+  plugins: [appManifestSettings(), localIconFont(), uni(), noRemoteShadow(), preloadFirstPage()],
   server: { host: '127.0.0.1' },
 })

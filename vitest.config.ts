@@ -38,7 +38,14 @@ function loadPreprocessor(): UniPreprocess {
   return pre
 }
 
-/** Applies `#ifdef` / `#ifndef` blocks to the app's sources as the H5 build does. */
+/** The query that asks for a module of src/ in the app build's branch (`@/platform/geocode?app`). */
+const APP_BRANCH = /[?&]app(?:[&=]|$)/
+
+/**
+ * Applies `#ifdef` / `#ifndef` blocks to the app's sources as the H5 build does, or, for a
+ * module imported with `?app` (see tests/harness/appBranch.ts), as the app build does: its
+ * own imports stay H5 modules, so a test runs one module's phone branch against the fake uni.
+ */
 function uniConditionalCompilation(): Plugin {
   const pre = loadPreprocessor()
   return {
@@ -48,10 +55,17 @@ function uniConditionalCompilation(): Plugin {
       const file = id.split('?')[0]
       if (!file.startsWith(srcDir) || !/\.(ts|vue)$/.test(file) || !code.includes('#endif')) return null
       const query = id.includes('?') ? id.slice(id.indexOf('?')) : ''
-      let out = code
-      if (file.endsWith('.vue')) out = pre.preHtml(out, file, { unbalanced: query.includes('vue') ? 'skip' : 'error' })
-      out = pre.preJs(out, file, { unbalanced: query.includes('vue') ? 'skip' : 'error' })
-      return { code: out, map: null }
+      const app = APP_BRANCH.test(query)
+      // The preprocessor holds one context: the app's for this module only, then H5's again.
+      if (app) pre.initPreContext('app', {}, undefined, false)
+      try {
+        let out = code
+        if (file.endsWith('.vue')) out = pre.preHtml(out, file, { unbalanced: query.includes('vue') ? 'skip' : 'error' })
+        out = pre.preJs(out, file, { unbalanced: query.includes('vue') ? 'skip' : 'error' })
+        return { code: out, map: null }
+      } finally {
+        if (app) pre.initPreContext('h5', {}, undefined, false)
+      }
     },
   }
 }

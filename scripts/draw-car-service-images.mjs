@@ -1,7 +1,7 @@
 // Draws the car-service pages' pictures (fuel, EV charging, car wash, nearby shops, the
 // daily sign-in, the car-life screens) into the dev backend's image base, with a canvas in
-// Chromium. The machine that draws them may have no CJK font, so the pictures carry shapes,
-// digits and Latin lettering only; the pages set their Chinese texts beside them.
+// Chromium, lettered in Chinese (the drawing machine needs a CJK font such as Debian's
+// fonts-wqy-microhei; the pictures are committed, so nothing else needs one).
 // Run from the repository root: node scripts/draw-car-service-images.mjs
 import { paintEach, paintPictures, under } from './lib/canvasPictures.mjs'
 
@@ -9,13 +9,13 @@ const IMAGE_DIR = 'server/public/image'
 const STATIC_DIR = 'src/static'
 
 const icon = (glyph, color, size = 96) => ({ size: [size, size], draw: [['icon', glyph, color]] })
-const banner = (w, h, title, sub, from, to, glyph) => ({ size: [w, h], draw: [['banner', title, sub, from, to, glyph]] })
+const banner = (w, h, title, sub, from, to, glyph, ink) => ({ size: [w, h], draw: [['banner', title, sub, from, to, glyph, ink]] })
 const front = (name, color, glyph = 'drop') => ({ size: [300, 300], draw: [['front', name, color, glyph]] })
 
-const WASH_COLOURS = ['#1e88e5', '#00897b', '#5e35b1', '#f4511e', '#3949ab', '#43a047']
-const washFronts = Object.fromEntries(
-  Array.from({ length: 6 }, (_, i) => [`wash/door${i + 1}.png`, front(`WASH ${i + 1}`, WASH_COLOURS[i])]),
-)
+const WASH_COLOURS = ['#1e88e5', '#00897b', '#5e35b1', '#f4511e', '#3949ab', '#43a047', '#0277bd', '#6d4c41', '#c2185b']
+/** The car-wash chains in the order of their shop fronts (door1 … door9 in washStores.json). */
+const WASH_CHAINS = ['车匠洗车', '车爱家洗车', '净界洗车', '水立方洗车', '好车汇洗车', '亮车坊洗车', '蓝鲸洗车', '洁途洗车', '速洁洗车']
+const washFronts = Object.fromEntries(WASH_CHAINS.map((chain, i) => [`wash/door${i + 1}.png`, front(chain, WASH_COLOURS[i])]))
 const washPhotos = Object.fromEntries(
   Array.from({ length: 3 }, (_, i) => [
     `wash/store${i + 1}.png`,
@@ -44,7 +44,7 @@ const PICTURES = {
   'all_gg/1125/feiji2.png': icon('plane', '#ffd604', 64),
   'all_gg/beih-s.png': banner(600, 400, '功能正在开发中', '敬请期待', '#90a4ae', '#cfd8dc', 'gear'),
   // car wash
-  'all_gg/bg-warm.png': banner(750, 400, '温馨提示', '请前往公众号在线下单', '#ffd604', '#fff176', 'drop'),
+  'all_gg/bg-warm.png': banner(750, 400, '温馨提示', '请前往公众号在线下单', '#ffd604', '#fff176', 'drop', '#333333'),
   'all_gg/car_sign.png': icon('car', '#ffd604'),
   'all_gg/erwi-1.png': { size: [300, 300], draw: [['qr']] },
   'Pcenter/xiche/xiche1.png': icon('shop', '#36cfc9'),
@@ -88,6 +88,15 @@ function paint({ size: [w, h], draw, type }) {
   const rr = (x, y, rw, rh, r) => {
     c.beginPath()
     c.roundRect(x, y, rw, rh, r)
+  }
+  const FONT = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif'
+  /** Writes one line at (x, y), its middle on y, shrunk until it fits `room`. */
+  const lettering = (text, x, y, room, px, weight) => {
+    let size = Math.round(px)
+    c.font = `${weight} ${size}px ${FONT}`
+    while (size > 10 && c.measureText(text).width > room) c.font = `${weight} ${--size}px ${FONT}`
+    c.textBaseline = 'middle'
+    c.fillText(text, x, y)
   }
   // Glyphs drawn in a 96 × 96 box.
   const glyphs = {
@@ -168,27 +177,30 @@ function paint({ size: [w, h], draw, type }) {
     icon(name, color) {
       glyph(name, color, 0, 0, w / 96)
     },
-    banner(title, sub, from, to, name) {
+    banner(title, sub, from, to, name, ink = '#ffffff') {
       c.fillStyle = from
       c.fillRect(0, 0, w, h)
       c.fillStyle = to
       c.beginPath(); c.moveTo(w * 0.55, 0); c.lineTo(w, 0); c.lineTo(w, h); c.lineTo(w * 0.35, h); c.fill()
       glyph(name, 'rgba(255,255,255,0.85)', w - h * 0.95, h * 0.1, (h * 0.8) / 96)
-      // Bars where a title and a line of text would stand (title and sub name the picture).
-      void title
-      void sub
-      c.fillStyle = 'rgba(255,255,255,0.95)'
-      rr(w * 0.07, h * 0.3, w * 0.34, h * 0.16, h * 0.05); c.fill()
-      c.fillStyle = 'rgba(255,255,255,0.7)'
-      rr(w * 0.07, h * 0.58, w * 0.24, h * 0.09, h * 0.04); c.fill()
+      // The headline and its line, left of the glyph.
+      const room = w - h * 0.95 - w * 0.07 - 12
+      c.fillStyle = ink
+      lettering(title, w * 0.07, h * 0.4, room, Math.max(h * 0.16, 34), 'bold')
+      c.globalAlpha = 0.85
+      lettering(sub, w * 0.07, h * 0.64, room, Math.max(h * 0.085, 22), 'normal')
+      c.globalAlpha = 1
     },
     badge(text, background, color) {
       c.fillStyle = background
       rr(2, 2, w - 4, h - 4, (h - 4) / 2); c.fill()
-      void text
-      glyph('gift', color, w / 2 - h * 0.4, h * 0.1, (h * 0.8) / 96)
       c.fillStyle = color
-      for (const side of [-1, 1]) { rr(w / 2 + side * h * 0.7 - (side < 0 ? w * 0.25 : 0), h * 0.44, w * 0.25, h * 0.12, h * 0.06); c.fill() }
+      c.font = `bold ${h * 0.45}px ${FONT}`
+      const textWidth = Math.min(c.measureText(text).width, w - h * 2)
+      const left = (w - textWidth - h * 0.9) / 2
+      glyph('gift', color, left, h * 0.1, (h * 0.8) / 96)
+      c.fillStyle = color
+      lettering(text, left + h * 0.9, h / 2, w - h * 2, h * 0.45, 'bold')
     },
     front(name, color, glyphName) {
       // A shop front: awning stripes, a window, the sign.
@@ -201,10 +213,9 @@ function paint({ size: [w, h], draw, type }) {
       c.fillStyle = color
       c.fillRect(0, 0, w, 40)
       c.fillStyle = '#fff'
-      c.font = 'bold 26px sans-serif'
       c.textAlign = 'center'
-      c.textBaseline = 'middle'
-      c.fillText(name, w / 2, 21)
+      lettering(name, w / 2, 21, w - 20, 26, 'bold')
+      c.textAlign = 'left'
       c.fillStyle = '#b0bec5'
       c.fillRect(30, 110, w - 60, h - 130)
       glyph(glyphName, color, w / 2 - 60, 130, 120 / 96)

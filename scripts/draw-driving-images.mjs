@@ -8,7 +8,7 @@ const IMAGE = 'server/public/image'
 const STATIC = 'src/static'
 
 // A picture: its size and a list of drawing steps [kind, ...args], run in the page by `paint`.
-const banner = (size, bg, accent, title, sub, glyph = 'car') => ({ size, draw: [['bands', bg, accent], ['glyph', glyph, '#ffffff', 0.72], ['title', title, sub, '#ffffff']] })
+const banner = (size, bg, accent, title, sub, glyph = 'car') => ({ size, draw: [['bands', bg, accent], ['heroGlyph', glyph, '#ffffff', 0.72], ['title', title, sub, '#ffffff']] })
 const icon = (glyph, color, size = 96) => ({ size: [size, size], draw: [['disc', color], ['glyph', glyph, '#ffffff', 0.5]] })
 const label = (text, bg, color, size = [96, 96]) => ({ size, draw: [['disc', bg], ['word', text, color]] })
 
@@ -133,14 +133,23 @@ function paint({ size: [w, h], draw, type }) {
     c.textBaseline = 'middle'
     c.fillText(text, x, y)
   }
+  // A banner's headline: its size and where its line starts, so that the glyph above keeps clear of it.
+  const titlePx = () => Math.round(Math.min(w / 10, h / 6))
+  const titleTop = () => h * 0.72 - titlePx() * 0.6
   const kinds = {
     bands(dark, light) {
       c.fillStyle = dark; c.fillRect(0, 0, w, h)
       c.fillStyle = light; c.beginPath(); c.moveTo(w * 0.55, 0); c.lineTo(w, 0); c.lineTo(w, h); c.lineTo(w * 0.3, h); c.fill()
     },
     glyph(name, color, share) { glyphs[name](w * 0.5, h * (w > h * 1.2 ? 0.38 : 0.5), (Math.min(w, h) * share) / 100, color) },
+    // The glyph of a banner, in the band between the top and the headline (a glyph spans about 90 units).
+    heroGlyph(name, color, share) {
+      const top = h * 0.06
+      const bottom = titleTop() - h * 0.05
+      glyphs[name](w * 0.5, (top + bottom) / 2, Math.min((Math.min(w, h) * share) / 100, (bottom - top) / 90), color)
+    },
     title(title, sub, color) {
-      if (title) centredText(title, w / 2, h * 0.72, Math.round(Math.min(w / 10, h / 6)), color)
+      if (title) centredText(title, w / 2, h * 0.72, titlePx(), color)
       if (sub) centredText(sub, w / 2, h * 0.86, Math.round(Math.min(w / 22, h / 12)), color, false)
     },
     disc(color) { c.fillStyle = color; circle(w / 2, h / 2, Math.min(w, h) / 2 - 1); c.fill() },

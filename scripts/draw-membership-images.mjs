@@ -102,9 +102,10 @@ const PICTURES = {
   'Pcenter/lucky/btn3.png': button(420, 110, '查看奖品', '#d9d9d9', '#8c8c8c'),
   'Pcenter/lucky/logo.png': { size: [140, 140], draw: [glyph('gift', 70, 60, 90, '#e63946'), text('抽奖', 70, 122, 26, '#5a2d0c')] },
   'Pcenter/lucky/tc.png': { size: [620, 760], draw: [round(0, 0, 620, 760, 40, ['grad', '#fff1f0', '#ffccc7']), text('恭喜中奖', 310, 110, 56, '#e63946')] },
-  'Pcenter/lucky/jclb.png': { size: [160, 160], draw: [glyph('heart', 80, 66, 100, '#f5222d'), text('体检', 80, 140, 26, '#a8071a')] },
+  'Pcenter/lucky/jclb.png': { size: [160, 160], draw: [glyph('heart', 80, 80, 130, '#f5222d')] },
   'Pcenter/lucky/map.png': icon('pin', '#ff861b', 60),
-  ...Object.fromEntries(PRIZES.map(([name, shape, colour], i) => [`Pcenter/lucky/prize${i + 1}.png`, { size: [160, 160], draw: [glyph(shape, 80, 66, 100, colour), text(name, 80, 140, name.length > 4 ? 18 : 22, '#5a2d0c')] }])),
+  // The prize pictures carry no names: the grid and the pop-up set each prize's name beside its picture.
+  ...Object.fromEntries(PRIZES.map(([, shape, colour], i) => [`Pcenter/lucky/prize${i + 1}.png`, { size: [160, 160], draw: [glyph(shape, 80, 80, 130, colour)] }])),
   // Earnings
   'all_gg/shi.png': { size: [750, 300], draw: [bg('#3edfa1', '#7598ec')] },
   // Local picture of the expected-earnings filter

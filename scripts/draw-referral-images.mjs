@@ -1,6 +1,7 @@
 // Draws the pictures of the limited-time upgrade (the three level pictures and the campaign's
-// three buttons) into the dev backend's image base, and the sample pictures of the more-rights
-// page into src/static, with a canvas in Chromium so the pictures carry real lettering.
+// three buttons) into the dev backend's image base, the sample pictures of the more-rights
+// page into src/static, and the lettering that the dev backend lays on the tall invitation
+// poster (server/assets), with a canvas in Chromium so the pictures carry real lettering.
 // Run from the repository root: node scripts/draw-referral-images.mjs
 import { paintEach, paintPictures } from './lib/canvasPictures.mjs'
 
@@ -93,4 +94,39 @@ function paint(p) {
   return canvas.toDataURL('image/png')
 }
 
-paintPictures((page) => paintEach(page, paint, Object.entries(PICTURES)))
+/**
+ * The copy of the tall invitation poster: white lines on a clear ground, which the dev backend
+ * lays over the poster's colour above the QR code (server/services/qrPicture.ts).
+ */
+const INVITE_LETTERING = {
+  file: 'server/assets/invite-lettering.png',
+  w: 750,
+  h: 300,
+  lines: [
+    ['邀请您加入Zelvo开车', 50, 'bold', 1],
+    ['开车赚钱 · 加油省钱 · 洗车优惠', 32, 'normal', 0.9],
+    ['扫描下方二维码，立即注册', 32, 'normal', 0.9],
+  ],
+}
+
+/** Runs in the page: the poster's lines, centred one under the other. */
+function letter({ w, h, lines }) {
+  const canvas = document.createElement('canvas')
+  canvas.width = w
+  canvas.height = h
+  const c = canvas.getContext('2d')
+  c.fillStyle = '#ffffff'
+  c.textAlign = 'center'
+  c.textBaseline = 'middle'
+  lines.forEach(([text, size, weight, alpha], i) => {
+    c.globalAlpha = alpha
+    c.font = `${weight} ${size}px "WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif`
+    c.fillText(text, w / 2, (h / lines.length) * (i + 0.5))
+  })
+  return canvas.toDataURL('image/png')
+}
+
+paintPictures(async (page) => {
+  await paintEach(page, paint, Object.entries(PICTURES))
+  await paintEach(page, letter, [[INVITE_LETTERING.file, INVITE_LETTERING]])
+})

@@ -7,6 +7,15 @@ import { ChromiumMissing, findChromium } from './chromium.mjs'
 import { E2E_CONFIG, E2E_OUT_DIR, ROOT, bin, buildH5, run, seconds } from './lib/run.mjs'
 
 const RESULTS = path.join(ROOT, 'test-results')
+/** The app build's settings in CI: test addresses and keys that reach nothing. */
+const APP_TEST_SETTINGS = {
+  NODE_ENV: 'production',
+  VITE_API_BASE: 'https://api.zelvo.test/',
+  VITE_AMAP_IOS_KEY: 'ci-amap-ios-key',
+  VITE_AMAP_ANDROID_KEY: 'ci-amap-android-key',
+  VITE_WECHAT_APPID: 'wx-ci-appid',
+  VITE_WECHAT_UNIVERSAL_LINKS: 'https://zelvo.test/app/',
+}
 const counts = { passed: 0, failed: 0 }
 
 /** Adds the counts of a Vitest JSON report; false when there is none to read. */
@@ -80,7 +89,8 @@ const steps = [
   commandStep('lint', () => bin('eslint'), ['src', 'server', 'tests', 'scripts']),
   vitestStep('unit and page tests', [], 'unit'),
   buildStep('H5 build (production)', {}),
-  commandStep('app build', () => bin('uni'), ['build', '-p', 'app'], { buildOutput: true }),
+  // A release build of the app refuses to run without these (scripts/lib/appSettings.mjs).
+  commandStep('app build', () => bin('uni'), ['build', '-p', 'app'], { buildOutput: true, env: APP_TEST_SETTINGS }),
   buildStep(`H5 test build (${E2E_OUT_DIR})`, { outDir: E2E_OUT_DIR, testBridge: true }),
   {
     name: 'find Chromium',

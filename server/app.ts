@@ -67,7 +67,7 @@ const FORMAT_ERROR = () => envelope(0, '请求数据格式错误')
  * A clean state: the users (server/fixtures/users.json, a deep copy), the next user id
  * after the largest uid, then every module seeds its own collections from its own fixtures.
  */
-export function freshDb(handlerModules: HandlerModule[] = defaultModules): Db {
+export function freshDb(handlerModules: HandlerModule[] = defaultModules, clock: () => number = () => Date.now()): Db {
   const db = {
     users: [],
     tokens: new Map(),
@@ -75,6 +75,7 @@ export function freshDb(handlerModules: HandlerModule[] = defaultModules): Db {
     nextId: {},
     payments: new Map(),
     files: new Map(),
+    clock,
   } as unknown as Db
   db.users = loadFixture<User[]>('users')
   db.nextId.users = Math.max(0, ...db.users.map((user) => user.uid)) + 1
@@ -172,7 +173,7 @@ export interface Backend {
 export function createBackend(options: ServerOptions = {}): Backend {
   const handlerModules = options.modules ?? defaultModules
   const routes = buildApi(handlerModules)
-  const db = freshDb(handlerModules)
+  const db = freshDb(handlerModules, options.clock)
   const log = (message: string) => {
     if (!options.quiet) console.log(message)
   }

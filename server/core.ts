@@ -61,6 +61,8 @@ export interface Payment {
   paidtime?: number
   /** Runs once when the payment is confirmed; the module that created it reacts here. */
   onPaid: (db: Db) => void
+  /** Checked at the notification before onPaid: a message refuses the payment (see PaymentRequest). */
+  refusal?: (db: Db) => string | null
 }
 
 /** An uploaded file, kept in memory and served under image/upload/. */
@@ -93,6 +95,8 @@ export interface Db {
   payments: Map<string, Payment>
   /** file name → uploaded file */
   files: Map<string, StoredFile>
+  /** Unix milliseconds now, by the server's own clock (`ServerOptions.clock`; tests move it on). */
+  clock: () => number
 }
 
 export interface ServerOptions {
@@ -104,6 +108,8 @@ export interface ServerOptions {
   quiet?: boolean
   /** The handler modules to serve; server/handlers/index.ts's list when not given (tests). */
   modules?: HandlerModule[]
+  /** The clock the timed rules read, in Unix milliseconds; the system's when not given (tests set their own). */
+  clock?: () => number
 }
 
 export interface Ctx {

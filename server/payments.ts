@@ -15,6 +15,12 @@ export interface PaymentRequest {
   amount: number
   description: string
   onPaid: (db: Db) => void
+  /**
+   * Checked when the payment is notified, before onPaid: the message to refuse it with when
+   * what it pays for was had meanwhile (another payment of the same thing settled first), so
+   * that it is not charged; null to take it.
+   */
+  refusal?: (db: Db) => string | null
 }
 
 function signOrder(fields: Record<string, string>): string {
@@ -42,6 +48,7 @@ export function createPayment(db: Db, request: PaymentRequest): { pay: string; p
     createtime: now,
     paid: false,
     onPaid: request.onPaid,
+    refusal: request.refusal,
   }
   db.payments.set(prepayid, payment)
   const fields = {
@@ -60,6 +67,8 @@ export function markPaid(db: Db, prepayid: string): Payment {
   const payment = prepayid ? db.payments.get(prepayid) : undefined
   if (!payment) throw new ApiError(0, '订单不存在')
   if (payment.paid) throw new ApiError(0, '订单已支付')
+  const refused = payment.refusal?.(db)
+  if (refused) throw new ApiError(0, refused)
   // The hook runs first: when it fails the payment stays unpaid and can be notified again.
   payment.onPaid(db)
   payment.paid = true

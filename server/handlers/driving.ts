@@ -1,12 +1,11 @@
 // Trips and driving earnings. The phone sends positions only: the backend measures each
-// segment between two fixes, counts it as 30 s of driving, leaves segments at 120 km/h or
-// more out of the earning distance, and prices, scores and ranks a trip when it is closed.
+// segment between two fixes, times it by its own clock between the two reports, leaves
+// segments at 120 km/h or more out of the earning distance, and prices, scores and ranks a
+// trip when it is closed.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
 import type { RealTimeReply, TravelRow, UserTrip } from '../../src/common/http/types'
-import { nowSeconds } from '../services/time'
+import { clockSeconds } from '../services/time'
 
-/** Seconds of driving one report (or the close) stands for. */
-export const SEGMENT_SECONDS = 30
 /** A segment at this speed or more earns nothing. */
 export const SPEED_LIMIT = 120
 
@@ -21,9 +20,10 @@ interface Trip {
   start_lng: number
   end_lat: number
   end_lng: number
-  /** The last fix the backend measured from. */
+  /** The last fix the backend measured from, and when it came (Unix ms, the server's clock). */
   last_lat: number
   last_lng: number
+  last_at: number
   total_km: number
   effective_km: number
   drive_seconds: number
@@ -108,16 +108,23 @@ function readFix(body: Record<string, unknown>): { lat: number; lng: number } {
   return { lat, lng }
 }
 
-/** Adds the segment from the last fix to this one; answers its speed in km/h. */
-function addSegment(trip: Trip, lat: number, lng: number): number {
+/**
+ * Adds the segment from the last fix to this one, timed from the last fix's arrival to now
+ * (reports sent faster than the phone's 30 s go no further); answers its speed in km/h.
+ */
+function addSegment(db: Db, trip: Trip, lat: number, lng: number): number {
+  const now = db.clock()
+  // At least a millisecond: a segment sent at once is as fast as it gets, never a division by 0.
+  const seconds = Math.max(1, now - trip.last_at) / 1000
   const km = distanceKm(trip.last_lat, trip.last_lng, lat, lng)
-  const speed = km / (SEGMENT_SECONDS / 3600)
+  const speed = km / (seconds / 3600)
   trip.total_km += km
   if (speed < SPEED_LIMIT) trip.effective_km += km
   else trip.fast_segments += 1
-  trip.drive_seconds += SEGMENT_SECONDS
+  trip.drive_seconds += seconds
   trip.last_lat = lat
   trip.last_lng = lng
+  trip.last_at = now
   trip.end_lat = lat
   trip.end_lng = lng
   return speed
@@ -156,7 +163,7 @@ function openTripOf(db: Db, uid: number): Trip | undefined {
 
 function close(db: Db, trip: Trip, user: User): void {
   trip.open = false
-  trip.end_time = nowSeconds()
+  trip.end_time = clockSeconds(db)
   trip.profit = profitOf(db, trip, user)
   trip.score = scoreOf(trip)
   trip.percentage = percentageOf(db, trip)
@@ -173,7 +180,7 @@ function journey(ctx: Ctx) {
   if (type === 1) {
     const unfinished = openTripOf(db, user.uid)
     if (unfinished) return { id: unfinished.id, code: 1 }
-    const now = nowSeconds()
+    const now = clockSeconds(db)
     const trip: Trip = {
       id: nextId(db, 'trips'),
       uid: user.uid,
@@ -186,6 +193,7 @@ function journey(ctx: Ctx) {
       end_lng: lng,
       last_lat: lat,
       last_lng: lng,
+      last_at: db.clock(),
       total_km: 0,
       effective_km: 0,
       drive_seconds: 0,
@@ -202,7 +210,7 @@ function journey(ctx: Ctx) {
     const trip = db.trips.rows.find((row) => row.id === id && row.uid === user.uid)
     if (!trip) throw new ApiError(0, '行程不存在')
     if (!trip.open) throw new ApiError(0, '行程已结束')
-    addSegment(trip, lat, lng)
+    addSegment(db, trip, lat, lng)
     close(db, trip, user)
     return { id: trip.id, code: 0, ...figures(db, trip) }
   }
@@ -216,12 +224,12 @@ function report(ctx: Ctx): RealTimeReply {
   const trip = ctx.db.trips.rows.find((row) => row.id === id && row.uid === user.uid && row.open)
   // A closed trip, or one that is not the caller's, takes no more reports.
   if (!trip) return { isok: 0 }
-  const speed = addSegment(trip, lat, lng)
+  const speed = addSegment(ctx.db, trip, lat, lng)
   return { isok: '1', id: trip.id, ...figures(ctx.db, trip, speed) }
 }
 
 function summary(ctx: Ctx, trip: Trip): UserTrip {
-  const end = trip.open ? nowSeconds() : trip.end_time
+  const end = trip.open ? clockSeconds(ctx.db) : trip.end_time
   const origin = ctx.origin ?? ''
   return {
     start_time: chinaTime(trip.start_time),
@@ -265,7 +273,7 @@ const sum = (trips: Trip[]) => fixed2(trips.reduce((total, trip) => total + trip
 
 export function seedTrips(db: Db): void {
   const fixture = loadFixture<TripsFixture>('trips')
-  const now = nowSeconds()
+  const now = clockSeconds(db)
   const today = startOfChinaDay(now)
   const rows: Trip[] = []
   let id = 1
@@ -285,6 +293,7 @@ export function seedTrips(db: Db): void {
       end_lng: seed.end[1],
       last_lat: seed.end[0],
       last_lng: seed.end[1],
+      last_at: end * 1000,
       total_km: seed.total_km,
       effective_km: seed.effective_km,
       drive_seconds: seed.minutes * 60,
@@ -311,6 +320,8 @@ export function seedTrips(db: Db): void {
       end_lng: seed.start[1],
       last_lat: seed.start[0],
       last_lng: seed.start[1],
+      // The last report came when the driving so far was done.
+      last_at: Math.min(now, now - seed.minutesAgo * 60 + seed.drive_seconds) * 1000,
       total_km: seed.total_km,
       effective_km: seed.effective_km,
       drive_seconds: seed.drive_seconds,
@@ -345,7 +356,7 @@ export const drivingModule = defineModule({
       handle(ctx) {
         const user = ctx.requireUser()
         const all = closedTripsOf(ctx.db, user.uid)
-        const today = closedTripsOf(ctx.db, user.uid, startOfChinaDay(nowSeconds()))
+        const today = closedTripsOf(ctx.db, user.uid, startOfChinaDay(clockSeconds(ctx.db)))
         const revenue = page(ctx.db, all, ctx.body)
         return { CumulativeIncome: sum(all), TodayEarnings: sum(today), TravelRevenue: { list: revenue.list.map(travelRow), count: revenue.count } }
       },
@@ -354,7 +365,7 @@ export const drivingModule = defineModule({
       auth: true,
       handle(ctx) {
         const user = ctx.requireUser()
-        const today = closedTripsOf(ctx.db, user.uid, startOfChinaDay(nowSeconds()))
+        const today = closedTripsOf(ctx.db, user.uid, startOfChinaDay(clockSeconds(ctx.db)))
         const rows = page(ctx.db, today, ctx.body)
         // Today's rows carry no earning distance.
         const list = rows.list.map(travelRow).map(({ createtime, total_travel, money }) => ({ createtime, total_travel, money }))

@@ -106,10 +106,10 @@ function readPosition(body: Record<string, unknown>): { lng: number; lat: number
   return { lng, lat }
 }
 
-const platformPrice = (station: Station, oilNo: number) => {
-  const grade = station.oilPriceList.find((entry) => entry.oilNo === oilNo)
-  return grade ? Number(grade.priceYfq) : Number.POSITIVE_INFINITY
-}
+const gradeOf = (station: Station, oilNo: number) => station.oilPriceList.find((entry) => entry.oilNo === oilNo)
+
+/** The platform price of a grade the station sells. */
+const platformPrice = (station: Station, oilNo: number) => Number(gradeOf(station, oilNo)?.priceYfq)
 
 /** The stations, with the copies a measurement asked for (`fuelCopies`). */
 function listedStations(ctx: Ctx): Station[] {
@@ -122,6 +122,7 @@ function listedStations(ctx: Ctx): Station[] {
   )
 }
 
+/** The stations in range that sell the asked grade, nearest first or cheapest first. */
 function stationList(ctx: Ctx) {
   const { lng, lat } = readPosition(ctx.body)
   const kmnei = read.int(ctx.body, 'kmnei', 50)
@@ -133,7 +134,10 @@ function stationList(ctx: Ctx) {
   const name = read.text(ctx.body, 'gas_name')
   const inRange = listedStations(ctx)
     .map((station) => ({ station, km: distanceKm(lng, lat, station.lng, station.lat) }))
-    .filter((entry) => entry.km <= kmnei && (!name || entry.station.gas_name.includes(name)))
+    .filter(
+      (entry) =>
+        entry.km <= kmnei && gradeOf(entry.station, oilNo) !== undefined && (!name || entry.station.gas_name.includes(name)),
+    )
   const nearest = [...inRange].sort((a, b) => a.km - b.km)
   const ordered =
     type === 1
@@ -187,7 +191,7 @@ function placeOrder(ctx: Ctx) {
   const user = ctx.requireUser()
   const station = findStation(ctx.db, read.text(ctx.body, 'gas_ids'))
   const oilNo = read.int(ctx.body, 'oil_no', Number.NaN)
-  const grade = station.oilPriceList.find((entry) => entry.oilNo === oilNo)
+  const grade = gradeOf(station, oilNo)
   if (!grade) throw new ApiError(0, '该油站没有此油号')
   const gun = read.int(ctx.body, 'gun', Number.NaN)
   if (!grade.gunNos.some((entry) => entry.gunNo === gun)) throw new ApiError(0, '油枪不存在')

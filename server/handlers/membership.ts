@@ -37,6 +37,14 @@ export function referredUsers(db: Db, uid: number): number {
   return db.membership.referrals.filter((row) => row.referred_by === uid).length
 }
 
+/** Why the user may not buy the tier: had already (checked at the order and again at its payment). */
+function upgradeRefusal(db: Db, uid: number, type: 1 | 2): string | null {
+  const user = db.users.find((row) => row.uid === uid)
+  if (type === 1 && user && isMember(user)) return '您已经是K会员了'
+  if (type === 2 && user && isDealer(user)) return '您已经是经销商了'
+  return null
+}
+
 function onUpgradePaid(uid: number, type: 1 | 2, dealerQuota: number) {
   return (db: Db) => {
     const user = db.users.find((row) => row.uid === uid)
@@ -63,12 +71,14 @@ export const membershipModule = defineModule({
         const type = read.int(ctx.body, 'type')
         if (type !== 1 && type !== 2) throw new ApiError(0, '会员类型错误')
         if (read.int(ctx.body, 'pay_type') !== 3) throw new ApiError(0, '暂只支持微信支付')
-        if (type === 1 && isMember(user)) throw new ApiError(0, '您已经是K会员了')
-        if (type === 2 && isDealer(user)) throw new ApiError(0, '您已经是经销商了')
+        const refused = upgradeRefusal(ctx.db, user.uid, type)
+        if (refused) throw new ApiError(0, refused)
         const { prices, dealerQuota } = ctx.db.membership
         const { pay } = createPayment(ctx.db, {
           amount: prices[type === 1 ? '1' : '2'],
           description: type === 1 ? 'K会员年费' : '经销商',
+          // A second order paid after the first is refused: the tier is had already.
+          refusal: (db) => upgradeRefusal(db, user.uid, type),
           onPaid: onUpgradePaid(user.uid, type, dealerQuota),
         })
         return { pay }

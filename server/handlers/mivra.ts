@@ -2,6 +2,7 @@
 // (`contribution`), and the tasks that raise the quota.
 import { ApiError, defineModule, loadFixture, read, type Db, type User } from '../core'
 import { creditBalance, yuan } from '../services/balance'
+import { heldPoints } from '../services/points'
 import { nowSeconds, timeText } from '../services/time'
 
 interface MivraLogEntry {
@@ -68,9 +69,10 @@ function stateOf(account: MivraAccount, id: number): TaskState {
   return account.states[id]
 }
 
-/** What the user may cash out now: the lesser of the points and the quota. */
-export function cashable(user: User, account: MivraAccount): number {
-  return yuan(Math.max(0, Math.min(Number(user.zv_score ?? 0), account.contribution)))
+/** What the user may cash out now: the lesser of the points (but those unpaid orders hold) and the quota. */
+export function cashable(db: Db, user: User, account: MivraAccount): number {
+  const points = Number(user.zv_score ?? 0) - heldPoints(db, user.uid)
+  return yuan(Math.max(0, Math.min(points, account.contribution)))
 }
 
 export const mivraModule = defineModule({
@@ -119,7 +121,7 @@ export const mivraModule = defineModule({
         const user = ctx.requireUser()
         const points = Number(user.zv_score ?? 0)
         return {
-          userInfo: { zv_score: points, dx_zv_score: cashable(user, accountOf(ctx.db, user.uid)).toFixed(2), score: points },
+          userInfo: { zv_score: points, dx_zv_score: cashable(ctx.db, user, accountOf(ctx.db, user.uid)).toFixed(2), score: points },
         }
       },
     },
@@ -131,7 +133,7 @@ export const mivraModule = defineModule({
         const money = read.num(ctx.body, 'money', Number.NaN)
         if (!ctx.db.mivra.amounts.includes(money)) throw new ApiError(0, '请选择兑现金额')
         const account = accountOf(ctx.db, user.uid)
-        if (money > cashable(user, account)) return { code: 2 }
+        if (money > cashable(ctx.db, user, account)) return { code: 2 }
         user.zv_score = yuan(Number(user.zv_score ?? 0) - money)
         account.contribution = yuan(account.contribution - money)
         creditBalance(ctx.db, user, money, 'Mivra兑现')

@@ -100,8 +100,9 @@ export const movecarModule = defineModule({
         const { pay } = createPayment(ctx.db, {
           amount: ctx.db.movecar.price,
           description: '智慧挪车码',
+          // A second order paid after the first is refused: the code is bought once.
+          refusal: (db) => (paidOrderOf(db, user.uid) ? '您已购买智慧挪车码' : null),
           onPaid: (db) => {
-            if (paidOrderOf(db, user.uid)) return
             order.paid = true
             order.pay_time = Math.floor(Date.now() / 1000)
             db.movecar.orders.push(order)

@@ -105,8 +105,8 @@ export const obdModule = defineModule({
         const { pay } = createPayment(ctx.db, {
           amount: order.price,
           description: 'Zelvo驾驶助手OBD硬件',
+          refusal: (db) => (paidOrderOf(db, user.uid) ? '您已购买Zelvo卫士' : null),
           onPaid: (db) => {
-            if (paidOrderOf(db, user.uid)) throw new ApiError(0, '您已购买Zelvo卫士')
             order.pay_time = Math.floor(Date.now() / 1000)
             if (!db.obd.orders.includes(order)) db.obd.orders.push(order)
             user.is_obd = 1

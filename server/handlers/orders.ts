@@ -8,6 +8,8 @@ import type { PricingReply } from '../../src/common/http/types'
 import { addressFor, type Address } from '../services/addresses'
 import { DEV_ORIGIN, pageOf, type Goods } from '../services/catalogue'
 import { orderCatalogue as catalogue, type OrderSku } from '../services/goods'
+import { freePoints } from '../services/points'
+import { clockSeconds } from '../services/time'
 
 // ---------------------------------------------------------------- records
 
@@ -120,8 +122,10 @@ export interface Quote {
   groups: Array<{ shop_id: number; shop_name: string; lines: BasketLine[]; value: number; youhui: number; discount: string }>
   address: Address | null
   gift: boolean
-  /** What Mivra points can pay of this order, in fen. */
+  /** What Mivra points can pay of this order, in fen: the points no unpaid order holds. */
   offset: number
+  /** Points held by the user's unpaid orders took the whole offset that the user's points would give. */
+  pointsGone: boolean
   /** Whether the points pay it. */
   useDk: boolean
   postage: number
@@ -169,10 +173,13 @@ export function quote(
   const goodsTotal = groups.reduce((sum, group) => sum + group.value - group.youhui, 0)
   const postage = options.gift ? postageFor(address) : 0
   let offset = 0
+  let pointsGone = false
   if (options.mayUseDk && !options.gift) {
     const share = lines.reduce((sum, line) => sum + Math.min(line.sku.dk, line.sku.price) * line.num, 0)
     // A payment is never for nothing: at least one fen is left to pay.
-    offset = Math.max(0, Math.min(share, Math.max(0, Math.floor(Number(user.zv_score) || 0)), goodsTotal - 1))
+    const offsetOf = (points: number) => Math.max(0, Math.min(share, points, goodsTotal - 1))
+    offset = offsetOf(freePoints(db, user))
+    pointsGone = offset === 0 && offsetOf(Math.max(0, Math.floor(Number(user.zv_score) || 0))) > 0
   }
   const useDk = options.useDk && offset > 0
   return {
@@ -180,6 +187,7 @@ export function quote(
     address,
     gift: options.gift,
     offset,
+    pointsGone,
     useDk,
     postage,
     total: goodsTotal + postage - (useDk ? offset : 0),
@@ -301,7 +309,7 @@ function newOrderNo(db: Db, seconds: number): string {
 }
 
 /** Creates the parts of one order (one per shop), unpaid. */
-function placeOrder(db: Db, user: User, priced: Quote, remark: string, now = Math.floor(Date.now() / 1000)): GoodsOrder[] {
+function placeOrder(db: Db, user: User, priced: Quote, remark: string, now = clockSeconds(db)): GoodsOrder[] {
   const address = priced.address
   if (!address) throw new ApiError(0, '请添加收货地址')
   const order_no = newOrderNo(db, now)
@@ -347,10 +355,16 @@ export function orderParts(db: Db, uid: number, orderNo: string): GoodsOrder[] {
   return orderNo ? db.orders.filter((order) => order.uid === uid && order.order_no === orderNo) : []
 }
 
-/** Paid: the parts go on to 待发货, the stock, the points, the gift claim and the cart rows are used up. */
+/**
+ * Paid: the parts go on to 待发货, the stock, the points, the gift claim and the cart rows are
+ * used up. The gift and the points are checked again: another order may have taken this
+ * month's gift or the points meanwhile.
+ */
 function settle(db: Db, uid: number, orderNo: string): void {
   const parts = orderParts(db, uid, orderNo)
   if (parts.length === 0 || parts.some((part) => part.status !== 0)) throw new ApiError(0, '订单已取消或已支付')
+  const user = db.users.find((row) => row.uid === uid)
+  if (!user) throw new ApiError(0, '用户不存在')
   const lines = parts.flatMap((part) => part.lines)
   // Everything is checked before anything changes: a refused settlement leaves the order unpaid.
   for (const line of lines) {
@@ -358,12 +372,14 @@ function settle(db: Db, uid: number, orderNo: string): void {
     const sku = goods ? catalogue.orderSku(db, goods, line.goods_spec_id) : null
     if (!sku || sku.stock < line.goods_num) throw new ApiError(0, `${line.goods_name}库存不足`)
   }
-  const user = db.users.find((row) => row.uid === uid)
+  if (parts.some((part) => part.gift) && !catalogue.mayClaimGift(db, user)) throw new ApiError(0, '本月的加油福利已领取')
+  const points = parts.reduce((sum, part) => sum + part.dk_money, 0)
+  if (points > freePoints(db, user, orderNo)) throw new ApiError(0, 'Mivra积分不足，请取消订单后重新下单')
   for (const part of parts) {
     part.status = 1
     for (const line of part.lines) catalogue.takeStock(db, line.goods_id, line.goods_spec_id, line.goods_num)
-    if (user && part.dk_money > 0) user.zv_score = Math.max(0, (Number(user.zv_score) || 0) - part.dk_money)
-    if (user && part.gift) catalogue.claimGift(db, user, part.lines[0]?.goods_id ?? 0)
+    if (part.dk_money > 0) user.zv_score = (Number(user.zv_score) || 0) - part.dk_money
+    if (part.gift) catalogue.claimGift(db, user, part.lines[0]?.goods_id ?? 0)
   }
   const cartIds = parts.flatMap((part) => part.lines.map((line) => line.cart_id)).filter((id): id is number => id !== undefined)
   if (cartIds.length) catalogue.removeCartRows(db, uid, cartIds)
@@ -375,7 +391,10 @@ function quoteItem(db: Db, user: User, body: Record<string, unknown>, paying: bo
   const gift = isGift(body)
   if (gift) checkGift(db, user, lines)
   if (paying) checkStock(lines)
-  return quote(db, user, lines, { addressId: body.user_address_id, gift, useDk: isDk(body), mayUseDk: true })
+  const priced = quote(db, user, lines, { addressId: body.user_address_id, gift, useDk: isDk(body), mayUseDk: true })
+  // Points asked for that unpaid orders hold: the order is refused rather than priced without them.
+  if (paying && isDk(body) && priced.pointsGone) throw new ApiError(0, 'Mivra积分已被未支付的订单占用，请先支付或取消该订单')
+  return priced
 }
 
 /** Prices the cart rows of a request, checking the stock when paying; cart orders spend no points. */
@@ -475,7 +494,7 @@ export function shipOrder(db: Db, orderNo: string): void {
 
 // ---------------------------------------------------------------- seed
 
-export function seedOrders(db: Db, now = Math.floor(Date.now() / 1000)): void {
+export function seedOrders(db: Db, now = clockSeconds(db)): void {
   // The seed gives no shop offers: the order detail has no row for one, so an order that took
   // one off would show amounts that do not add up (商品金额 − Mivra抵扣 ≠ 实付款).
   db.shopOffers = fixture.shopOffers.map((offer) => ({ ...offer }))

@@ -4,6 +4,7 @@ import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User
 import { findUserByMobile } from '../services/accounts'
 import { userById } from '../services/circle'
 import { webLink } from '../services/codes'
+import { inDownline } from '../services/team'
 import { POSTER_HEIGHTS, invitePoster } from '../services/qrPicture'
 import { POSTER_COLOURS, type campaignState, type invitePosterType } from '../../src/common/http/api/referral'
 
@@ -71,13 +72,15 @@ function posterPicture(ctx: Ctx, user: User, type: invitePosterType): string {
   return `image/upload/${name}`
 }
 
-/** The referrer named by `phone`: a known user's mobile, not one's own, and the one already bound if any. */
+/** The referrer named by `phone`: a known user's mobile, not one's own nor one of the user's downline, and the one already bound if any. */
 function referrerFor(ctx: Ctx, user: User): User {
   const phone = read.text(ctx.body, 'phone')
   if (phone === '') throw new ApiError(0, '请填写引荐人手机号')
   const referrer = findUserByMobile(ctx.db, phone)
   if (!referrer) throw new ApiError(0, '引荐人不存在，请核对手机号')
   if (referrer.uid === user.uid) throw new ApiError(0, '引荐人不能是自己')
+  // Someone the user brought in, at any depth, would make each the other's referrer.
+  if (inDownline(ctx.db, user.uid, referrer.uid)) throw new ApiError(0, '引荐人不能是您团队中的成员')
   const bound = linkOf(ctx.db, user.uid)
   if (bound && bound.referrer !== referrer.uid) throw new ApiError(0, '已绑定引荐人，不能更换')
   return referrer

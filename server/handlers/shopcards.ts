@@ -82,9 +82,9 @@ function orderCard(ctx: Ctx, uid: number, card: BenefitCard) {
   const { pay } = createPayment(ctx.db, {
     amount,
     description: `权益卡 ${card.title}`,
+    // A second order paid for a card held meanwhile is refused, so it is not charged twice.
+    refusal: (db) => (holdsCard(db, uid, card.card_id) ? '您已拥有该权益卡' : null),
     onPaid(db) {
-      // A second order paid for a card held meanwhile is refused, so it is not charged twice.
-      if (holdsCard(db, uid, card.card_id)) throw new ApiError(0, '您已拥有该权益卡')
       holdCard(db, uid, card.card_id, termOf(card, nowSeconds()))
     },
   })

@@ -1,11 +1,12 @@
 // The balance page's records, the cards offered for a withdrawal, and the withdrawal, which
 // lowers the balance at once and records an application that is then being processed.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx } from '../core'
-import { balanceRecords, bankCards, moveBalance, yuan, type BalanceRecord, type BankCard } from '../services/wallet'
+import { balanceRecords, bankCards, moveBalance, yuan, type BalanceRecord, type BankCard, type WithdrawalStates } from '../services/wallet'
 import type { balanceRecord, withdrawCard } from '../../src/common/http/api/wallet'
 
 interface WalletFixture {
-  movements: Array<{ uid: number; days: number; memo: string; delta: number; gm_status?: number; status?: number }>
+  /** Money in (delta above 0) carries no states; a withdrawal carries `gm_status` and `status`. */
+  movements: Array<{ uid: number; days: number; memo: string; delta: number } & Partial<WithdrawalStates>>
   cards: Array<Omit<BankCard, 'id'>>
 }
 
@@ -59,8 +60,7 @@ export const walletModule = defineModule({
           id: 0,
           uid: user.uid,
           memo: m.memo,
-          gm_status: m.gm_status ?? 1,
-          status: m.status ?? 1,
+          ...(m.delta < 0 ? { gm_status: m.gm_status, status: m.status } : {}),
           type: m.delta >= 0 ? 1 : 2,
           money: Math.round(Math.abs(m.delta) * 100) / 100,
           createtime: now - m.days * DAY - i * 60,

@@ -15,9 +15,10 @@ export interface BalanceRecord {
   after: number
   /** Unix seconds. */
   createtime: number
-  /** Payout state of a withdrawal; 1 for a credit (nothing to pay out). */
-  gm_status: number
-  status: number
+  /** Payout state of a withdrawal (0 pending, 1 paid out, 2 failed); a credit has none. */
+  gm_status?: number
+  /** State of the withdrawal application while `gm_status` is 0 (2 applied, 3 refused). */
+  status?: number
 }
 
 declare module '../core' {
@@ -46,8 +47,6 @@ export function creditBalance(db: Db, user: User, amount: number, memo: string):
     money: yuan(amount),
     after: user.money,
     createtime: Math.floor(Date.now() / 1000),
-    gm_status: 1,
-    status: 1,
   }
   db.balanceRecords = [...(db.balanceRecords ?? []), record]
   return record

@@ -1,5 +1,9 @@
 // Code pictures the dev backend draws on request: a coloured card with a car on top and a
-// real QR code on a white panel, encoded as PNG with node:zlib (no image library).
+// real QR code on a white panel, encoded as PNG with node:zlib (no image library). Lettering
+// comes ready drawn (server/assets, by scripts/draw-referral-images.mjs) and is laid on.
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
 import QRCode from 'qrcode'
 
@@ -43,6 +47,57 @@ export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
     chunk('IDAT', zlib.deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A PNG's pixels as straight-alpha RGBA, rows top first. */
+export interface RgbaPicture {
+  width: number
+  height: number
+  rgba: Buffer
+}
+
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c
+  const pa = Math.abs(p - a)
+  const pb = Math.abs(p - b)
+  const pc = Math.abs(p - c)
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
+}
+
+/** Reads an 8-bit RGBA PNG without interlacing, as canvas.toDataURL writes them. */
+export function decodePng(file: Buffer): RgbaPicture {
+  if (!file.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) throw new Error('decodePng: not a PNG file')
+  let width = 0
+  let height = 0
+  const data: Buffer[] = []
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at)
+    const type = file.toString('ascii', at + 4, at + 8)
+    const body = file.subarray(at + 8, at + 8 + length)
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0)
+      height = body.readUInt32BE(4)
+      if (body[8] !== 8 || body[9] !== 6 || body[12] !== 0) throw new Error('decodePng: only 8-bit RGBA without interlacing')
+    } else if (type === 'IDAT') data.push(body)
+    at += 12 + length
+  }
+  const raw = zlib.inflateSync(Buffer.concat(data))
+  const stride = width * 4
+  const rgba = Buffer.alloc(stride * height)
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1))
+    const row = y * stride
+    for (let x = 0; x < stride; x++) {
+      const left = x >= 4 ? rgba[row + x - 4] : 0
+      const up = y > 0 ? rgba[row - stride + x] : 0
+      const corner = x >= 4 && y > 0 ? rgba[row - stride + x - 4] : 0
+      const guess = [0, left, up, (left + up) >> 1, paeth(left, up, corner)][filter]
+      if (guess === undefined) throw new Error(`decodePng: unknown filter ${filter}`)
+      rgba[row + x] = (line[x] + guess) & 0xff
+    }
+  }
+  return { width, height, rgba }
 }
 
 type Rgb = [number, number, number]
@@ -91,6 +146,22 @@ class Canvas {
 
   circle(cx: number, cy: number, r: number, colour: Rgb): void {
     this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour, [cx - r, cy - r, cx + r, cy + r])
+  }
+
+  /** Lays `picture`'s pixels over the canvas with their own alpha, its top left at (left, top). */
+  lay(picture: RgbaPicture, left: number, top: number): void {
+    for (let y = 0; y < picture.height; y++) {
+      for (let x = 0; x < picture.width; x++) {
+        const cx = left + x
+        const cy = top + y
+        if (cx < 0 || cy < 0 || cx >= this.width || cy >= this.height) continue
+        const from = (y * picture.width + x) * 4
+        const alpha = picture.rgba[from + 3] / 255
+        if (alpha === 0) continue
+        const to = (cy * this.width + cx) * 3
+        for (let k = 0; k < 3; k++) this.px[to + k] = Math.round(this.px[to + k] * (1 - alpha) + picture.rgba[from + k] * alpha)
+      }
+    }
   }
 
   png(): Buffer {
@@ -144,9 +215,15 @@ export const POSTER_WIDTH = 750
 export const POSTER_HEIGHTS = { tall: 1450, plain: 1100 } as const
 
 /**
- * An invitation poster: the design's colour, a car over a row of dots, and the QR code of
- * `text` on a white panel in the lower half, large enough to be scanned off a phone screen.
+ * An invitation poster: the design's colour, a car over a row of dots, on the taller design
+ * its copy, and the QR code of `text` on a white panel in the lower half, large enough to be
+ * scanned off a phone screen.
  */
+const LETTERING_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), '../assets/invite-lettering.png')
+let lettering: RgbaPicture | undefined
+/** The copy of the tall design, read once. */
+const inviteLettering = () => (lettering ??= decodePng(readFileSync(LETTERING_FILE)))
+
 export function invitePoster(text: string, theme: string, height: number): Buffer {
   const colour = hex(theme)
   const width = POSTER_WIDTH
@@ -157,8 +234,9 @@ export function invitePoster(text: string, theme: string, height: number): Buffe
   canvas.rect(60, 60, width - 60, 360, light, 40)
   drawCar(canvas, width / 2, 280, light, light)
   for (let k = 0; k < 5; k++) canvas.circle(width / 2 - 120 + k * 60, 410, 10, WHITE)
-  // The taller design has room for a few lines of (wordless) copy above the code.
-  for (let y = 480; y + 26 <= panelTop - 40; y += 64) canvas.rect(150, y, width - 150, y + 26, light, 13)
+  // The taller design has room for its copy above the code.
+  const copy = inviteLettering()
+  if (panelTop - 470 >= copy.height) canvas.lay(copy, Math.round((width - copy.width) / 2), 470 + Math.round((panelTop - 470 - copy.height) / 2))
   canvas.rect(95, panelTop, width - 95, height - 80, WHITE, 32)
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M', maskPattern: 0 })
   const cell = Math.floor(440 / (modules.size + 4))

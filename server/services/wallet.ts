@@ -39,22 +39,18 @@ export function bankCards(db: Db): BankCard[] {
 export const yuan = (value: number) => (Math.round(value * 100) / 100).toFixed(2)
 const round2 = (value: number) => Math.round(value * 100) / 100
 
+/** The states of a withdrawal; money in carries none. */
+export type WithdrawalStates = Required<Pick<BalanceRecord, 'gm_status' | 'status'>>
+
 /** Moves the user's balance by `delta` yuan and records it, newest last in the collection. */
-export function moveBalance(
-  db: Db,
-  user: User,
-  delta: number,
-  memo: string,
-  states: { gm_status?: number; status?: number } = {},
-): BalanceRecord {
+export function moveBalance(db: Db, user: User, delta: number, memo: string, states?: WithdrawalStates): BalanceRecord {
   const after = Math.round((Number(user.money) + delta) * 100) / 100
   user.money = after
   const row: BalanceRecord = {
     id: nextId(db, 'balanceRecords'),
     uid: user.uid,
     memo,
-    gm_status: states.gm_status ?? 1,
-    status: states.status ?? 1,
+    ...states,
     type: delta >= 0 ? 1 : 2,
     money: round2(Math.abs(delta)),
     createtime: Math.floor(Date.now() / 1000),

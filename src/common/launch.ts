@@ -4,6 +4,7 @@ import { onClick, onReceive } from '../platform/push'
 import { customBarHeight, readSystemInfo } from '../platform/system'
 import { handleClick, handleReceive } from './push'
 import { bars } from './globals'
+import { labelPageHeads } from './a11y'
 import { isCallFailure } from './http/http_interceptor'
 
 export function onAppLaunch(): void {
@@ -21,6 +22,7 @@ export function onAppLaunch(): void {
 function quietFailedCalls(): void {
   // #ifdef H5
   if (typeof window !== 'undefined') {
+    labelPageHeads()
     window.addEventListener('unhandledrejection', (event) => {
       if (isCallFailure(event.reason)) event.preventDefault()
     })

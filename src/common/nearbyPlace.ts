@@ -3,7 +3,7 @@
 import { AMAP_PLUGIN_KEY } from '@/config'
 import { cityName } from '@/common/city'
 import type { PlaceHeading } from '@/common/nearbyStore'
-import { createRegeocoder, type Regeocoder } from '@/platform/geocode'
+import { createRegeocoder, hasPlace, type Regeocoder } from '@/platform/geocode'
 
 /** A position a list is loaded for. */
 export interface Spot {
@@ -14,25 +14,28 @@ export interface Spot {
 let regeocoder: Regeocoder | null = null
 
 /**
- * The device's place heading and spot, asked under "获取信息中"; null when the vendor names
- * no place. Rejects when the device could not be located.
+ * The device's place heading and spot, asked under "获取信息中"; the heading is null when no
+ * place could be named for the fix (the list still loads for the spot), the whole answer
+ * null when there was no result. Rejects when the device could not be located.
  */
-export function devicePlace(): Promise<{ place: PlaceHeading; spot: Spot } | null> {
+export function devicePlace(): Promise<{ place: PlaceHeading | null; spot: Spot } | null> {
   regeocoder ??= createRegeocoder(AMAP_PLUGIN_KEY)
   uni.showLoading({ title: '获取信息中' })
   return regeocoder.getRegeo().then(
     (items) => {
       uni.hideLoading()
       const first = items[0]
-      const component = first?.regeocodeData?.addressComponent
-      if (!first || !component) return null
+      if (!first) return null
+      const spot = { longitude: first.longitude, latitude: first.latitude }
+      if (!hasPlace(first)) return { place: null, spot }
+      const component = first.regeocodeData.addressComponent
       return {
         place: {
           title: String(component.district ?? ''),
           province: String(component.province ?? ''),
           city: cityName(component.province, component.city),
         },
-        spot: { longitude: first.longitude, latitude: first.latitude },
+        spot,
       }
     },
     (error: unknown) => {

@@ -1,7 +1,7 @@
 // The pages' addresses and the query records they hand each other, built and read in one place.
 // Builders encode every value once (`encodeURIComponent`; records as JSON text first). Readers
-// take the query as `onLoad` hands it: the H5 router has already decoded the values while the
-// app hands them over as sent, so a reader never decodes text a second time (see `query.ts`).
+// take the query as `onLoad` hands it: the H5 router and the app runtime have both decoded the
+// values once already, so a reader never decodes text a second time (see `query.ts`).
 import { readQueryJson } from '@/common/query'
 
 /** What `onLoad` receives. */
@@ -156,19 +156,10 @@ export function payWebViewUrl(payPage: string): string {
   return pageUrl(ROUTES.payWebView, { ty_url: payPage })
 }
 
-/**
- * The provider's pay page; null unless it is a web address. The text is taken as it comes
- * first (H5 has decoded it) and decoded once only when it is not an address yet (the app).
- */
+/** The provider's pay page, as the runtime has decoded it; null unless it is a web address. */
 export function readPayWebViewQuery(query: PageQuery): string | null {
   const raw = queryText(query, 'ty_url')
-  if (isWebAddress(raw)) return raw
-  try {
-    const decoded = decodeURIComponent(raw)
-    return isWebAddress(decoded) ? decoded : null
-  } catch {
-    return null
-  }
+  return isWebAddress(raw) ? raw : null
 }
 
 // ---- address book: `from=chose` picks an address for the confirm page --------------------------
@@ -374,24 +365,6 @@ export const MEMBER_ROUTES = {
   statistics: '/Pcenter/carpers/shouyiTongJi',
 } as const
 
-/**
- * A text value of the query, whole: the H5 router has decoded it already, the app hands it
- * over as sent and it is decoded here once (a value that is no valid encoding stays as it is).
- */
-export function queryValue(query: PageQuery, key: string): string {
-  const raw = queryText(query, key)
-  // #ifndef H5
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-  // #endif
-  // #ifdef H5
-  return raw
-  // #endif
-}
-
 /** The W会员 page with the flag the card page holds. */
 export function wvipUrl(is_wuser: unknown): string {
   return pageUrl(MEMBER_ROUTES.wvip, { is_wuser: textOf(is_wuser) })
@@ -413,7 +386,7 @@ export function prizeClaimUrl(id: unknown, img: unknown, title: unknown): string
 }
 
 export function readPrizeClaimQuery(query: PageQuery): PrizeClaimQuery {
-  return { id: queryValue(query, 'id'), img: queryValue(query, 'img'), title: queryValue(query, 'title') }
+  return { id: queryText(query, 'id'), img: queryText(query, 'img'), title: queryText(query, 'title') }
 }
 
 export function prizeClaimedUrl(id: unknown): string {
@@ -426,12 +399,12 @@ export function transferUrl(moey: unknown): string {
 }
 
 export function readTransferQuery(query: PageQuery): { moey: string } {
-  return { moey: queryValue(query, 'moey') }
+  return { moey: queryText(query, 'moey') }
 }
 
 /** The statistics page's user card, as the mine tab hands it over. */
 export function readStatisticsQuery(query: PageQuery): { username: string; userid: string; userPic: string } {
-  return { username: queryValue(query, 'username'), userid: queryValue(query, 'userid'), userPic: queryValue(query, 'userPic') }
+  return { username: queryText(query, 'username'), userid: queryText(query, 'userid'), userPic: queryText(query, 'userPic') }
 }
 
 // ---- the mutual-aid fund: the claim form's `id` is "lp" for a new claim; details take `id` -----

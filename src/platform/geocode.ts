@@ -1,9 +1,12 @@
 // Geocoding: the map vendor's reverse geocoding of the device position (province, city,
-// district) and its forward-geocoding web service (place text to a position).
+// district) and its forward-geocoding web service (place text to a position). Where the
+// phone's location service names no place (Android's system provider gives no address),
+// the place is found in the region table: the district whose centre is nearest.
 import { AMAP_WEB_KEY, GEO_HOST, NETWORK_TIMEOUT } from '../config'
-// #ifdef H5
 import { loadRegions, type RegionNode } from '../common/city'
-import { getPosition, type Position } from './location'
+import type { Position } from './location'
+// #ifdef H5
+import { getPosition } from './location'
 import { record } from './standins'
 // #endif
 
@@ -24,11 +27,41 @@ export interface RegeoItem {
 }
 
 export interface Regeocoder {
-  /** Locates the device and gives the address of that spot. */
+  /**
+   * Locates the device and gives the address of that spot. Rejects only when there is no
+   * fix; a fix whose place nobody can name comes with an empty address (see `hasPlace`).
+   */
   getRegeo(): Promise<RegeoItem[]>
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** The item of a fix whose place is unknown: no province, city or district. */
+export function bareFix(position: Position): RegeoItem {
+  return {
+    regeocodeData: { addressComponent: { province: '', city: '', district: '' }, formatted_address: '' },
+    desc: '',
+    latitude: position.latitude,
+    longitude: position.longitude,
+  }
+}
+
+/** Whether an item names a place (a bare fix does not). */
+export function hasPlace(item: RegeoItem): boolean {
+  const component = item.regeocodeData?.addressComponent
+  return !!component && (component.province !== '' || component.city !== '' || component.district !== '')
+}
+
+/** The place of a fix from the region table; the bare fix when the table can't be read or has no place near. */
+function placeFromTable(position: Position, regions: Promise<RegionNode[]>): Promise<RegeoItem[]> {
+  return regions.then(
+    (table) => [nearestPlace(table, position) ?? bareFix(position)],
+    (error: unknown) => {
+      console.log('region table failed', error)
+      return [bareFix(position)]
+    },
+  )
+}
 
 /** One reverse-geocoding instance with the vendor's plug-in key. */
 export function createRegeocoder(key: string): Regeocoder {
@@ -42,17 +75,18 @@ export function createRegeocoder(key: string): Regeocoder {
           type: 'gcj02',
           geocode: true,
           success: (res) => {
+            const position = { latitude: res.latitude, longitude: res.longitude }
             const address = (res.address ?? null) as Record<string, unknown> | null
-            if (!address) {
-              reject({ errMsg: 'getRegeo:fail no address', key })
+            const component = {
+              province: text(address?.province),
+              city: text(address?.city),
+              district: text(address?.district),
+            }
+            if (!component.province && !component.city && !component.district) {
+              resolve(placeFromTable(position, loadRegions()))
               return
             }
-            const component = {
-              province: text(address.province),
-              city: text(address.city),
-              district: text(address.district),
-            }
-            const desc = `${text(address.street)}${text(address.streetNum)}${text(address.poiName)}`
+            const desc = `${text(address?.street)}${text(address?.streetNum)}${text(address?.poiName)}`
             resolve([
               {
                 regeocodeData: {
@@ -60,8 +94,7 @@ export function createRegeocoder(key: string): Regeocoder {
                   formatted_address: `${component.province}${component.city}${component.district}${desc}`,
                 },
                 desc,
-                latitude: res.latitude,
-                longitude: res.longitude,
+                ...position,
               },
             ])
           },
@@ -77,20 +110,13 @@ export function createRegeocoder(key: string): Regeocoder {
       // The fix and the region table are asked for together: neither waits for the other.
       const regions = loadRegions()
       regions.catch(() => undefined)
-      return getPosition('gcj02 ').then((position) =>
-        regions.then((table) => {
-          const item = nearestPlace(table, position)
-          if (!item) throw { errMsg: 'getRegeo:fail no address near the position', position }
-          return [item]
-        }),
-      )
+      return getPosition('gcj02 ').then((position) => placeFromTable(position, regions))
     },
   }
   // #endif
 }
 
-// #ifdef H5
-/** Farther than this from every district centre of the table, the stand-in finds no address. */
+/** Farther than this from every district centre of the table, no place is named. */
 const COVERAGE_KM = 80
 
 function distanceKm(a: Position, lng: number, lat: number): number {
@@ -110,7 +136,7 @@ function describe(position: Position, center: [number, number], km: number): str
   return `中心${DIRECTIONS[sector]}约${km.toFixed(1)}公里`
 }
 
-/** The stand-in's reverse geocoding: the district whose centre is nearest to the position. */
+/** Reverse geocoding from the region table: the district whose centre is nearest to the position. */
 export function nearestPlace(regions: RegionNode[], position: Position): RegeoItem | null {
   let best: { province: string; city: string; district: string; center: [number, number]; km: number } | null = null
   for (const province of regions) {
@@ -136,7 +162,6 @@ export function nearestPlace(regions: RegionNode[], position: Position): RegeoIt
     longitude: position.longitude,
   }
 }
-// #endif
 
 /** A position from forward geocoding, as the service writes it: texts. */
 export interface GeoLocation {

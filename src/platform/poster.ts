@@ -94,28 +94,62 @@ export function measureText(text: string): number {
   // #endif
 }
 
-/** The lines of a text cut to a width, at most `maxLines`, the last one ending in "…" when cut. */
+/**
+ * The lines of a text cut to a width, at most `maxLines`, the last one ending in "…" when cut.
+ * Each line is the longest run of characters that fits (at least one), found by a search over
+ * the run's length: measuring is a call into the canvas (in the app, one across to the
+ * webview), so a long text costs a few calls per line rather than one per character.
+ */
 export function wrapText(text: string, width: number, maxLines: number, measure: (part: string) => number): string[] {
-  const lines: string[] = []
-  let line = ''
   const chars = Array.from(text)
-  for (let i = 0; i < chars.length; i += 1) {
-    const next = line + chars[i]
-    if (line !== '' && measure(next) > width) {
-      if (lines.length + 1 === maxLines) {
-        let cut = line
-        while (cut.length > 0 && measure(`${cut}…`) > width) cut = cut.slice(0, -1)
-        lines.push(`${cut}…`)
-        return lines
-      }
-      lines.push(line)
-      line = chars[i]
-    } else {
-      line = next
+  const run = (from: number, count: number): string => chars.slice(from, from + count).join('')
+  const lines: string[] = []
+  let start = 0
+  while (start < chars.length) {
+    const count = longestFit(chars.length - start, 1, (n) => measure(run(start, n)) <= width)
+    const end = start + count
+    if (end < chars.length && lines.length + 1 === maxLines) {
+      const kept = longestFit(count, 0, (n) => measure(`${run(start, n)}…`) <= width)
+      lines.push(`${run(start, kept)}…`)
+      return lines
     }
+    lines.push(run(start, count))
+    start = end
   }
-  if (line !== '') lines.push(line)
   return lines
+}
+
+/** The largest n in [least, most] for which `fits(n)` holds (`least` when none does); `fits` grows false with n. */
+function longestFit(most: number, least: number, fits: (n: number) => boolean): number {
+  if (most <= least || fits(most)) return most
+  let lo = least
+  let hi = most
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >> 1
+    if (fits(mid)) lo = mid
+    else hi = mid
+  }
+  return lo
+}
+
+/** The drawing calls a rounded rectangle's outline needs: a browser canvas and uni's canvas both have them. */
+interface PathContext {
+  beginPath(): void
+  moveTo(x: number, y: number): void
+  arcTo(x1: number, y1: number, x2: number, y2: number, radius: number): void
+  closePath(): void
+}
+
+/** The card's outline: a w × h rectangle with corners of radius r, to clip the drawing to. */
+function roundedRect(ctx: PathContext, w: number, h: number, r: number): void {
+  const radius = Math.max(0, Math.min(r, w / 2, h / 2))
+  ctx.beginPath()
+  ctx.moveTo(radius, 0)
+  ctx.arcTo(w, 0, w, h, radius)
+  ctx.arcTo(w, h, 0, h, radius)
+  ctx.arcTo(0, h, 0, 0, radius)
+  ctx.arcTo(0, 0, w, 0, radius)
+  ctx.closePath()
 }
 
 export interface Painter {
@@ -145,16 +179,6 @@ function loadPicture(src: string): Promise<HTMLImageElement | null> {
     picture.onerror = () => resolve(null)
     picture.src = src
   })
-}
-
-function roundedRect(ctx: CanvasRenderingContext2D, w: number, h: number, r: number): void {
-  ctx.beginPath()
-  ctx.moveTo(r, 0)
-  ctx.arcTo(w, 0, w, h, r)
-  ctx.arcTo(w, h, 0, h, r)
-  ctx.arcTo(0, h, 0, 0, r)
-  ctx.arcTo(0, 0, w, 0, r)
-  ctx.closePath()
 }
 
 async function drawLayout(ctx: CanvasRenderingContext2D, layout: PosterLayout, scale: number): Promise<void> {
@@ -294,6 +318,10 @@ function createAppPainter(canvasId: string, component?: unknown): Painter {
         const files = await Promise.all(layout.views.map((view) => (view.type === 'image' ? localPicture(view.src ?? '') : Promise.resolve(''))))
         const px = (n: number) => uni.upx2px(n)
         const ctx = uni.createCanvasContext(canvasId, component as never)
+        // As in H5, nothing is drawn outside the card's rounded corners.
+        ctx.save()
+        roundedRect(ctx, px(size.w), px(size.h), px(units(layout.radius)))
+        ctx.clip()
         ctx.setFillStyle(layout.background || '#fff')
         ctx.fillRect(0, 0, px(size.w), px(size.h))
         layout.views.forEach((view, k) => {
@@ -321,6 +349,7 @@ function createAppPainter(canvasId: string, component?: unknown): Painter {
             })
           }
         })
+        ctx.restore()
         await new Promise<void>((resolve) => ctx.draw(false, () => resolve()))
       })()
       return drawing

@@ -1,4 +1,5 @@
-// Push service: the phone's client id, "receive" and "click" events, local notifications.
+// Push service (uni-push 2 on the phone): the client id, "receive" and "click" events, local
+// notifications.
 import { record, standIn } from './standins'
 import { showSheet } from './h5/overlay'
 
@@ -14,18 +15,45 @@ const receiveListeners: Listener[] = []
 const clickListeners: Listener[] = []
 const startedAt = Date.now()
 
-/** Read at once; may be empty for a while after launch. */
-export function getClientId(): string {
+/** Tries before the client id is given up on: one at once, then one a second for six seconds. */
+const CLIENT_ID_TRIES = 7
+const CLIENT_ID_INTERVAL = 1000
+
+/**
+ * The push client id, once the push service has registered the phone: just after launch it
+ * has none yet, so it is asked for again each second. Rejects when none has come after the
+ * last try.
+ */
+export function readClientId(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let tries = 0
+    const ask = (): void => {
+      tries += 1
+      void clientIdNow().then((id) => {
+        if (id) resolve(id)
+        else if (tries >= CLIENT_ID_TRIES) reject({ errMsg: 'getPushClientId:fail no client id' })
+        else setTimeout(ask, CLIENT_ID_INTERVAL)
+      })
+    }
+    ask()
+  })
+}
+
+/** The id the push service has now; '' while it has none. */
+function clientIdNow(): Promise<string> {
   // #ifdef APP-PLUS
-  try {
-    return String(plus.push.getClientInfo().clientid || '')
-  } catch (error) {
-    console.log('push client id failed', error)
-    return ''
-  }
+  return new Promise((resolve) => {
+    uni.getPushClientId({
+      success: (res) => resolve(String(res.cid || '')),
+      fail: (error) => {
+        console.log('push client id failed', error)
+        resolve('')
+      },
+    })
+  })
   // #endif
   // #ifndef APP-PLUS
-  return standInClientId()
+  return Promise.resolve(standInClientId())
   // #endif
 }
 
@@ -36,21 +64,31 @@ function standInClientId(): string {
   return Date.now() - startedAt >= standIn.clientIdDelay ? id : ''
 }
 
+// #ifdef APP-PLUS
+/** One subscription to the push service's messages: "receive" while running, "click" on a notification. */
+let subscribed = false
+
+function subscribe(): void {
+  if (subscribed) return
+  subscribed = true
+  uni.onPushMessage((result) => {
+    const message = (result.data ?? {}) as PushMessage
+    for (const listener of result.type === 'click' ? clickListeners : receiveListeners) listener(message)
+  })
+}
+// #endif
+
 export function onReceive(listener: Listener): void {
-  // #ifdef APP-PLUS
-  plus.push.addEventListener('receive', (msg: unknown) => listener(msg as PushMessage), false)
-  // #endif
-  // #ifndef APP-PLUS
   receiveListeners.push(listener)
+  // #ifdef APP-PLUS
+  subscribe()
   // #endif
 }
 
 export function onClick(listener: Listener): void {
-  // #ifdef APP-PLUS
-  plus.push.addEventListener('click', (msg: unknown) => listener(msg as PushMessage), false)
-  // #endif
-  // #ifndef APP-PLUS
   clickListeners.push(listener)
+  // #ifdef APP-PLUS
+  subscribe()
   // #endif
 }
 

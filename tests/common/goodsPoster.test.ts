@@ -65,7 +65,21 @@ describe('wrapText', () => {
     ['breaks onto a second line', 'abcdefghijkl', 100, 2, ['abcdefghij', 'kl']],
     ['cuts the last line with an ellipsis', 'abcdefghijklmnopqrstuvwxyz', 100, 2, ['abcdefghij', 'klmnopqrs…']],
     ['keeps one line when one is allowed', 'abcdefghijkl', 100, 1, ['abcdefghi…']],
-  ])('%s', (_name, text, width, lines, expected) => {
-    expect(wrapText(text, width, lines, measure)).toEqual(expected)
+    ['gives a character wider than the line a line of its own', 'aWWb', 100, 4, ['a', 'W', 'W', 'b'], (part: string) => Array.from(part).reduce((sum, ch) => sum + (ch === 'W' ? 150 : 10), 0)],
+    ['leaves only the ellipsis when nothing fits beside it', 'abc', 10, 1, ['…']],
+    ['breaks mixed widths where they stop fitting', '中文ab中文abcd', 60, 3, ['中文ab', '中文ab', 'cd'], (part: string) => Array.from(part).reduce((sum, ch) => sum + (ch.charCodeAt(0) > 255 ? 20 : 10), 0)],
+  ])('%s', (_name, text, width, lines, expected, measureWith: (part: string) => number = measure) => {
+    expect(wrapText(text, width, lines, measureWith)).toEqual(expected)
+  })
+
+  it('measures a long text a few times per line, not once per character', () => {
+    let calls = 0
+    const counted = (part: string) => {
+      calls += 1
+      return measure(part)
+    }
+    const text = 'x'.repeat(1000)
+    expect(wrapText(text, 100, 3, counted)).toEqual(['x'.repeat(10), 'x'.repeat(10), `${'x'.repeat(9)}…`])
+    expect(calls).toBeLessThan(45)
   })
 })

@@ -4,12 +4,13 @@ import { readQueryJson } from '../../src/common/query'
 const record = { url: 'https://example.test/a?x=1&y=a%26b#top', name: '100% 好' }
 const encoded = encodeURIComponent(JSON.stringify(record))
 
-describe('reading a URI-encoded JSON query value', () => {
-  it.each([
-    { how: 'as sent (the app)', raw: encoded },
-    { how: 'already decoded (the H5 router)', raw: JSON.stringify(record) },
-  ])('reads the record whole when it comes $how', ({ raw }) => {
-    expect(readQueryJson(raw)).toEqual({ ok: true, value: record })
+describe('reading a JSON query value', () => {
+  it('reads the record whole as the runtime hands it over, decoded once', () => {
+    expect(readQueryJson(decodeURIComponent(encoded))).toEqual({ ok: true, value: record })
+  })
+
+  it('never decodes a second time: a record still encoded is no record', () => {
+    expect(readQueryJson(encoded)).toEqual({ ok: false })
   })
 
   it.each([

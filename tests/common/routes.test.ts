@@ -1,6 +1,7 @@
-// Routes: every value encoded once, and read back as the H5 router hands it over (decoded
-// once) and as the app hands it over (as sent).
+// Routes: every value encoded once, and read back as the H5 router and the app runtime hand
+// it over (each decodes once).
 import { describe, expect, it } from 'vitest'
+import { parseQuery } from '@dcloudio/uni-shared'
 import { resolveUrl } from '../harness/fakeUni'
 import {
   addressEditUrl,
@@ -52,6 +53,7 @@ import {
   type PageQuery,
 } from '@/common/routes'
 import { readChoice } from '@/common/confirmOrder'
+import { readQueryJson } from '@/common/query'
 
 /** The query of a built address as the H5 router hands it to onLoad: each value decoded once. */
 function h5Query(url: string): PageQuery {
@@ -65,19 +67,33 @@ function h5Query(url: string): PageQuery {
   return query
 }
 
-/** The query as the app hands it to onLoad: the values as sent. */
+/** The query as the app runtime hands it to onLoad: its own parser, each value decoded once. */
 function appQuery(url: string): PageQuery {
-  const query: Record<string, string> = {}
-  const search = url.split('?')[1] ?? ''
-  for (const pair of search.split('&')) {
-    if (pair === '') continue
-    const at = pair.indexOf('=')
-    query[pair.slice(0, at)] = pair.slice(at + 1)
-  }
-  return query
+  return parseQuery(url.split('?')[1] ?? '') as PageQuery
 }
 
-const TRICKY = ['a&b=c', '#top', '100%', '%26', '中文 空格', 'x+y', "it's/\\?"]
+const TRICKY = ['a&b=c', '#top', '100%', '%26', '%25', 'a%2526b', '中文 空格', 'x+y', "it's/\\?"]
+const PLATFORMS = [['H5', h5Query] as const, ['app', appQuery] as const]
+
+describe('decoding once on every platform', () => {
+  // A value that holds an escape sequence itself must reach the page as it was built:
+  // a second decoding would turn "%25" into "%" and "%26" into "&".
+  it.each(
+    PLATFORMS.flatMap(([name, read]) =>
+      [
+        ['%25', '%25'],
+        ['%26', '%26'],
+        ['50%25 off', '50%25 off'],
+        ['a%26b=c', 'a%26b=c'],
+        ['%2525', '%2525'],
+      ].map(([value, expected]) => [name, value, expected, read] as const),
+    ),
+  )('%s: the value %j arrives as %j', (_name, value, expected, read) => {
+    const url = pageUrl('/p', { v: value, record: JSON.stringify({ v: value }) })
+    expect(queryText(read(url), 'v')).toBe(expected)
+    expect(readQueryJson(read(url)?.record)).toEqual({ ok: true, value: { v: expected } })
+  })
+})
 
 describe('pageUrl', () => {
   it.each([
@@ -228,7 +244,7 @@ function webViewUrlOf(address: string): string {
 describe('the car-service routes', () => {
   const readers = [['H5', h5Query] as const, ['app', appQuery] as const]
 
-  it.each(TRICKY.map((value) => ['H5', value, h5Query] as const))(
+  it.each(PLATFORMS.flatMap(([name, read]) => TRICKY.map((value) => [name, value, read] as const)))(
     '%s: ids and the store query round trip with %j',
     (_name, value, read) => {
       expect(readIdQuery(read(fuelStationUrl(value)))).toBe(value)

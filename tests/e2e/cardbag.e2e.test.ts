@@ -1,10 +1,12 @@
 // areas: Pcenter
 // The card bag in the H5 build against the dev backend: a user with the real-name check adds
 // a bank card in three steps with the SMS code, finds it on the bank-card tab with nothing of
-// it left in the phone's store, and withdraws to it; a user without the check is sent to it.
+// it left in the phone's store, and withdraws to it; a flow left half-way through the 我的 tab
+// leaves the number nowhere; a user without the check is sent to it.
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { bankCards } from '../../server/services/wallet'
-import { callFromApp, hookOn as on, openApp, openRoute, pageElement, readStore, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
+import { bridge, callFromApp, hookOn as on, openApp, openRoute, pageElement, readStore, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const BAG = 'Pcenter/cardbag/cardbag'
 const NUMBER_STEP = 'Pcenter/cardbag/addidcar'
@@ -12,13 +14,34 @@ const MOBILE_STEP = 'Pcenter/cardbag/backpink'
 const CODE_STEP = 'Pcenter/cardbag/phonenum'
 const DONE_STEP = 'Pcenter/cardbag/carsuccenc'
 const BALANCE = 'Pcenter/mymoney/mymoney'
+const MINE = 'pages/index/Pcenter'
 const OUT = 'Pcenter/mymoney/moneyOut'
 
 /** A valid 工商银行 debit card number (its check digit included). */
 const NUMBER = '6222021000123456781'
 const MOBILE = '13912345678'
+/** A valid 招商银行 debit card number. */
+const OTHER_NUMBER = '6225880012345675'
 
 const e2e = useApp()
+
+/** Everything in the phone's store, as text. */
+const wholeStore = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }))
+
+/** From the card bag's bank-card tab to step 3, the SMS code for `number` sent to MOBILE. */
+async function upToTheCode(page: Page, number: string): Promise<void> {
+  await openRoute(page, `/${BAG}?number=1`)
+  await on(page, BAG, 'bank-row').first().waitFor()
+  await on(page, BAG, 'add-card').tap()
+  await waitForRoute(page, NUMBER_STEP)
+  await on(page, NUMBER_STEP, 'card-number').locator('input').fill(number)
+  await on(page, NUMBER_STEP, 'next').tap()
+  await waitForRoute(page, MOBILE_STEP)
+  await on(page, MOBILE_STEP, 'mobile').locator('input').fill(MOBILE)
+  await on(page, MOBILE_STEP, 'next').tap()
+  await waitForRoute(page, CODE_STEP)
+  await expect.poll(() => on(page, CODE_STEP, 'code-intro').innerText()).toContain(MOBILE)
+}
 
 describe('the card bag', () => {
   it('adds a bank card in three steps, lists it, keeps nothing of it on the phone, and withdraws to it', async () => {
@@ -74,6 +97,31 @@ describe('the card bag', () => {
     await expect.poll(() => on(page, BALANCE, 'balance').innerText()).toBe('1315.75')
     expect(await on(page, BALANCE, 'record-memo').first().innerText()).toBe('提现到银行卡提现申请中...')
     expect(await on(page, BALANCE, 'record-money').first().innerText()).toBe('-5.00')
+  })
+
+  it('leaves the card number and the mobile nowhere when the flow is left half-way through the 我的 tab', async () => {
+    const { page } = await e2e.phone()
+    await signInDirectly(page, 1002)
+    await openApp(page)
+    await upToTheCode(page, OTHER_NUMBER)
+    expect(await wholeStore(page)).not.toContain(OTHER_NUMBER)
+    // A wrong code keeps the card for the retry.
+    await on(page, CODE_STEP, 'code').locator('input').fill('000000')
+    await on(page, CODE_STEP, 'next').tap()
+    await expect.poll(() => toast(page).innerText()).toContain('校验码错误')
+    expect(await on(page, CODE_STEP, 'code-intro').innerText()).toContain(MOBILE)
+
+    // A tapped notification switches to the 我的 tab, as its tab would: the flow's pages close.
+    await bridge(page, (zv) => zv.push.click({ title: '收益到账', content: '您有一笔收益到账', payload: JSON.stringify({ type: 1 }) }))
+    await waitForRoute(page, MINE)
+    await expect.poll(() => pageElement(page, CODE_STEP).count()).toBe(0)
+    const store = await wholeStore(page)
+    expect(store).not.toContain(OTHER_NUMBER)
+    expect(store).not.toContain(MOBILE)
+    // Nothing of the card is left for a later step 3 either.
+    await openRoute(page, `/${CODE_STEP}`)
+    expect(await on(page, CODE_STEP, 'code-intro').innerText()).not.toContain(MOBILE)
+    expect(bankCards(e2e.app.db).some((card) => card.banknum === OTHER_NUMBER)).toBe(false)
   })
 
   it('sends a user without the real-name check to it, and lists the held benefit cards', async () => {

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { bridge, currentRoute, HOME, hookOn as on, LOGIN, openApp, openRoute, pageElement, signIn, signInDirectly, useApp, waitForRoute } from './helpers'
+import { testClock } from '../server/helpers'
 
 const TRIP = 'Pindex/journey/journey'
 const END = 'Pindex/journey/EndOfTrip'
@@ -20,7 +21,15 @@ const HERE = { latitude: 30.2741, longitude: 120.1551 }
 /** A fix `km` north of HERE. */
 const north = (km: number) => ({ latitude: HERE.latitude + km / 111.195, longitude: HERE.longitude })
 
-const e2e = useApp()
+// The backend times trip segments by its own clock: it moves on with the page's fast-forwarded one.
+const clock = testClock({ running: true })
+const e2e = useApp({ clock: clock.now })
+
+/** Runs the page's clock on by `ms`, the backend's first, as the time passes for both. */
+function runFor(page: Page, ms: number): Promise<void> {
+  clock.advance(ms)
+  return page.clock.runFor(ms)
+}
 
 /** Starts a scripted track: one step per position fix, the last repeating (null fails that fix). */
 function setTrack(page: Page, track: Array<{ latitude: number; longitude: number } | null>): Promise<void> {
@@ -57,7 +66,7 @@ describe('trip recording', () => {
     const earlier = await fixesTaken(page)
     await openRoute(page, `/${TRIP}`)
     await expect.poll(() => fixesTaken(page)).toBe(earlier + 1)
-    // The open, the reports at 60 s and 90 s (a 1.2 km segment in 30 s), the close.
+    // The open, the reports at 60 s (0.5 km in 60 s) and 90 s (a 1.2 km segment in 30 s), the close.
     await setTrack(page, [HERE, north(0.5), north(1.7)])
     expect((await standInLog(page, 'screen')).map((entry) => entry.action)).toEqual(['on'])
 
@@ -66,18 +75,22 @@ describe('trip recording', () => {
     const trip = db.trips.rows.find((row) => row.uid === 1001 && row.open)
     expect(trip).toBeDefined()
 
-    await page.clock.runFor(30_000)
+    await runFor(page, 30_000)
     expect(reports).toHaveLength(0)
-    await page.clock.runFor(30_000)
+    await runFor(page, 30_000)
     await expect.poll(() => reports.length).toBe(1)
     expect(reports[0]).toMatchObject({ id: String(trip?.id), lat: north(0.5).latitude })
-    await expect.poll(() => on(page, TRIP, 'trip-average').innerText()).toBe('60.00')
+    // 30 km/h, a little less for the real time the test takes, which runs on the backend's clock too.
+    await expect.poll(() => on(page, TRIP, 'trip-average').innerText()).not.toBe('0')
+    const average = await on(page, TRIP, 'trip-average').innerText()
+    expect(Number(average)).toBeGreaterThan(25)
+    expect(Number(average)).toBeLessThanOrEqual(30)
 
-    await page.clock.runFor(30_000)
+    await runFor(page, 30_000)
     await expect.poll(() => page.locator('uni-toast').innerText()).toContain('您的时速超过120km/h')
     await expect.poll(() => on(page, TRIP, 'trip-miles').innerText()).toBe('1.70')
-    expect(await on(page, TRIP, 'trip-average').innerText()).toBe('60.00')
-    await page.clock.runFor(3_000)
+    expect(await on(page, TRIP, 'trip-average').innerText()).toBe(average)
+    await runFor(page, 3_000)
 
     await on(page, TRIP, 'trip-button').tap()
     await waitForRoute(page, END)
@@ -115,9 +128,9 @@ describe('trip recording', () => {
     await expect.poll(() => on(page, TRIP, 'trip-button').getAttribute('data-state')).toBe('start')
     expect([await on(page, TRIP, 'trip-miles').innerText(), await on(page, TRIP, 'trip-average').innerText(), await on(page, TRIP, 'trip-profit').innerText()]).toEqual(['0.00', '0', '0.00'])
 
-    await page.clock.runFor(30_000)
+    await runFor(page, 30_000)
     expect(reports).toHaveLength(0)
-    await page.clock.runFor(30_000)
+    await runFor(page, 30_000)
     await expect.poll(() => reports.length).toBe(1)
     expect(reports[0]).toMatchObject({ id: String(open?.id) })
 

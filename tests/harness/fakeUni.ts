@@ -1212,6 +1212,9 @@ export class Harness {
         if (/^create[A-Z]/.test(prop)) {
           return (...args: unknown[]) => {
             h.record(prop, args)
+            // A scripted function of the arguments gives the object (a canvas context that measures).
+            const s = h.takeScript(prop)
+            if (s.found) return typeof s.value === 'function' ? (s.value as (...a: unknown[]) => unknown)(...args) : s.value
             return recorder(h, prop)
           }
         }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { harness, raw } from '../harness/fakeUni'
 import { loadRegions } from '../../src/common/city'
 import { AMAP_WEB_KEY, GEO_HOST } from '../../src/config'
-import { createRegeocoder, firstLocation, geocodeAddress, geocodeUrl, nearestPlace } from '../../src/platform/geocode'
+import { createRegeocoder, firstLocation, geocodeAddress, geocodeUrl, hasPlace, nearestPlace } from '../../src/platform/geocode'
 import { wgs84ToGcj02 } from '../../src/platform/location'
 
 describe('reverse geocoding stand-in', () => {
@@ -70,7 +70,7 @@ describe('reverse geocoding stand-in', () => {
     }
   })
 
-  it('fails when the device gives no fix, and when the spot is outside the table', async () => {
+  it('fails when the device gives no fix, and gives the bare fix when the spot is outside the table', async () => {
     const original = Object.getOwnPropertyDescriptor(navigator, 'geolocation')
     Object.defineProperty(navigator, 'geolocation', {
       configurable: true,
@@ -82,8 +82,11 @@ describe('reverse geocoding stand-in', () => {
       if (original) Object.defineProperty(navigator, 'geolocation', original)
       else delete (navigator as unknown as Record<string, unknown>).geolocation
     }
+    // A fix with no place of the table near is still a fix: the lists load for it.
     harness.standIn.fixedPosition = { latitude: 48.8566, longitude: 2.3522 }
-    await expect(createRegeocoder('k').getRegeo()).rejects.toMatchObject({ errMsg: expect.stringContaining('no address') })
+    const [item] = await createRegeocoder('k').getRegeo()
+    expect(hasPlace(item)).toBe(false)
+    expect([item.latitude, item.longitude]).toEqual([48.8566, 2.3522])
   })
 })
 

@@ -1,7 +1,7 @@
 // The push facility's client id in the H5 build: the stand-in's, at hand after its delay.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { harness } from '../harness/fakeUni'
-import { getClientId } from '@/platform/push'
+import { readClientId } from '@/platform/push'
 
 beforeEach(() => {
   harness.useFakeTimers()
@@ -9,11 +9,17 @@ beforeEach(() => {
 })
 
 describe('the H5 stand-in client id', () => {
-  it('is withheld while the stand-in has none', async () => {
+  it('is asked for at once and each second for six seconds, then given up on', async () => {
     harness.withholdClientId()
-    expect(getClientId()).toBe('')
-    await harness.advance(10000)
-    expect(getClientId()).toBe('')
+    let outcome: unknown = 'pending'
+    readClientId().then(
+      (id) => (outcome = id),
+      (error: unknown) => (outcome = error),
+    )
+    await harness.advance(5999)
+    expect(outcome).toBe('pending')
+    await harness.advance(1)
+    expect(outcome).toEqual({ errMsg: 'getPushClientId:fail no client id' })
   })
 
   it('comes only after its delay from start-up', async () => {
@@ -24,18 +30,21 @@ describe('the H5 stand-in client id', () => {
     const push = await import('@/platform/push')
     const { standIn } = await import('@/platform/standins')
     expect(standIn.clientIdDelay).toBe(1500)
-    expect(push.getClientId()).toBe('')
-    vi.advanceTimersByTime(1499)
-    expect(push.getClientId()).toBe('')
-    vi.advanceTimersByTime(1)
-    expect(push.getClientId()).toBe('h5-dev-client-0001')
+    let id = ''
+    void push.readClientId().then((value) => (id = value))
+    await harness.advance(1000)
+    expect(id).toBe('')
+    await harness.advance(1000)
+    expect(id).toBe('h5-dev-client-0001')
   })
 
   it('harness.clientIdAfter hands the id out later on the fake clock', async () => {
     harness.clientIdAfter(3000, 'cid-late')
+    let id = ''
+    void readClientId().then((value) => (id = value))
     await harness.advance(2999)
-    expect(getClientId()).toBe('')
+    expect(id).toBe('')
     await harness.advance(1)
-    expect(getClientId()).toBe('cid-late')
+    expect(id).toBe('cid-late')
   })
 })

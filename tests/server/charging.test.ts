@@ -74,6 +74,17 @@ describe('charging stations', () => {
     expect(reply.data).toMatchObject({ stationName: station.stationName, stationLat: station.lat, stationLng: station.lng, openTime: station.openTime })
     expect(await post(app, PATHS.pindex_chargeInfo, { stationId: 'EV0' })).toMatchObject({ code: 0, msg: '充电站不存在' })
   })
+
+  it('seeds each station under its own name, in its own city, with a fee for every kind it has', () => {
+    const stations = app.db.chargeStations
+    expect(new Set(stations.map((station) => station.stationName)).size).toBe(stations.length)
+    for (const station of stations) {
+      expect(station.address.startsWith(station.lng > 110 ? '上海市' : '重庆市'), station.stationName).toBe(true)
+      const kinds = new Set(station.connectors.map((connector) => connector.kind))
+      expect(kinds.has('direct'), station.stationName).toBe(station.directFee !== null)
+      expect(kinds.has('alternate'), station.stationName).toBe(station.alternateFee !== null)
+    }
+  })
 })
 
 describe('charging by code', () => {

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
 import { distanceKm, startOfChinaDay } from '../../server/handlers/driving'
 import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer } from './helpers'
+import { post, quietServer, testClock } from './helpers'
 
 const PATHS = mergedPaths()
 const servers: FastifyInstance[] = []
@@ -13,8 +13,8 @@ afterEach(async () => {
   await Promise.all(servers.splice(0).map((app) => app.close()))
 })
 
-async function backend(uid = 1001) {
-  const app = await quietServer()
+async function backend(uid = 1001, clock = testClock()) {
+  const app = await quietServer({ clock: clock.now })
   servers.push(app)
   const token = devSignIn(app.db, uid)
   const call = (name: string, body: unknown = {}, as = token) => post(app, PATHS[name], body, as)
@@ -23,7 +23,12 @@ async function backend(uid = 1001) {
     if (reply.code !== 1) throw new Error(`${name} refused: ${reply.msg}`)
     return reply.data as T
   }
-  return { app, db: app.db, token, call, ok }
+  /** A report `seconds` after the last one, as the phone's timer sends them. */
+  const report = (seconds: number, body: Record<string, unknown>) => {
+    clock.advance(seconds * 1000)
+    return ok('RealTimeTrip', body)
+  }
+  return { app, db: app.db, token, call, ok, clock, report }
 }
 
 const START = { lat: 30.2741, lng: 120.1551 }
@@ -31,15 +36,15 @@ const START = { lat: 30.2741, lng: 120.1551 }
 const north = (km: number) => ({ lat: START.lat + km / 111.195, lng: START.lng })
 
 describe('a trip', () => {
-  it('opens, counts reports as 30 s each, leaves fast segments out of the earnings and closes', async () => {
-    const { ok, db } = await backend(1001)
+  it('opens, times reports by the clock, leaves fast segments out of the earnings and closes', async () => {
+    const { ok, db, report } = await backend(1001)
     const before = db.users.find((user) => user.uid === 1001)!.zv_score
     const opened = await ok('StartTheJourney', { ...START, type: 1, id: '' })
     expect(opened).toMatchObject({ code: 0, miles: '0.00', profit: '0.00' })
     // 0.5 km in 30 s is 60 km/h; 1.2 km in 30 s is 144 km/h.
-    const slow = await ok('RealTimeTrip', { ...north(0.5), id: opened.id })
+    const slow = await report(30, { ...north(0.5), id: opened.id })
     expect(slow).toMatchObject({ isok: '1', id: opened.id, miles: '0.50', average: '60.00' })
-    const fast = await ok('RealTimeTrip', { ...north(1.7), id: opened.id })
+    const fast = await report(30, { ...north(1.7), id: opened.id })
     expect(Number(fast.average)).toBeGreaterThanOrEqual(120)
     expect(fast.miles).toBe('1.70')
     // K会员 double: 0.5 km × 0.5 × 2.
@@ -55,6 +60,41 @@ describe('a trip', () => {
     expect(earnings.TravelRevenue.list[0]).toMatchObject({ total_travel: '1.70', effective_travel: '0.50', money: '0.50' })
   })
 
+  it.each([
+    // 1 km in 60 s is 60 km/h; in 30 s it is 120 km/h, the limit; in 20 s 180 km/h.
+    [60, '60.00', '1.00'],
+    [31, '116.13', '1.00'],
+    [30, '120.00', '0.00'],
+    [20, '180.00', '0.00'],
+  ])('a segment of 1 km reported after %i s is driven at %s km/h and earns %s', async (seconds, average, profit) => {
+    const { ok, report } = await backend(1001)
+    const { id } = await ok('StartTheJourney', { ...START, type: 1, id: '' })
+    expect(await report(seconds, { ...north(1), id })).toMatchObject({ isok: '1', miles: '1.00', average, profit })
+  })
+
+  it('earns nothing for reports sent at once, however many and however far apart', async () => {
+    const { ok, db } = await backend(1001)
+    const before = Number(db.users.find((user) => user.uid === 1001)!.zv_score)
+    const { id } = await ok('StartTheJourney', { ...START, type: 1, id: '' })
+    // The clock stands still: 120 reports 0.99 km apart (118.8 km/h at 30 s each), all at once.
+    const replies = await Promise.all(Array.from({ length: 120 }, (_, i) => ok('RealTimeTrip', { ...north(0.99 * (i + 1)), id })))
+    expect(replies.every((reply) => reply.isok === '1' && reply.profit === '0.00')).toBe(true)
+    const closed = await ok('StartTheJourney', { ...north(118.8), type: 2, id })
+    expect(closed).toMatchObject({ miles: '118.80', profit: '0.00' })
+    expect(Number(db.users.find((user) => user.uid === 1001)!.zv_score)).toBe(before)
+    expect((await ok('Pindex_getEndOfTrip', { id })).UserTrip.score).toBe(1)
+  })
+
+  it('earns nothing for a burst of reports on the real clock either', async () => {
+    const app = await quietServer()
+    servers.push(app)
+    const token = devSignIn(app.db, 1003)
+    const send = (name: string, body: Record<string, unknown>) => post(app, PATHS[name], body, token)
+    const { id } = (await send('StartTheJourney', { ...START, type: 1, id: '' })).data as { id: number }
+    await Promise.all(Array.from({ length: 120 }, (_, i) => send('RealTimeTrip', { ...north(0.99 * (i + 1)), id })))
+    expect((await send('StartTheJourney', { ...north(118.8), type: 2, id })).data).toMatchObject({ miles: '118.80', profit: '0.00' })
+  })
+
   it('answers an unfinished trip with code 1 and its id', async () => {
     const { ok, db } = await backend(1002)
     const open = db.trips.rows.find((trip) => trip.uid === 1002 && trip.open)!
@@ -62,9 +102,9 @@ describe('a trip', () => {
   })
 
   it('a non-member earns single', async () => {
-    const { ok } = await backend(1003)
+    const { ok, report } = await backend(1003)
     const { id } = await ok('StartTheJourney', { ...START, type: 1, id: '' })
-    await ok('RealTimeTrip', { ...north(0.8), id })
+    await report(60, { ...north(0.8), id })
     expect((await ok('StartTheJourney', { ...north(0.8), type: 2, id })).profit).toBe('0.40')
   })
 

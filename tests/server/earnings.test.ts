@@ -38,7 +38,25 @@ describe('wealth and the lists', () => {
     expect(valid.record).toMatchObject({ count: 3 })
     expect(valid.record.list).toHaveLength(3)
     const transfers = (await call('yxshoyu_ExpectedRevenue', { page: 1, type: 2 }))!.data as ValidRevenueReply
-    expect(transfers.record.list.map((row) => row.text)).toEqual(['转出到余额', '转出到余额'])
+    expect(new Set(transfers.record.list.map((row) => row.text))).toEqual(new Set(['转出到余额']))
+  })
+
+  it('lists as transfers the very amounts the balance shows coming in from the earnings', async () => {
+    const { b, call } = signedIn(1001)
+    const transfers = (await call('yxshoyu_ExpectedRevenue', { page: 1, type: 2 }))!.data as ValidRevenueReply
+    const credited = balanceRecordsOf(b.db, 1001)
+      .filter((row) => row.memo === '有效收益转入')
+      .sort((x, y) => y.createtime - x.createtime)
+    expect(credited.length).toBeGreaterThan(1)
+    expect(transfers.record.list.map((row) => Number(row.money))).toEqual(credited.map((row) => row.money))
+  })
+
+  it('names a partner station in every fuel commission', async () => {
+    const { b, call } = signedIn(1001)
+    const stations = new Set(b.db.fuelStations.map((station) => station.gas_name))
+    const rows = ((await call('shouyi_ExpectedRevenue', { page: 1, revenue_type: 2 }))!.data as ExpectedRevenueReply).record.list
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect(stations.has(String(row.text).replace('加油返佣：', '')), String(row.text)).toBe(true)
   })
 })
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { FUEL_PAGE_SIZE } from '../../server/handlers/fuel'
+import { distanceMetres } from '../../server/services/catalogue'
 import { fuelFigures } from '../../src/common/fuel'
 import { mergedPaths } from '../../src/common/http/paths'
 import { post, quietServer, smsLogin } from './helpers'
@@ -72,12 +73,47 @@ describe('station list (pindex_zelvoOil)', () => {
     expect(named.every((row) => row.gas_name.includes('顺达'))).toBe(true)
 
     const cheapest = await allPages({ type: 2, oil_no: 95 })
-    const prices = cheapest.map((row) => {
-      const entry = row.list.data[0].oilPriceList.find((price) => price.oilNo === 95)
-      return entry ? Number(entry.priceYfq) : Number.POSITIVE_INFINITY
-    })
+    const prices = cheapest.map((row) => Number(row.list.data[0].oilPriceList.find((price) => price.oilNo === 95)?.priceYfq))
+    expect(prices.length).toBeGreaterThan(FUEL_PAGE_SIZE)
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    expect(prices.at(-1)).toBe(Number.POSITIVE_INFINITY) // stations without 95 come last
+  })
+
+  // The Shanghai stations in range sell 92 and 95 mostly, CNG at a few, 101 at none.
+  it.each([
+    [1, 92],
+    [1, 95],
+    [1, 98],
+    [2, 0],
+    [2, -10],
+    [3, 15],
+    [3, 16],
+    [1, 101],
+  ])('lists for oil_type %i, oil_no %i only the stations that sell it, each with its price', async (oil_type, oil_no) => {
+    const body = { oil_type, oil_no }
+    const first = await list(body)
+    const rows = await allPages(body)
+    const sells = (row: Row) => row.list.data[0].oilPriceList.some((price) => price.oilNo === oil_no && Number(price.priceYfq) > 0 && Number(price.priceGun) > 0)
+    expect(rows.filter((row) => !sells(row)).map((row) => row.gas_name)).toEqual([])
+    if (first.lately) expect(sells(first.lately)).toBe(true)
+    const selling = app.db.fuelStations.filter(
+      (station) =>
+        station.oilPriceList.some((grade) => grade.oilNo === oil_no) &&
+        distanceMetres(SHANGHAI.lng, SHANGHAI.lat, station.lng, station.lat) <= 50_000,
+    )
+    expect(rows.map((row) => row.gas_id).sort()).toEqual(selling.map((station) => station.gas_id).sort())
+    if (oil_no === 101) expect(first).toMatchObject({ lately: null, list: { data: [], count: 0 } })
+    else expect(rows.length).toBeGreaterThan(0)
+  })
+
+  it('has stations in range without 92, which the 92 list leaves out', async () => {
+    const ids = new Set((await allPages({})).map((row) => row.gas_id))
+    const without = app.db.fuelStations.filter(
+      (station) =>
+        !station.oilPriceList.some((grade) => grade.oilNo === 92) &&
+        distanceMetres(SHANGHAI.lng, SHANGHAI.lat, station.lng, station.lat) <= 50_000,
+    )
+    expect(without.length).toBeGreaterThan(0)
+    for (const station of without) expect(ids.has(station.gas_id), station.gas_name).toBe(false)
   })
 
   it('answers lately null and no pages where no station is in range', async () => {
@@ -97,14 +133,16 @@ describe('station list (pindex_zelvoOil)', () => {
     expect(reply).toMatchObject({ code: 0, msg })
   })
 
-  it('keeps the seed coherent: stations without 92, diesel and gas only, gas before diesel', () => {
+  it('keeps the seed coherent: one name per station, stations without 92, diesel and gas only, gas before diesel', () => {
     const stations = app.db.fuelStations
     expect(stations.length).toBeGreaterThanOrEqual(40)
     const kinds = (id: number) => stations[id].oilPriceList.map((grade) => grade.oilType)
     expect(stations.some((station) => !station.oilPriceList.some((grade) => grade.oilNo === 92))).toBe(true)
     expect(stations.some((_, i) => kinds(i).every((kind) => kind !== 1) && kinds(i)[0] === 2)).toBe(true)
     expect(stations.some((_, i) => kinds(i).every((kind) => kind !== 1) && kinds(i)[0] === 3 && kinds(i).includes(2))).toBe(true)
+    expect(new Set(stations.map((station) => station.gas_name)).size).toBe(stations.length)
     for (const station of stations) {
+      expect(station.gas_address.startsWith(station.lng > 110 ? '上海市' : '重庆市'), station.gas_name).toBe(true)
       for (const grade of station.oilPriceList) {
         expect(Number(grade.priceYfq)).toBeLessThan(Number(grade.priceGun))
         expect(grade.gunNos.length).toBeGreaterThan(0)

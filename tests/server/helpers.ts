@@ -5,6 +5,27 @@ import type { Envelope, ServerOptions } from '../../server/core'
 
 export const SMS_CODE = '246810'
 
+/** A clock the test moves on by hand (Unix ms), for the server option `clock`. */
+export interface TestClock {
+  now(): number
+  advance(ms: number): void
+}
+
+/**
+ * A clock that starts now and stands still until the test moves it on; with `running` it also
+ * goes on with the real time (for a server that a browser with its own clock talks to).
+ */
+export function testClock(options: { running?: boolean } = {}): TestClock {
+  const start = Date.now()
+  let moved = 0
+  return {
+    now: () => (options.running ? Date.now() : start) + moved,
+    advance(ms) {
+      moved += ms
+    },
+  }
+}
+
 /** A fresh, quiet server with a fixed SMS code; closed by the caller (see `useServer`). */
 export function quietServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   return createServer({ quiet: true, smsCode: SMS_CODE, ...options })

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
 import { mergedPaths } from '../../src/common/http/paths'
 import { ORDER_PAGE_SIZE, orderTime, shipOrder, toFen, yuan, type GoodsOrder } from '../../server/handlers/orders'
-import { post, quietServer } from './helpers'
+import { POINTS_HOLD_SECONDS } from '../../server/services/points'
+import { post, quietServer, testClock } from './helpers'
 
 const PATHS = mergedPaths()
 const servers: FastifyInstance[] = []
@@ -13,8 +14,8 @@ afterEach(async () => {
 })
 
 /** A fresh server and a caller signed in as one of the fixture users. */
-async function backend(uid = 1001) {
-  const app = await quietServer()
+async function backend(uid = 1001, clock = testClock()) {
+  const app = await quietServer({ clock: clock.now })
   servers.push(app)
   const token = devSignIn(app.db, uid)
   const call = (name: string, body: unknown = {}, as = token) => post(app, PATHS[name], body, as)
@@ -23,7 +24,7 @@ async function backend(uid = 1001) {
     if (reply.code !== 1) throw new Error(`${name} refused: ${reply.msg}`)
     return reply.data as T
   }
-  return { app, db: app.db, token, call, ok }
+  return { app, db: app.db, token, call, ok, clock }
 }
 
 const newAddress = { truename: '李四', telephone: '13912345678', address: '浙江省 杭州市 西湖区', detailed: '文一路 1 号', def: 2 }
@@ -323,6 +324,96 @@ describe('paying and the order states', () => {
     const { pay } = await ok('payGoods', body)
     await notify(app, pay)
     expect(await call('payGoods', body)).toMatchObject({ code: 0, msg: '暂时没有领取资格或本次已领取...' })
+  })
+})
+
+describe('what an order may take once', () => {
+  const notify = (app: FastifyInstance, pay: string) => post(app, 'devpay/notify', { prepayid: JSON.parse(pay).prepayid })
+  const prepayOf = (pay: string) => JSON.parse(pay).prepayid as string
+  /** Two pieces of goods 106: 3.32 of the price may be paid with 332 points. */
+  const WITH_POINTS = { give: '', is_dk: '1', goods_id: 106, goods_specs_id: 0, goods_num: 2, pay_type: 3, shop_order_beizhu: '' }
+  const GIFT = { give: '1', is_dk: '', goods_id: 155, goods_specs_id: 0, goods_num: 1, pay_type: 3, shop_order_beizhu: '' }
+
+  it('this month’s fuel gift: of two claims placed before paying and paid at once, one is delivered and the other refused unpaid', async () => {
+    const { app, ok, db } = await backend(1001)
+    const [first, second] = await Promise.all([ok('payGoods', GIFT), ok('payGoods', GIFT)])
+    const notices = await Promise.all([notify(app, first.pay), notify(app, second.pay)])
+    expect(notices.map((reply) => reply.code)).toEqual([1, 0])
+    expect(notices[1].msg).toBe('本月的加油福利已领取')
+    expect(db.payments.get(prepayOf(second.pay))!.paid).toBe(false)
+    expect(db.orders.find((row) => row.order_no === second.order_no)!.status).toBe(0)
+    expect(db.giftClaims.filter((claim) => claim.uid === 1001)).toHaveLength(1)
+  })
+
+  describe('Mivra points held by unpaid orders', () => {
+    async function withPoints(points: number) {
+      const b = await backend(1001)
+      b.db.users.find((row) => row.uid === 1001)!.zv_score = points
+      const points_ = () => b.db.users.find((row) => row.uid === 1001)!.zv_score
+      return { ...b, points: points_ }
+    }
+
+    it('two orders placed at once for points that pay one: the second is refused', async () => {
+      const { call, db, ok, points } = await withPoints(332)
+      const replies = await Promise.all([call('payGoods', WITH_POINTS), call('payGoods', WITH_POINTS)])
+      expect(replies.map((reply) => reply.code)).toEqual([1, 0])
+      expect(replies[1].msg).toBe('Mivra积分已被未支付的订单占用，请先支付或取消该订单')
+      expect(db.orders.filter((row) => row.uid === 1001 && row.status === 0 && row.dk_money > 0)).toHaveLength(1)
+      expect(db.payments.size).toBe(1)
+      // The confirm page now offers no points, and the points are not spent before the payment.
+      expect((await ok('Shopcar_endGoods', { ...WITH_POINTS, is_dk: '' })).all_offset_price).toBe('0.00')
+      expect(points()).toBe(332)
+    })
+
+    it('points enough for both pay both', async () => {
+      const { app, ok, points } = await withPoints(664)
+      const orders = await Promise.all([ok('payGoods', WITH_POINTS), ok('payGoods', WITH_POINTS)])
+      const notices = await Promise.all(orders.map((order) => notify(app, order.pay)))
+      expect(notices.map((reply) => reply.code)).toEqual([1, 1])
+      expect(points()).toBe(0)
+    })
+
+    it('a cancel releases them for the next order', async () => {
+      const { app, ok, db, points } = await withPoints(332)
+      const first = await ok('payGoods', WITH_POINTS)
+      const suid = db.orders.find((row) => row.order_no === first.order_no)!.suid
+      await ok('order_cancelPay', { order_no: first.order_no, suid })
+      const second = await ok('payGoods', WITH_POINTS)
+      expect(db.orders.find((row) => row.order_no === second.order_no)!.dk_money).toBe(332)
+      expect(await notify(app, second.pay)).toMatchObject({ code: 1 })
+      expect(points()).toBe(0)
+    })
+
+    it('they are released once the order is left unpaid too long, and the late payment is then refused', async () => {
+      const { app, ok, db, clock, points } = await withPoints(332)
+      const first = await ok('payGoods', WITH_POINTS)
+      clock.advance(POINTS_HOLD_SECONDS * 1000 - 1000)
+      expect((await post(app, PATHS.payGoods, WITH_POINTS, devSignIn(db, 1001))).code).toBe(0)
+      clock.advance(1000)
+      const second = await ok('payGoods', WITH_POINTS)
+      expect(await notify(app, second.pay)).toMatchObject({ code: 1 })
+      const late = await notify(app, first.pay)
+      expect(late).toMatchObject({ code: 0, msg: 'Mivra积分不足，请取消订单后重新下单' })
+      expect(db.payments.get(prepayOf(first.pay))!.paid).toBe(false)
+      expect(db.orders.find((row) => row.order_no === first.order_no)!.status).toBe(0)
+      expect(points()).toBe(0)
+    })
+
+    it('an expired order whose points are still there may still be paid', async () => {
+      const { app, ok, clock, points } = await withPoints(400)
+      const first = await ok('payGoods', WITH_POINTS)
+      clock.advance(POINTS_HOLD_SECONDS * 1000)
+      expect(await notify(app, first.pay)).toMatchObject({ code: 1 })
+      expect(points()).toBe(68)
+    })
+
+    it('they cannot be cashed out while an order holds them', async () => {
+      const { call, ok, points } = await withPoints(340)
+      await ok('payGoods', WITH_POINTS)
+      expect((await ok('contract_scoreinfo_nfo')).userInfo.dx_zv_score).toBe('8.00')
+      expect((await call('contract_resflect_resl', { money: 10 })).data).toEqual({ code: 2 })
+      expect(points()).toBe(340)
+    })
   })
 })
 

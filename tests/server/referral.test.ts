@@ -4,9 +4,12 @@
 // and the invitation posters: a PNG in the design's colour whose code opens the sign-in page.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import path from 'node:path'
 import { devSignIn } from '../../server/app'
 import type { Db } from '../../server/core'
+import { POSTER_HEIGHTS, decodePng } from '../../server/services/qrPicture'
 import { POSTER_COLOURS } from '../../src/common/http/api/referral'
 import { mergedPaths } from '../../src/common/http/paths'
 import { post, quietServer } from './helpers'
@@ -14,6 +17,7 @@ import { readQr } from './qr'
 import { session } from './signedIn'
 
 const PATHS = mergedPaths()
+const ROOT = path.resolve(__dirname, '../..')
 const { PNG } = createRequire(import.meta.url)('pngjs') as {
   PNG: { sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } } }
 }
@@ -86,6 +90,39 @@ describe('activation', () => {
     expect(s.db.users.find((user) => user.uid === 1004)?.is_vip).toBe(2)
   })
 
+  describe('refuses a referrer from the user’s own downline', () => {
+    const activate = (s: Awaited<ReturnType<typeof session>>, uid: number, phone: string) =>
+      s.call('contract_activation', { phone, bd_fans: 0, ...REGION }, devSignIn(s.db, uid))
+
+    it.each([
+      ['brought in by the campaign and the membership', [], 1001, '13800000004'],
+      ['two levels down, through an activation', [[1004, '13800000004']], 1001, '13800000003'],
+      ['found in the user’s team by mobile alone', [], 1002, '13800000007'],
+    ] as const)('a member %s', async (_name, before, uid, phone) => {
+      const s = await session(0)
+      // 1003 was brought in by 1001; 1007 is known only as a row of 1002's team, by its mobile.
+      s.db.teamMembers.push({ referrer: 1002, kind: 1, avatar: '', nickname: '互助会员老赵', bindchild: 0, count: 0, miles: 0, mobile: '13800000007' })
+      for (const [who, referrer] of before) expect((await activate(s, who, referrer)).code).toBe(1)
+      const links = JSON.stringify(s.db.referral.links)
+      expect(await activate(s, uid, phone)).toMatchObject({ code: 0, msg: '引荐人不能是您团队中的成员' })
+      expect(JSON.stringify(s.db.referral.links)).toBe(links)
+    })
+
+    it('of two users naming each other at once, only the first is taken', async () => {
+      const s = await session(0)
+      const replies = await Promise.all([activate(s, 1004, '13800000008'), activate(s, 1008, '13800000003')])
+      expect(replies.map((reply) => reply.code)).toEqual([1, 0])
+      expect(replies[1].msg).toBe('引荐人不能是您团队中的成员')
+      expect(s.db.referral.links.filter((link) => [1004, 1008].includes(link.uid))).toEqual([expect.objectContaining({ uid: 1004, referrer: 1008 })])
+    })
+
+    it('still takes a referrer outside the downline', async () => {
+      const s = await session(0)
+      // 1006 sits under 1002, not under 1001.
+      expect((await activate(s, 1001, '13800000006')).code).toBe(1)
+    })
+  })
+
   it('keeps a dealer a dealer', async () => {
     const s = await session(1006)
     s.db.users.find((user) => user.uid === 1006)!.is_agent = 1
@@ -116,6 +153,33 @@ describe('invitation posters', () => {
     expect([png.width, png.height]).toEqual([750, height])
     expect(pixel(png, 10, 10)).toBe(POSTER_COLOURS[type])
     expect(readQr(picture.rawPayload)).toBe('http://localhost:80/#/pages/index/login?shareuid=1001')
+  })
+
+  it('letters the tall design’s copy above the code: the drawn lines, laid on its colour', async () => {
+    const copy = PNG.sync.read(readFileSync(path.join(ROOT, 'server/assets/invite-lettering.png')))
+    expect(decodePng(readFileSync(path.join(ROOT, 'server/assets/invite-lettering.png')))).toEqual({
+      width: copy.width,
+      height: copy.height,
+      rgba: Buffer.from(copy.data),
+    })
+    const s = await session(1001)
+    expect((await s.call('shoyvip_GenerateQRCode', { type: 4 })).code).toBe(1)
+    const poster = PNG.sync.read(s.db.files.get('invite-1001-4.png')!.body)
+    // the copy's band holds white where the lettering is solid, the design's colour where it is clear
+    const top = 470 + Math.round((POSTER_HEIGHTS.tall - 640 - 470 - copy.height) / 2)
+    const left = Math.round((750 - copy.width) / 2)
+    let solid = 0
+    for (let y = 0; y < copy.height; y += 3) {
+      for (let x = 0; x < copy.width; x += 3) {
+        const alpha = copy.data[(y * copy.width + x) * 4 + 3]
+        const shown = pixel(poster, left + x, top + y)
+        if (alpha === 255) {
+          solid += 1
+          expect(shown).toBe('#FFFFFF')
+        } else if (alpha === 0) expect(shown).toBe(POSTER_COLOURS[4])
+      }
+    }
+    expect(solid).toBeGreaterThan(100)
   })
 
   it('gives each user a poster of their own', async () => {

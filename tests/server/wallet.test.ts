@@ -11,13 +11,13 @@ describe('the balance records', () => {
     expect(first.data.userInfo.money).toBe('86.50')
     expect(first.data.list.count).toBe(3)
     expect(first.data.list.list).toHaveLength(10)
-    expect(first.data.list.list[0]).toMatchObject({ memo: '收益转入余额', type: 1, money: '12.50', after: '86.50' })
+    expect(first.data.list.list[0]).toMatchObject({ memo: '有效收益转入', type: 1, money: '12.50', after: '86.50' })
     const rows = [...first.data.list.list, ...(await s.call('pcenter_mymoney', { page: 2 })).data.list.list]
     for (let i = 0; i + 1 < rows.length; i++) {
       const sign = rows[i].type === 1 ? 1 : -1
       expect(Number(rows[i + 1].after)).toBeCloseTo(Number(rows[i].after) - sign * Number(rows[i].money), 2)
     }
-    expect((await s.call('pcenter_mymoney', { page: 3 })).data.list.list).toHaveLength(1)
+    expect((await s.call('pcenter_mymoney', { page: 3 })).data.list.list).toHaveLength(2)
     expect((await s.call('pcenter_mymoney', { page: 4 })).data.list.list).toEqual([])
   })
 
@@ -29,6 +29,27 @@ describe('the balance records', () => {
         .map((row) => `${user.uid}: ${row.memo} → ${row.after}`),
     )
     expect(negative).toEqual([])
+  })
+
+  it('seeds money in without a withdrawal state, and withdrawals at each state the page names', async () => {
+    const s = await session(1001)
+    const all = []
+    for (const page of [1, 2, 3]) all.push(...(await s.call('pcenter_mymoney', { page })).data.list.list)
+    const incomes = all.filter((row: { type: number }) => row.type === 1)
+    expect(incomes.length).toBeGreaterThan(0)
+    for (const row of incomes) {
+      expect(row, row.memo).not.toHaveProperty('gm_status')
+      expect(row, row.memo).not.toHaveProperty('status')
+    }
+    const states = all
+      .filter((row: { type: number }) => row.type === 2)
+      .map((row: { gm_status: number; status: number }) => (row.gm_status === 0 ? `0/${row.status}` : String(row.gm_status)))
+    expect(new Set(states)).toEqual(new Set(['0/2', '0/3', '1', '2']))
+    // every seeded row of any user follows the same rule
+    for (const row of s.db.balanceRecords ?? []) {
+      if (row.type === 1) expect(row.gm_status, `${row.uid} ${row.memo}`).toBeUndefined()
+      else expect([0, 1, 2], `${row.uid} ${row.memo}`).toContain(row.gm_status)
+    }
   })
 
   it('keeps to the user’s own records', async () => {

@@ -78,6 +78,26 @@ describe('car-wash stores', () => {
     expect(store.imgList.length).toBeGreaterThan(0)
     expect(store.imgList[0].shopImgUrl).toMatch(/\/image\/wash\/store\d\.png$/)
   })
+
+  it('seeds each store under its own name and address, in its city, its chain’s shop front', () => {
+    const stores = app.db.washStores
+    expect(new Set(stores.map((store) => store.shopName)).size).toBe(stores.length)
+    expect(new Set(stores.map((store) => store.address)).size).toBe(stores.length)
+    const fronts = new Map<string, string>()
+    for (const store of stores) {
+      expect(store.address.startsWith(store.city), store.shopName).toBe(true)
+      const chain = store.shopName.split('(')[0]
+      expect(fronts.get(chain) ?? store.door, store.shopName).toBe(store.door)
+      fronts.set(chain, store.door)
+      for (const service of store.serviceList) expect(service.finalPrice, service.serviceName).toBeLessThanOrEqual(service.price)
+    }
+    expect(new Set(fronts.values()).size).toBe(fronts.size)
+    // a fine wash costs more than a plain one of the same car, at any store
+    const prices = (name: string) => stores.flatMap((store) => store.serviceList.filter((s) => s.serviceName === name).map((s) => s.price))
+    for (const car of ['轿车', 'SUV']) {
+      expect(Math.min(...prices(`精洗-${car}`)), car).toBeGreaterThan(Math.max(...prices(`普洗-${car}`)))
+    }
+  })
 })
 
 describe('car-wash orders', () => {

@@ -1,10 +1,7 @@
-// What the card bag shows of a held benefit card or a bank card, and the hand-over of a card
-// being added between its steps (two stored keys, removed once the card is in).
-import type { bankCard, cardCheck, heldBenefitCard } from '@/common/http/types'
+// What the card bag shows of a held benefit card or a bank card.
+import type { bankCard, heldBenefitCard } from '@/common/http/types'
 import { dtime } from '@/common/globals'
-import { isRecord, record, records, text } from '@/common/reply'
-import { STORAGE_KEYS } from '@/common/storageKeys'
-import { getItem, removeItem } from '@/platform/storage'
+import { record, records, text } from '@/common/reply'
 
 /** A held card's term: whether it is for ever, and the line of a timed or counted one. */
 export function cardTerm(row: Partial<heldBenefitCard>): { forever: boolean; line: string } {
@@ -49,31 +46,4 @@ export function bankRows(reply: unknown): BankRow[] {
         show: false,
       }
     })
-}
-
-/** What step 3 sends of the card: bank id, the bank-reserved mobile, the number. */
-export interface CardHandOver {
-  bankid: string
-  mobile: string
-  banknum: string
-}
-
-/** `banksf` as step 2 stored it, or null when it holds no such list. */
-export function readBanksf(): CardHandOver | null {
-  const stored = getItem<unknown>(STORAGE_KEYS.banksf)
-  if (!Array.isArray(stored) || stored.length < 3) return null
-  const [bankid, mobile, banknum] = stored.map((value) => text(value))
-  return { bankid, mobile, banknum }
-}
-
-/** `datasback`, step 1's record, or null when it holds none. */
-export function readDatasback(): cardCheck | null {
-  const stored = getItem<unknown>(STORAGE_KEYS.datasback)
-  return isRecord(stored) ? (stored as cardCheck) : null
-}
-
-/** The card's number and reserved mobile leave the phone's store once the flow is over or left. */
-export function clearCardHandOver(): void {
-  removeItem(STORAGE_KEYS.banksf)
-  removeItem(STORAGE_KEYS.datasback)
 }

@@ -20,6 +20,15 @@ export function contactEntries(contacts: readonly PhoneContact[]): ContactEntry[
       entries.push({ displayName, phoneNumbers: String(number?.value ?? '') })
     }
   }
-  const collator = new Intl.Collator('zh-CN')
-  return entries.sort((a, b) => collator.compare(a.displayName, b.displayName))
+  const compare = nameOrder()
+  return entries.sort((a, b) => compare(a.displayName, b.displayName))
+}
+
+/**
+ * The "zh-CN" collation where the runtime has `Intl.Collator` (the app's logic layer may
+ * not); otherwise the names in code-point order, so that the list still shows.
+ */
+function nameOrder(): (a: string, b: string) => number {
+  if (typeof Intl !== 'undefined' && typeof Intl.Collator === 'function') return new Intl.Collator('zh-CN').compare
+  return (a, b) => (a < b ? -1 : a > b ? 1 : 0)
 }

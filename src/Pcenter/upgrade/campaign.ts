@@ -91,6 +91,13 @@ export function buttonPicture(hdtype: unknown): string | null {
   return BUTTONS[text(hdtype)] ?? null
 }
 
+/** What each campaign button picture reads, for screen readers. */
+const BUTTON_WORDS: Record<string, string> = { '1': '限时免费升级', '2': '立即升级', '3': '马上参与' }
+
+export function buttonWords(hdtype: unknown): string {
+  return BUTTON_WORDS[text(hdtype)] ?? ''
+}
+
 /** A campaign that has not started: the backend says 0 (as a number or as text). */
 export function notStarted(hdtype: unknown): boolean {
   return text(hdtype) === '0'

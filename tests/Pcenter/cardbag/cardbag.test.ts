@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import CardBag from '../../../src/Pcenter/cardbag/cardbag.vue'
 import { bankRows, cardTerm } from '../../../src/Pcenter/cardbag/cardRows'
+import { keepCard, keptCard } from '../../../src/Pcenter/cardbag/cardFlow'
 import { discountFigure } from '@/common/cardFigures'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness, raw } from '../../harness/fakeUni'
@@ -141,10 +142,12 @@ describe('the card bag page', () => {
     expect(harness.requestsTo(PATHS.cardbag_index)).toHaveLength(2)
   })
 
-  it('removes a flow’s stored card number and mobile whenever it shows', async () => {
+  it('forgets a flow’s card number and mobile whenever it shows, also those an earlier version stored', async () => {
     harness.reply('*', ok([]))
+    keepCard({ bankid: '1', mobile: '13912345678', banknum: '6222021000123456781' })
     harness.setStorage({ token: 't', banksf: ['1', '13912345678', '6222021000123456781'], datasback: { BankId: 1 } })
     const page = await open({ number: 1 })
+    expect(keptCard()).toBeNull()
     expect(harness.storageKeys().sort()).toEqual(['token'])
     harness.setStorage({ token: 't', banksf: ['1', '13912345678', '6222021000123456781'] })
     await page.fire.hide()

@@ -1,6 +1,6 @@
-// Adding a bank card in steps: the empty-input rules, what each step stores and hands on,
-// a refused step that keeps the store for the retry, the keys gone once the card is in, and
-// the older one-page form.
+// Adding a bank card in steps: the empty-input rules, what each step hands on (in memory,
+// never in the store), a refused step that keeps it for the retry, the hand-over gone once the
+// card is in or the flow is left half-way, and the older one-page form.
 import { beforeEach, describe, expect, it } from 'vitest'
 import AddNumber from '../../../src/Pcenter/cardbag/addidcar.vue'
 import AddMobile from '../../../src/Pcenter/cardbag/backpink.vue'
@@ -11,6 +11,7 @@ import { mountPage } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
 import { cardMobileUrl } from '../../../src/common/routes'
+import { clearCardHandOver, keepCard, keepCheck, keptCard, keptCheck } from '../../../src/Pcenter/cardbag/cardFlow'
 
 const PATHS = mergedPaths()
 const SMS = '135790'
@@ -18,6 +19,16 @@ const NUMBER = '6222021000123456781'
 const MOBILE = '13912345678'
 const ICBC = { bankName: '工商银行', cardname: '借记卡', type: '储蓄卡', BankId: 1, logo: 'image/bank/icbc.png' }
 const BAG = '/Pcenter/cardbag/cardbag?number=1'
+const CARD = { bankid: '1', mobile: MOBILE, banknum: NUMBER }
+
+/** Neither the number nor the mobile is anywhere in the phone's store. */
+function storeHoldsNoCard(): void {
+  const stored = JSON.stringify(harness.storageSnapshot())
+  expect(stored).not.toContain(NUMBER)
+  expect(stored).not.toContain(MOBILE)
+  expect(harness.storageKeys()).not.toContain('banksf')
+  expect(harness.storageKeys()).not.toContain('datasback')
+}
 
 const stepOne = () => mountPage(AddNumber, { route: '/Pcenter/cardbag/addidcar', stack: [BAG], backend: { smsCode: SMS } })
 const stepTwo = (query: Record<string, unknown> = { ...ICBC, banknum: NUMBER }) =>
@@ -25,7 +36,19 @@ const stepTwo = (query: Record<string, unknown> = { ...ICBC, banknum: NUMBER }) 
 const stepThree = () =>
   mountPage(AddCode, { route: '/Pcenter/cardbag/phonenum', stack: [BAG, '/Pcenter/cardbag/addidcar', '/Pcenter/cardbag/backpink'], backend: { smsCode: SMS } })
 
+/** Step 1 has checked the number and step 2 has sent the code; both pages are still open. */
+async function codeSent() {
+  const first = await stepOne()
+  await first.input('[data-test=card-number]', NUMBER)
+  await first.tap('[data-test=next]')
+  const second = await stepTwo()
+  await second.input('[data-test=mobile]', MOBILE)
+  await second.tap('[data-test=next]')
+  return { first, second, third: await stepThree() }
+}
+
 beforeEach(async () => {
+  clearCardHandOver()
   harness.useBackend({ smsCode: SMS })
   await harness.signIn(1002)
 })
@@ -38,13 +61,13 @@ describe('step 1: the number', () => {
     expect(harness.toastTitles()).toEqual([])
   })
 
-  it('stores the backend’s record, which holds no number, and hands bank, kind and number to step 2', async () => {
+  it('keeps the backend’s record for step 3, stores nothing, and hands bank, kind and number to step 2', async () => {
     const page = await stepOne()
     await page.input('[data-test=card-number]', NUMBER)
     await page.tap('[data-test=next]')
     expect(harness.lastRequest(PATHS.cardbag_addCardBag)?.data).toEqual({ type: 2, banknum: NUMBER })
-    expect(harness.getStorage('datasback')).toEqual(ICBC)
-    expect(JSON.stringify(harness.getStorage('datasback'))).not.toContain(NUMBER.slice(-6))
+    expect(keptCheck()).toEqual(ICBC)
+    storeHoldsNoCard()
     expect(harness.navigated()).toEqual([`navigateTo ${cardMobileUrl({ ...ICBC, banknum: NUMBER })}`])
   })
 
@@ -53,7 +76,7 @@ describe('step 1: the number', () => {
     await page.input('[data-test=card-number]', '6222021000123456782')
     await page.tap('[data-test=next]')
     expect(harness.toastTitles()).toEqual(['银行卡号有误，请核对后重新输入'])
-    expect(harness.storageKeys()).not.toContain('datasback')
+    expect(keptCheck()).toBeNull()
     expect(page.vm.banknum).toBe('6222021000123456782')
     expect(harness.navigated()).toEqual([])
   })
@@ -77,12 +100,13 @@ describe('step 2: the reserved mobile', () => {
     expect(harness.requestsTo(PATHS.GiftBag_addCardDagTwo)).toEqual([])
   })
 
-  it('sends the card with the mobile, stores the three values in order and opens step 3', async () => {
+  it('sends the card with the mobile, keeps the three values out of the store and opens step 3', async () => {
     const page = await stepTwo()
     await page.input('[data-test=mobile]', MOBILE)
     await page.tap('[data-test=next]')
     expect(harness.lastRequest(PATHS.GiftBag_addCardDagTwo)?.data).toEqual({ type: 2, bankid: '1', mobile: MOBILE, banknum: NUMBER })
-    expect(harness.getStorage('banksf')).toEqual(['1', MOBILE, NUMBER])
+    expect(keptCard()).toEqual(CARD)
+    storeHoldsNoCard()
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/cardbag/phonenum'])
   })
 
@@ -92,52 +116,48 @@ describe('step 2: the reserved mobile', () => {
     await page.tap('[data-test=next]')
     expect(harness.lastRequest(PATHS.GiftBag_addCardDagTwo)?.data).toMatchObject({ mobile: '1391234' })
     expect(harness.toastTitles()).toEqual(['请输入正确的银行预留手机号'])
-    expect(harness.storageKeys()).not.toContain('banksf')
+    expect(keptCard()).toBeNull()
     expect(harness.navigated()).toEqual([])
   })
 })
 
 describe('step 3: the SMS code', () => {
-  /** Step 2 has sent the code; the store holds what steps 1 and 2 left. */
-  async function codeSent() {
-    harness.setStorage({ datasback: ICBC, banksf: ['1', MOBILE, NUMBER] })
-    const page = await stepTwo()
-    await page.input('[data-test=mobile]', MOBILE)
-    await page.tap('[data-test=next]')
-    harness.setStorage({ datasback: ICBC })
-    return stepThree()
-  }
-
   it('names the mobile of step 2, and refuses an empty code on the phone', async () => {
-    const page = await codeSent()
+    const { third: page } = await codeSent()
     expect(page.find('[data-test=code-intro]').text()).toContain(`${MOBILE}收到的短信校验码`)
     await page.tap('[data-test=next]')
     expect(harness.toastTitles()).toEqual(['验证码不能为空'])
     expect(harness.requestsTo(PATHS.GiftBag_addCardBagEnd)).toEqual([])
   })
 
-  it('a wrong code keeps both keys for the retry; the right one adds the card, removes both and opens step 4', async () => {
-    const page = await codeSent()
+  it('a wrong code keeps the hand-over for the retry; the right one adds the card, forgets it and opens step 4', async () => {
+    const { third: page } = await codeSent()
+    harness.navigation.length = 0
     await page.input('[data-test=code]', '000000')
     await page.tap('[data-test=next]')
     expect(harness.toastTitles()).toEqual(['校验码错误'])
-    expect(harness.storageKeys()).toEqual(expect.arrayContaining(['banksf', 'datasback']))
-    expect(harness.navigated()).toEqual(['navigateTo /Pcenter/cardbag/phonenum'])
+    expect(keptCard()).toEqual(CARD)
+    expect(keptCheck()).toEqual(ICBC)
+    expect(harness.navigated()).toEqual([])
 
     await page.input('[data-test=code]', SMS)
     await page.tap('[data-test=next]')
     expect(harness.lastRequest(PATHS.GiftBag_addCardBagEnd)?.data).toEqual({ type: 2, bankid: '1', mobile: MOBILE, banknum: NUMBER, code: SMS, data: ICBC })
-    expect(harness.storageKeys()).not.toContain('banksf')
-    expect(harness.storageKeys()).not.toContain('datasback')
+    expect(keptCard()).toBeNull()
+    expect(keptCheck()).toBeNull()
+    storeHoldsNoCard()
     expect(harness.navigated().at(-1)).toBe('navigateTo /Pcenter/cardbag/carsuccenc')
     const db = await harness.db()
     expect(db.bankCards?.at(-1)).toMatchObject({ uid: 1002, banknum: NUMBER, mobile: MOBILE })
   })
 
-  it('reads the store again on every show: a later attempt’s values replace the earlier ones', async () => {
-    harness.setStorage({ datasback: ICBC, banksf: ['1', '13900000000', NUMBER] })
+  it('reads the hand-over again on every show: a later attempt’s values replace the earlier ones', async () => {
+    keepCheck(ICBC)
+    keepCard({ ...CARD, mobile: '13900000000' })
     const page = await stepThree()
-    harness.setStorage({ datasback: { ...ICBC, BankId: 5 }, banksf: ['5', MOBILE, '6225880012345675'] })
+    expect(page.find('[data-test=code-intro]').text()).toContain('13900000000')
+    keepCheck({ ...ICBC, BankId: 5 })
+    keepCard({ bankid: '5', mobile: MOBILE, banknum: '6225880012345675' })
     await page.fire.hide()
     await page.fire.show()
     expect(page.vm.handOver).toEqual({ bankid: '5', mobile: MOBILE, banknum: '6225880012345675' })
@@ -145,9 +165,38 @@ describe('step 3: the SMS code', () => {
   })
 })
 
+describe('leaving the flow half-way', () => {
+  it('through the 我的 tab: the number and the mobile are forgotten with the flow’s pages', async () => {
+    keepCheck(ICBC)
+    keepCard(CARD)
+    const page = await stepThree()
+    expect(page.find('[data-test=code-intro]').text()).toContain(MOBILE)
+    storeHoldsNoCard()
+    uni.switchTab({ url: '/pages/index/Pcenter' })
+    await page.flush()
+    expect(harness.stackRoutes()).toEqual(['pages/index/Pcenter'])
+    expect(keptCard()).toBeNull()
+    expect(keptCheck()).toBeNull()
+  })
+
+  it('going back a step keeps step 1’s record for the next try; back past step 1 forgets all', async () => {
+    const { first, second, third } = await codeSent()
+    await third.fire.unload()
+    expect(keptCheck()).toEqual(ICBC)
+    await second.input('[data-test=mobile]', '13987654321')
+    await second.tap('[data-test=next]')
+    expect(keptCard()).toEqual({ ...CARD, mobile: '13987654321' })
+    await second.fire.unload()
+    expect(keptCheck()).toEqual(ICBC)
+    await first.fire.unload()
+    expect(keptCheck()).toBeNull()
+    expect(keptCard()).toBeNull()
+  })
+})
+
 describe('step 4: done', () => {
   it('shows the picture and goes back past the steps to the card bag', async () => {
-    harness.setStorage({ datasback: ICBC })
+    keepCheck(ICBC)
     const page = await mountPage(AddDone, {
       route: '/Pcenter/cardbag/carsuccenc',
       stack: ['/pages/index/Pcenter', BAG, '/Pcenter/cardbag/addidcar', '/Pcenter/cardbag/backpink', '/Pcenter/cardbag/phonenum'],
@@ -156,7 +205,7 @@ describe('step 4: done', () => {
     await page.tap('[data-test=done]')
     expect(harness.navigated()).toEqual(['navigateBack 4'])
     expect(harness.stackRoutes().at(-1)).toBe('Pcenter/cardbag/cardbag')
-    expect(harness.storageKeys()).not.toContain('datasback')
+    expect(keptCheck()).toBeNull()
   })
 })
 

@@ -1,6 +1,6 @@
 // The contacts page: consent first, one entry per number, one collator for the sort, and
 // the two failures.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Maillist from '../../../src/Pcenter/set/Maillist.vue'
 import { contactEntries } from '../../../src/Pcenter/set/contactList'
 import { contactsStandIn, type PhoneContact } from '../../../src/platform/contacts'
@@ -43,6 +43,16 @@ describe('contactEntries', () => {
     expect(names).toEqual([...names].sort(collator.compare))
     expect(entries[0]).toEqual({ displayName: '', phoneNumbers: 'none' })
     expect(entries.filter((entry) => entry.displayName === '张伟').map((entry) => entry.phoneNumbers)).toEqual(['z', 'z2'])
+  })
+
+  it('still sorts, in code-point order, where the runtime has no Intl.Collator', () => {
+    vi.stubGlobal('Intl', {})
+    try {
+      const entries = contactEntries([contact('张伟', 'z'), contact('bob', 'b'), contact('Alice', 'al'), contact(null, 'none')])
+      expect(entries.map((entry) => entry.displayName)).toEqual(['', 'Alice', 'bob', '张伟'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
 

@@ -226,7 +226,7 @@ describe('付油钱 and 支付', () => {
 
   it.each([
     ['a web address', 'http://127.0.0.1:8787/devprovider/fuel/pay?key=ab', 'http://127.0.0.1:8787/devprovider/fuel/pay?key=ab'],
-    ['an encoded web address', encodeURIComponent('https://pay.example/p?a=1'), 'https://pay.example/p?a=1'],
+    ['an address still encoded (never decoded a second time)', encodeURIComponent('https://pay.example/p?a=1'), undefined],
     ['a script address', 'javascript:alert(1)', undefined],
     ['nothing', '', undefined],
   ])('the pay web view shows %s', async (_name, tyUrl, shown) => {

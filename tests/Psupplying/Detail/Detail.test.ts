@@ -7,6 +7,8 @@ import { mountPage, type MountPageOptions, type PageHandle } from '../../harness
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
 import { ossurl, zvbaseurl } from '../../../src/common/globals'
+import { goodsInfoOf } from '../../../server/services/goods'
+import type { Db } from '../../../server/core'
 
 const ROUTE = '/Psupplying/Detail/Detail'
 const paths = mergedPaths()
@@ -159,6 +161,33 @@ describe('loading', () => {
     await page.tap('[data-test=copy-link]')
     await page.flush()
     expect(harness.clipboard).toBe(`${zvbaseurl}Psupplying/Detail/Detail?gid=101&shareuid=1001`)
+  })
+
+  it('shows the description as rich text cleaned of script and of the tags that break the renderer', async () => {
+    const hostile =
+      '<h3 onclick="window.hacked=1">材质</h3><p style="position:fixed">镜面<b>防眩</b></p><img src=x onerror="window.hacked=1">' +
+      '<img src="image/desc/1.png" width="750"><script>window.hacked=1</script><style>*{display:none}</style>' +
+      '<svg onload="window.hacked=1"><text>矢量</text></svg><iframe src="javascript:parent.hacked=1">框</iframe>' +
+      '<a href="JaVaScRiPt:window.hacked=1">链接</a><p>价格<100元 &lt;b&gt;'
+    harness.reply(DETAIL, detailReply({ goods_desc: hostile }))
+    const page = await open()
+    await page.flush()
+    const description = page.find('[data-test=goods-desc]')
+    expect(description.findAll('script, style, svg, iframe, object, embed, form, a')).toEqual([])
+    const attributes = description.findAll('*').flatMap((element) => Array.from(element.element.attributes).map((attribute) => attribute.name))
+    expect(attributes.filter((name) => /^on|^style$/i.test(name))).toEqual([])
+    expect(description.findAll('img').map((image) => image.attributes('src'))).toEqual([`${ossurl}x`, `${ossurl}image/desc/1.png`])
+    expect(description.find('h3').text()).toBe('材质')
+    expect(description.text().replace(/\s+/g, '')).toBe('材质镜面防眩矢量框链接价格<100元<b>')
+    expect((window as { hacked?: unknown }).hacked).toBeUndefined()
+  })
+
+  it('shows a seeded description of the dev backend as it was written', async () => {
+    const page = await open({ gid: '101' })
+    await page.flush()
+    const written = goodsInfoOf(await harness.db<Db>(), 101)?.goods_desc ?? ''
+    expect(written).toContain('<p><strong>')
+    expect(page.find('[data-test=goods-desc]').element.innerHTML).toBe(written)
   })
 
   it('does not load again when shown again', async () => {

@@ -62,7 +62,7 @@ const firstLoads: FirstLoadCase[] = [
     open: () =>
       mountPage(account, {
         route: '/pages/pay/account',
-        query: { cartidarray: encodeURIComponent(JSON.stringify([7])), type: '2' },
+        query: { cartidarray: JSON.stringify([7]), type: '2' },
         storage: { token: 't' },
         stack: ['/Psupplying/Shopcar/Shopcar'],
       }),

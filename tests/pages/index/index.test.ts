@@ -88,8 +88,8 @@ describe('home tab: locating and loading', () => {
     expect(banners(page)).toEqual([`${ossurl}image/banner/b1.png`, `${ossurl}image/banner/b2.png`])
   })
 
-  it('shows nothing and loads nothing when reverse geocoding fails; a later tap tries again', async () => {
-    const page = await open({ at: { latitude: 48.8566, longitude: 2.3522 } })
+  it('shows nothing and loads nothing without a fix; a later tap tries again', async () => {
+    const page = await open({ at: null })
     expect(city(page)).toBe('')
     expect(line(page)).toBe('')
     expect(harness.requestsTo(HOME_DATA)).toHaveLength(0)
@@ -98,6 +98,12 @@ describe('home tab: locating and loading', () => {
     await page.tap('[data-test="locate"]')
     expect(city(page)).toBe('广州市')
     expect(harness.requestsTo(HOME_DATA)).toHaveLength(1)
+  })
+
+  it('loads the data for a fix whose place nobody can name, showing no place', async () => {
+    const page = await open({ at: { latitude: 48.8566, longitude: 2.3522 } })
+    expect(city(page)).toBe('')
+    expect(harness.requestsTo(HOME_DATA).map((request) => request.data)).toEqual([expect.objectContaining({ lat: 48.8566, lng: 2.3522 })])
   })
 
   it('loads nothing again when the tab is shown again', async () => {

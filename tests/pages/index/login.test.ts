@@ -148,6 +148,17 @@ describe('sign-in page: mobile sign-in', () => {
 })
 
 describe('sign-in page: WeChat, binding and merging', () => {
+  it('a WeChat sign-in just after launch waits for the client id rather than send none', async () => {
+    harness.useFakeTimers()
+    harness.clientIdAfter(2500, 'late-id')
+    const page = await open()
+    await page.tap('[data-test="wechat"]')
+    await page.advance(1000)
+    expect(harness.requestsTo('login/APPwxAuth')).toHaveLength(0)
+    await page.advance(2000)
+    expect(harness.requestsTo('login/APPwxAuth').map((request) => request.data.clientid)).toEqual(['late-id'])
+  })
+
   it('signs in a WeChat user directly when no binding was asked for', async () => {
     const page = await open({ storage: { clientid: 'cid-1' } })
     await page.tap('[data-test="wechat"]')

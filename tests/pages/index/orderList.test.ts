@@ -160,6 +160,18 @@ describe('the cards of each tab', () => {
   })
 })
 
+describe('the tab indicator', () => {
+  it.each([375, 414])('follows a drag by the window width the system gives (%s px)', async (width) => {
+    harness.system.windowWidth = width
+    serveList(() => ({ list: [] }))
+    const page = await open()
+    // Half a window's drag moves the indicator half a tab: 6 tabs, one sixth of the bar each.
+    await page.emit('[data-test=order-pages]', 'transition', { dx: width / 2 })
+    const left = /left:\s*([\d.]+)%/.exec(page.find('[data-test=order-underline]').attributes('style') ?? '')?.[1]
+    expect(Number(left)).toBeCloseTo(100 / 12, 3)
+  })
+})
+
 describe('paging', () => {
   const ten = (tab: string, pageNo: number) => Array.from({ length: 10 }, (_, k) => order(`${tab}${pageNo}-${k}`, 0))
 

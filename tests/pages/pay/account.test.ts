@@ -20,7 +20,8 @@ const NOTIFY = 'devpay/notify'
 type Row = Record<string, unknown>
 
 const sku = { id: 31, image: 'image/goods/g1.png', price: '139.92', stock: 10, goods_id: 102, goods_name: '行车记录仪', shop_dk: '7.00', is_gift_bag: 0, value: '5_8', gualian: '5_8' }
-const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value))
+/** A record as onLoad receives it: the runtime has decoded the query value once. */
+const asQuery = (value: unknown) => JSON.stringify(value)
 
 function pricing(fields: Row = {}) {
   return {
@@ -48,8 +49,8 @@ function pricing(fields: Row = {}) {
   }
 }
 
-const goodsQuery = (fields: Row = {}) => ({ cartidarray: encoded(sku), type: '1', number: '2', textnum: '3', isspec: '1', ...fields })
-const cartQuery = (ids: unknown[] = [7, 9]) => ({ cartidarray: encoded(ids), type: '2' })
+const goodsQuery = (fields: Row = {}) => ({ cartidarray: asQuery(sku), type: '1', number: '2', textnum: '3', isspec: '1', ...fields })
+const cartQuery = (ids: unknown[] = [7, 9]) => ({ cartidarray: asQuery(ids), type: '2' })
 
 async function open(query: Row, options: { storage?: Row; reply?: unknown } = {}): Promise<PageHandle> {
   if (options.reply !== null) {
@@ -71,16 +72,16 @@ describe('reading the query', () => {
     ['no cartidarray', undefined, '1', null],
     ['an empty text', '', '1', null],
     ['text that is no JSON', 'not-json', '1', null],
-    ['an empty cart selection', encoded([]), '2', null],
-    ['a cart selection that is no array', encoded({ goods_id: 3 }), '2', null],
-    ['a cart selection with a null id', encoded([7, null]), '2', null],
-    ['a SKU record without a goods id', encoded({ id: 3 }), '1', null],
-    ['null', encoded(null), '1', null],
-    ['a number', encoded(12), '1', null],
-    ['a bare goods id', encoded('102'), '1', { kind: 'goods', goodsId: '102', skuId: 0 }],
-    ['a SKU record', encoded(sku), '1', { kind: 'goods', goodsId: 102, skuId: 31 }],
+    ['an empty cart selection', asQuery([]), '2', null],
+    ['a cart selection that is no array', asQuery({ goods_id: 3 }), '2', null],
+    ['a cart selection with a null id', asQuery([7, null]), '2', null],
+    ['a SKU record without a goods id', asQuery({ id: 3 }), '1', null],
+    ['null', asQuery(null), '1', null],
+    ['a number', asQuery(12), '1', null],
+    ['a bare goods id', asQuery('102'), '1', { kind: 'goods', goodsId: '102', skuId: 0 }],
+    ['a SKU record', asQuery(sku), '1', { kind: 'goods', goodsId: 102, skuId: 31 }],
     ['a SKU record already decoded', JSON.stringify(sku), '1', { kind: 'goods', goodsId: 102, skuId: 31 }],
-    ['cart ids', encoded([7, '9']), '2', { kind: 'cart', cartIds: [7, '9'] }],
+    ['cart ids', asQuery([7, '9']), '2', { kind: 'cart', cartIds: [7, '9'] }],
   ])('reads %s', (_case, cartidarray, type, choice) => {
     expect(readChoice(cartidarray, type)).toEqual(choice)
   })
@@ -106,7 +107,7 @@ describe('pricing requests per choice', () => {
     ['goods without specs, whatever id the record carries', goodsQuery({ isspec: '0' }), {}, GOODS, { goods_id: 102, goods_specs_id: 0, goods_num: 2, give: '', is_dk: '' }],
     ['the gift claim', goodsQuery({ textnum: '2', number: '1' }), {}, GOODS, { goods_id: 102, goods_specs_id: 31, goods_num: 1, give: '1', is_dk: '' }],
     ['the other buy button', goodsQuery({ textnum: '1' }), {}, GOODS, { goods_id: 102, goods_specs_id: 31, goods_num: 2, give: '', is_dk: '' }],
-    ['a bare goods id', { cartidarray: encoded('88'), type: '1', number: '1' }, {}, GOODS, { goods_id: '88', goods_specs_id: 0, goods_num: 1, give: '', is_dk: '' }],
+    ['a bare goods id', { cartidarray: asQuery('88'), type: '1', number: '1' }, {}, GOODS, { goods_id: '88', goods_specs_id: 0, goods_num: 1, give: '', is_dk: '' }],
     ['a stored address', goodsQuery(), { adid: 44 }, GOODS, { goods_id: 102, goods_specs_id: 31, goods_num: 2, give: '', is_dk: '', user_address_id: '44' }],
     ['a cart order', cartQuery(), {}, CARTS, { cart_id_array: [7, 9] }],
     ['a cart order with a stored address', cartQuery(), { adid: '44' }, CARTS, { cart_id_array: [7, 9], user_address_id: '44' }],
@@ -412,7 +413,7 @@ describe('with the dev backend', () => {
     const goods = db.goods.find((row) => row.goods_id === 106)!
     const page = await mountPage(account, {
       route: ROUTE,
-      query: { cartidarray: encoded({ goods_id: 106, id: 0 }), type: '1', number: '1', textnum: '3', isspec: '0' },
+      query: { cartidarray: asQuery({ goods_id: 106, id: 0 }), type: '1', number: '1', textnum: '3', isspec: '0' },
       stack: ['/Psupplying/Detail/Detail?gid=106'],
     })
     expect(page.find('[data-test=total-price]').text()).toBe(`￥${goods.discount_price}`)

@@ -12,10 +12,10 @@ export const paths = {
 export interface balanceRecord {
   id?: Flag
   memo: string
-  /** Payout state of a withdrawal: 0 pending (see `status`), 1 paid out, 2 failed. */
-  gm_status: Flag
+  /** Payout state of a withdrawal: 0 pending (see `status`), 1 paid out, 2 failed; money in has none. */
+  gm_status?: Flag
   /** Application state while `gm_status` is 0: 2 applied, 3 refused. */
-  status: Flag
+  status?: Flag
   /** 1 money in, 2 money out. */
   type: Flag
   money: string
