@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { bankCards } from '../../server/services/wallet'
 import { luhnValid } from '../../server/handlers/cardbag'
-import { SMS_CODE } from './helpers'
+import { SMS_CODE, testClock } from './helpers'
 import { session, type Session } from './signedIn'
 
 /** Valid numbers (check digit included) of banks the backend knows. */
@@ -137,6 +137,18 @@ describe('steps 2 and 3: the SMS code', () => {
     for (let i = 0; i < 4; i++) expect(await stepThree(s, ICBC_DEBIT, 1, { code: '000000' })).toMatchObject({ msg: '校验码错误' })
     expect(await stepThree(s, ICBC_DEBIT, 1, { code: '000000' })).toMatchObject({ msg: '校验码错误次数过多，请重新获取' })
     expect(await stepThree(s, ICBC_DEBIT, 1)).toMatchObject({ code: 0, msg: '校验码已失效，请重新获取' })
+  })
+
+  it('sends the reserved mobile one code a minute', async () => {
+    const clock = testClock()
+    const s = await session(1002, { clock: clock.now })
+    const sends = await Promise.all([stepTwo(s, ICBC_DEBIT, 1), stepTwo(s, ICBC_DEBIT, 1)])
+    expect(sends.map((reply) => reply.code)).toEqual([1, 0])
+    expect(sends[1].msg).toBe('验证码发送太频繁，请60秒后再试')
+    clock.advance(59_000)
+    expect(await stepTwo(s, ICBC_DEBIT, 1)).toMatchObject({ code: 0, msg: '验证码发送太频繁，请1秒后再试' })
+    clock.advance(1_000)
+    expect(await stepTwo(s, ICBC_DEBIT, 1)).toMatchObject({ code: 1 })
   })
 
   it('an expired code is refused', async () => {
