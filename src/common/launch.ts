@@ -1,17 +1,17 @@
 // The app's launch handler.
 import { checkUpdate } from '../platform/update'
 import { onClick, onReceive } from '../platform/push'
-import { customBarHeight, readSystemInfo } from '../platform/system'
+import { customBarHeight, readBarInfo } from '../platform/system'
 import { handleClick, handleReceive } from './push'
 import { bars } from './globals'
 import { labelPageHeads } from './a11y'
-import { isCallFailure } from './http/http_interceptor'
+import { isReplyFailure } from './http/http_interceptor'
 
 export function onAppLaunch(): void {
   checkUpdate().catch((error) => console.log('update check failed', error))
   onReceive(handleReceive)
   onClick(handleClick)
-  readSystemInfo((info) => {
+  readBarInfo((info) => {
     bars.StatusBar = info.statusBarHeight
     bars.CustomBar = customBarHeight(info.platform, info.statusBarHeight)
   })
@@ -24,7 +24,7 @@ function quietFailedCalls(): void {
   if (typeof window !== 'undefined') {
     labelPageHeads()
     window.addEventListener('unhandledrejection', (event) => {
-      if (isCallFailure(event.reason)) event.preventDefault()
+      if (isReplyFailure(event.reason)) event.preventDefault()
     })
   }
   // #endif

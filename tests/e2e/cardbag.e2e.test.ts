@@ -88,7 +88,7 @@ describe('the card bag', () => {
     await expect.poll(() => on(page, BALANCE, 'balance').innerText()).toBe('1320.75')
     await on(page, BALANCE, 'withdraw').tap()
     await waitForRoute(page, OUT)
-    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****7890')
+    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****7896')
     await on(page, OUT, 'change-card').tap()
     await on(page, OUT, 'chooser-row').nth(2).tap()
     await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****6781')

@@ -172,11 +172,25 @@ describe('the older one-page form', () => {
   })
 })
 
+describe('the seeded bank cards', () => {
+  it('are cards that the add steps would take: a valid number of the bank and kind they name', async () => {
+    const s = await session(1002)
+    const cards = bankCards(s.db)
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      expect(luhnValid(card.banknum), card.banknum).toBe(true)
+      const kind = (s.db.cardPrefixes ?? []).find((row) => card.banknum.startsWith(row.prefix))
+      expect(kind, card.banknum).toBeDefined()
+      expect([card.cardname, card.type]).toEqual([kind!.cardname, kind!.type])
+    }
+  })
+})
+
 describe('the bank-card list and delete', () => {
   it('lists only the user’s own cards and deletes only those', async () => {
     const dealer = await session(1002)
     const dealerCards = (await dealer.call('cardbag_index', { type: 2 })).data
-    expect(dealerCards.map((card: { banknum: string }) => card.banknum)).toEqual(['6222021001234567890', '6228481234567890123'])
+    expect(dealerCards.map((card: { banknum: string }) => card.banknum)).toEqual(['6222021001234567896', '6228481234567890128'])
     const other = await session(1001)
     expect((await other.call('cardbag_index', { type: 2 })).data).toEqual([])
 
