@@ -156,6 +156,26 @@ describe('the cart on screen', () => {
     expect(total(page)).toBe('￥0')
   })
 
+  it('the ticks are checkboxes that tell a screen reader whether they are ticked', async () => {
+    const page = await openCart()
+    const checked = (selector: string) => page.findAll(selector).map((el) => el.attributes('aria-checked'))
+    expect(page.findAll('[data-test=row-check]').map((el) => [el.attributes('role'), el.attributes('aria-label')])).toEqual([
+      ['checkbox', '选择商品'],
+      ['checkbox', '选择商品'],
+      ['checkbox', '选择商品'],
+    ])
+    await rowCheck(page, 1).trigger('click')
+    await rowCheck(page, 2).trigger('click')
+    await page.flush()
+    expect([checked('[data-test=row-check]'), checked('[data-test=shop-check]'), checked('[data-test=all]')]).toEqual([
+      ['true', 'true', 'false'],
+      ['true', 'false'],
+      ['false'],
+    ])
+    await page.tap('[data-test=all]')
+    expect(checked('[data-test=all]')).toEqual(['true'])
+  })
+
   it('the title counts ticked rows, not pieces', async () => {
     const page = await openCart()
     await rowCheck(page, 2).trigger('click')
