@@ -1,5 +1,6 @@
 // Complaints and suggestions, kept per user in the order they came.
 import { ApiError, defineModule, nextId, read } from '../core'
+import { nowSeconds } from '../services/time'
 
 export interface Complaint {
   id: number
@@ -37,7 +38,7 @@ export const complaintsModule = defineModule({
           uid: user.uid,
           type,
           text,
-          createtime: Math.floor(Date.now() / 1000),
+          createtime: nowSeconds(),
         })
         return null
       },

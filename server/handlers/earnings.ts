@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { ApiError, defineModule, loadFixture, read, type Db } from '../core'
 import { creditBalance, yuan } from '../services/balance'
-import { nowSeconds, timeText } from '../services/time'
+import { chinaTime, nowSeconds } from '../services/time'
 
 interface ExpectedRow {
   /** 1 goods distribution, 2 fuel. */
@@ -150,7 +150,7 @@ export const earningsModule = defineModule({
               text: row.text,
               uidNickname: row.buyer,
               order_status: row.order_status,
-              create_time: timeText(row.createtime),
+              create_time: chinaTime(row.createtime),
               money: row.money.toFixed(2),
             })),
           },
@@ -171,7 +171,7 @@ export const earningsModule = defineModule({
           user: { effective_income: account.effective_income.toFixed(2) },
           record: {
             count,
-            list: list.map((row) => ({ text: row.text, money: row.money.toFixed(2), create_time: timeText(row.createtime) })),
+            list: list.map((row) => ({ text: row.text, money: row.money.toFixed(2), create_time: chinaTime(row.createtime) })),
           },
         }
       },

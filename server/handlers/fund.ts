@@ -2,13 +2,14 @@
 // joining photos, the review (tests and the seed play the reviewer), the observation period
 // and the 99-yuan recharge; claims that hold the membership while they wait; the fund account
 // with its records and transfers to the app balance; and the public notice.
-import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
+import { ApiError, defineModule, loadFixture, read, type Ctx, type Db } from '../core'
 import { createPayment } from '../payments'
 import { isOwnUpload } from '../services/uploads'
-import { ensureLicence, licenceFor, type LicenceRow } from '../services/licences'
+import { ensureLicence, licenceFor, type Licence } from '../services/licences'
 import { MOBILE_RULE } from '../services/mobile'
 import { creditBalance } from '../services/balance'
-import { nowSeconds } from '../services/time'
+import { maskMobile, userById } from '../services/accounts'
+import { chinaTime, nowSeconds } from '../services/time'
 
 export const FUND_UPLOAD = 'help/uploads'
 export const RECHARGE_PRICE = 99
@@ -113,7 +114,7 @@ interface FundFixture {
   pool: string
   describe: Array<{ name: string; text: string }>
   problem: Array<{ ask: string; answer: string }>
-  licences: LicenceRow[]
+  licences: Licence[]
   members: SeedMember[]
   claims: FundClaim[]
   records: FundRecordRow[]
@@ -136,23 +137,9 @@ declare module '../core' {
 
 const yuan = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 const cents = (n: number) => Math.round(n * 100)
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Local time text "2024-06-01 14:30:00". */
-function stamp(seconds = nowSeconds()): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** "138****0001": the middle of a mobile hidden. */
-export function maskMobile(mobile: unknown): string {
-  const text = typeof mobile === 'string' ? mobile : ''
-  return text.length >= 11 ? `${text.slice(0, 3)}****${text.slice(-4)}` : text
-}
-
-function findUser(db: Db, uid: number): User | undefined {
-  return db.users.find((user) => user.uid === uid)
-}
+/** The time now as China time "2024-06-01 14:30:00", whatever the host's zone. */
+const stamp = () => chinaTime(nowSeconds())
 
 /** The user's membership with the observation period settled: once it ends, -2 becomes 0. */
 export function memberOf(db: Db, uid: number, now = nowSeconds()): FundMember | undefined {
@@ -421,7 +408,7 @@ const STATUS_WORDS: Record<ClaimStatus, string> = { 0: '待审核', 1: '理赔�
 const isPublic = (claim: FundClaim) => claim.status === 0 || claim.status === 1
 
 function claimView(db: Db, claim: FundClaim, viewer: number) {
-  const owner = findUser(db, claim.uid)
+  const owner = userById(db, claim.uid)
   const mobile = claim.uid === viewer ? String(owner?.mobile ?? '') : maskMobile(owner?.mobile)
   const { uid: _uid, ...fields } = claim
   void _uid

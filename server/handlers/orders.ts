@@ -3,13 +3,14 @@
 // per shop and a WeChat Pay payment, and the payment's notification moves the parts on to
 // 待发货. Every amount is worked out here in fen and sent as decimal text.
 import { ApiError, defineModule, loadFixture, nextId, read, type Db, type User } from '../core'
+import { userById } from '../services/accounts'
 import { createPayment } from '../payments'
 import type { PricingReply } from '../../src/common/http/types'
 import { addressFor, type Address } from '../services/addresses'
 import { DEV_ORIGIN, pageOf, type Goods } from '../services/catalogue'
 import { orderCatalogue as catalogue, type OrderSku } from '../services/goods'
 import { freePoints } from '../services/points'
-import { clockSeconds } from '../services/time'
+import { chinaTime, clockSeconds } from '../services/time'
 
 // ---------------------------------------------------------------- records
 
@@ -294,18 +295,9 @@ function checkStock(lines: BasketLine[]): void {
 
 // ---------------------------------------------------------------- orders
 
-const CHINA_OFFSET = 8 * 3600
-
-/** Unix seconds as the order time text, in China Standard Time. */
-export function orderTime(seconds: number): string {
-  const d = new Date((seconds + CHINA_OFFSET) * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
 /** A new order number: the China time to the second and a running number. */
 function newOrderNo(db: Db, seconds: number): string {
-  return `ZV${orderTime(seconds).replace(/\D/g, '')}${nextId(db, 'orderNo', 1001)}`
+  return `ZV${chinaTime(seconds).replace(/\D/g, '')}${nextId(db, 'orderNo', 1001)}`
 }
 
 /** Creates the parts of one order (one per shop), unpaid. */
@@ -363,7 +355,7 @@ export function orderParts(db: Db, uid: number, orderNo: string): GoodsOrder[] {
 function settle(db: Db, uid: number, orderNo: string): void {
   const parts = orderParts(db, uid, orderNo)
   if (parts.length === 0 || parts.some((part) => part.status !== 0)) throw new ApiError(0, '订单已取消或已支付')
-  const user = db.users.find((row) => row.uid === uid)
+  const user = userById(db, uid)
   if (!user) throw new ApiError(0, '用户不存在')
   const lines = parts.flatMap((part) => part.lines)
   // Everything is checked before anything changes: a refused settlement leaves the order unpaid.
@@ -481,7 +473,7 @@ function detailRecord(order: GoodsOrder) {
     dk_money: yuan(order.dk_money),
     pay_price: yuan(order.pay_price),
     remark: order.remark,
-    create_time: orderTime(order.create_time),
+    create_time: chinaTime(order.create_time),
   }
 }
 
@@ -507,7 +499,7 @@ export function seedOrders(db: Db, now = clockSeconds(db)): void {
       const sku = goods ? catalogue.orderSku(db, goods, 0) ?? catalogue.firstSku(db, goods) : null
       if (goods && sku) lines.push({ goods, sku, num })
     }
-    const user = db.users.find((row) => row.uid === seed.uid)
+    const user = userById(db, seed.uid)
     if (!user || lines.length === 0) continue
     const priced = quote(db, user, lines, { addressId: 0, gift: false, useDk: false, mayUseDk: false })
     if (!priced.address) continue

@@ -2,11 +2,12 @@
 // its design's colour with the user's own sign-in link as a QR code.
 import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
 import { findUserByMobile } from '../services/accounts'
-import { userById } from '../services/circle'
+import { userById } from '../services/accounts'
 import { webLink } from '../services/codes'
 import { inDownline } from '../services/team'
 import { POSTER_HEIGHTS, invitePoster } from '../services/qrPicture'
 import { POSTER_COLOURS, type campaignState, type invitePosterType } from '../../src/common/http/api/referral'
+import { nowSeconds } from '../services/time'
 
 /** A user's place in the campaign: the referrer the backend knows, and the upgrade once taken. */
 export interface ReferralLink {
@@ -130,7 +131,7 @@ export const referralModule = defineModule({
         if (bound?.activated) throw new ApiError(0, '您已参与过本次活动')
         const referrer = referrerFor(ctx, user)
         const region = regionOf(ctx)
-        const link: ReferralLink = { uid: user.uid, referrer: referrer.uid, activated: Math.floor(Date.now() / 1000), ...region }
+        const link: ReferralLink = { uid: user.uid, referrer: referrer.uid, activated: nowSeconds(), ...region }
         if (bound) Object.assign(bound, link)
         else ctx.db.referral.links.push(link)
         // Ordinary members become K会员; members and dealers keep their level.

@@ -9,7 +9,7 @@
 import { ApiError, nextId, type Db, type User } from '../core'
 import { type Goods } from './catalogue'
 import type { CartRow as CartReplyRow, CartShop } from '../../src/common/http/types'
-import { nowSeconds } from './time'
+import { chinaTime, nowSeconds } from './time'
 
 // ---------------------------------------------------------------- records
 
@@ -376,12 +376,8 @@ export function toggleFavorite(db: Db, uid: number, type: number, targetId: numb
 
 // ---------------------------------------------------------------- gift claims
 
-const CHINA_OFFSET = 8 * 3600
-
 /** The calendar month of a time in China, as "2027-01". */
-function monthOf(seconds: number): string {
-  return new Date((seconds + CHINA_OFFSET) * 1000).toISOString().slice(0, 7)
-}
+const monthOf = (seconds: number) => chinaTime(seconds, 'month')
 
 /** A K会员 member may claim one fuel welfare (a gift-bag goods item for free) each month. */
 export function mayClaimGift(db: Db, user: User | null, now = nowSeconds()): boolean {

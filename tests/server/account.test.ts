@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { findUser } from '../../server/handlers/account'
+import { userById } from '../../server/services/accounts'
 import { post, quietServer, SMS_CODE, smsLogin } from './helpers'
 
 const servers: FastifyInstance[] = []
@@ -88,7 +88,7 @@ describe('login', () => {
     const nextUid = Math.max(...app.db.users.map((user) => user.uid)) + 1
     const reply = await smsLogin(app, '15912345678')
     expect(app.db.users).toHaveLength(before + 1)
-    expect(findUser(app.db, reply.uid)).toMatchObject({
+    expect(userById(app.db, reply.uid)).toMatchObject({
       mobile: '15912345678',
       nickname: '用户5678',
       is_vip: 2,
@@ -169,7 +169,7 @@ describe('binding WeChat on mobile sign-in', () => {
     expect(reply).toMatchObject({ code: 1, data: { gichose: '-1', uid: BIND_UID, token: expect.stringMatching(/^[0-9a-f]{48}$/) } })
     const data = reply.data as { token: string }
     expect(app.db.tokens.get(data.token)).toBe(BIND_UID)
-    expect(findUser(app.db, BIND_UID)).toMatchObject({ wx_openid: 'wx-new-0002', wx_unionid: 'wx-union-0002', clientid: 'cid-1' })
+    expect(userById(app.db, BIND_UID)).toMatchObject({ wx_openid: 'wx-new-0002', wx_unionid: 'wx-union-0002', clientid: 'cid-1' })
     // Bound now: the mobile signs in directly, and so does the WeChat account.
     expect(await smsLogin(app, BIND_MOBILE)).toMatchObject({ goband: '-1', uid: BIND_UID })
     expect((await wxAuth(app, { userInfo: devWechat({ openId: 'wx-new-0002' }) })).data).toMatchObject({ uid: BIND_UID })
@@ -206,8 +206,8 @@ describe('WeChat sign-in', () => {
     const second = await wxAuth(app, {
       userInfo: JSON.stringify(devWechat({ openId: 'wx-b', nickName: '', avatarUrl: 'https://thirdwx.example/avatar/132' })),
     })
-    const a = findUser(app.db, (first.data as { uid: number }).uid)
-    const b = findUser(app.db, (second.data as { uid: number }).uid)
+    const a = userById(app.db, (first.data as { uid: number }).uid)
+    const b = userById(app.db, (second.data as { uid: number }).uid)
     expect(a).toMatchObject({ nickname: '小明', avatar: 'image/avatar/2.png', wx_openid: 'wx-a', mobile: '', is_vip: 2 })
     expect(b).toMatchObject({ nickname: '微信用户', avatar: 'image/avatar/default.png', wx_openid: 'wx-b' })
   })
@@ -254,15 +254,15 @@ describe('merging accounts', () => {
   ])('keeps the chosen account ("%s"), with both sign-ins and the points of both', async (choseok, kept, dropped, own) => {
     const app = await server()
     const droppedToken = devSignIn(app.db, dropped)
-    const points = findUser(app.db, BIND_UID)!.zv_score + findUser(app.db, WECHAT_UID)!.zv_score
+    const points = userById(app.db, BIND_UID)!.zv_score + userById(app.db, WECHAT_UID)!.zv_score
     await offerMerge(app)
     const reply = await post(app, 'login/bangding', { mo_uid: BIND_UID, wx_uid: String(WECHAT_UID), choseok })
     expect(reply).toMatchObject({ code: 1, data: { uid: kept, token: expect.stringMatching(/^[0-9a-f]{48}$/) } })
     expect(app.db.tokens.get((reply.data as { token: string }).token)).toBe(kept)
 
-    expect(findUser(app.db, dropped)).toBeUndefined()
+    expect(userById(app.db, dropped)).toBeUndefined()
     expect(app.db.tokens.has(droppedToken)).toBe(false)
-    expect(findUser(app.db, kept)).toMatchObject({
+    expect(userById(app.db, kept)).toMatchObject({
       ...own,
       mobile: BIND_MOBILE,
       wx_openid: 'dev-openid-0001',

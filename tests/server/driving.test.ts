@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { distanceKm, startOfChinaDay } from '../../server/handlers/driving'
+import { distanceKm } from '../../server/handlers/driving'
+import { startOfChinaDay } from '../../server/services/time'
 import { mergedPaths } from '../../src/common/http/paths'
 import { post, quietServer, testClock } from './helpers'
 

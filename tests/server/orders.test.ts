@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
 import { mergedPaths } from '../../src/common/http/paths'
-import { ORDER_PAGE_SIZE, orderTime, shipOrder, toFen, yuan, type GoodsOrder } from '../../server/handlers/orders'
+import { chinaTime } from '../../server/services/time'
+import { ORDER_PAGE_SIZE, shipOrder, toFen, yuan, type GoodsOrder } from '../../server/handlers/orders'
 import { POINTS_HOLD_SECONDS } from '../../server/services/points'
 import { post, quietServer, testClock } from './helpers'
 
@@ -52,7 +53,7 @@ describe('money', () => {
   })
 
   it('writes order times in China Standard Time', () => {
-    expect(orderTime(1599222306)).toBe('2020-09-04 20:25:06')
+    expect(chinaTime(1599222306)).toBe('2020-09-04 20:25:06')
   })
 })
 
@@ -516,7 +517,7 @@ describe('cancel, receipt and detail', () => {
       value: yuan(order.value),
       dk_money: yuan(order.dk_money),
       pay_price: yuan(order.pay_price),
-      create_time: orderTime(order.create_time),
+      create_time: chinaTime(order.create_time),
     })
     expect(detail.goods[0]).toMatchObject({ goods_name: order.lines[0].goods_name, goods_spec_id: order.lines[0].goods_spec_id })
   })
