@@ -44,6 +44,40 @@ function noRemoteShadow(): Plugin {
   }
 }
 
+// The H5 framework's touch tracker (swiper, slider, movable view, picker view …) keeps the
+// document's mouse listeners of the last control that mounted in two module variables, and a
+// control that unmounts removes those, not its own. So the last such control stays reachable
+// with its whole page after the page has closed, and when two mount together the first one's
+// listeners are never removed. Each control removes its own listeners instead.
+const TOUCHTRACK_FILE = /@dcloudio[\\/]uni-h5[\\/]dist[\\/]uni-h5\.es\.js$/
+const TOUCHTRACK_FIXES: Array<[string, string]> = [
+  [
+    'document.removeEventListener("mousemove", __mouseMoveEventListener);\n    document.removeEventListener("mouseup", __mouseUpEventListener);',
+    'document.removeEventListener("mousemove", mouseMoveEventListener);\n    document.removeEventListener("mouseup", mouseUpEventListener);',
+  ],
+  ['const mouseMoveEventListener = __mouseMoveEventListener = function', 'const mouseMoveEventListener = function'],
+  ['const mouseUpEventListener = __mouseUpEventListener = function', 'const mouseUpEventListener = function'],
+]
+
+/** The framework's code with the touch tracker's fix; throws when the code no longer reads as expected. */
+export function fixTouchtrack(code: string): string {
+  return TOUCHTRACK_FIXES.reduce((fixed, [from, to]) => {
+    if (!fixed.includes(from)) throw new Error(`uni-h5's touch tracker has changed: "${from.split('\n')[0]}" is not there; review the fix`)
+    return fixed.replace(from, to)
+  }, code)
+}
+
+function ownTouchListeners(): Plugin {
+  return {
+    name: 'zv-own-touch-listeners',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!TOUCHTRACK_FILE.test(id)) return null
+      return { code: fixTouchtrack(code), map: null }
+    },
+  }
+}
+
 // The home tab's chunks are otherwise fetched only after the entry has run and routed: the
 // page's start names them, so the browser fetches them beside the entry.
 const FIRST_PAGE = /\/pages\/index\/index\.vue$/
@@ -108,6 +142,6 @@ function appManifestSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [appManifestSettings(), localIconFont(), uni(), noRemoteShadow(), preloadFirstPage()],
+  plugins: [appManifestSettings(), localIconFont(), ownTouchListeners(), uni(), noRemoteShadow(), preloadFirstPage()],
   server: { host: '127.0.0.1' },
 })

@@ -7,6 +7,7 @@
 //   BENCH_APP_DIR=dir (measure another build, e.g. of an earlier commit, with BENCH_NO_BUILD=1)
 //   BENCH_BEFORE_DIR=dir (measure that build too, run for run in turn, and print both side by side)
 //   BENCH_RUN_LIMIT_S=300 (a run taking longer is reported as failed)
+//   BENCH_SESSION_RUNS=1 (runs of the long-session measurement)
 //
 // Figures of the home tab:
 //   first render   time from navigation start until the home page's body has content
@@ -29,6 +30,8 @@
 // returns a record of named figures. Each numeric figure is reported as the median over the
 // runs. `bench` gives the browser, the app's address, the backend's state (`db`), newLoad() (a
 // fresh phone-sized context with the CPU slowed down) and log().
+// The long session (scripts/lib/bench-session.mjs): 30 pages opened and closed from the home
+// tab, then the heap after GC and the DOM nodes held against the home tab's, at once and 60 s on.
 // The membership figures (scripts/lib/bench-membership.mjs): the lucky draw's run for prizes 1
 // and 8 (the pop-up after the reply, the closest two steps against their phase's interval)
 // and the statistics chart's drawing time for 8 and 366 days.
@@ -47,6 +50,7 @@ import { FLOOR_DIR, buildFloor, measureHomeData, stopFloor } from './lib/bench-h
 import { CIRCLE_COPIES, POSTS, measureFeed } from './lib/bench-feed.mjs'
 import { drawMeasurement, statisticsMeasurement } from './lib/bench-membership.mjs'
 import { FUND_SMS_CODE, measureFund } from './lib/bench-fund.mjs'
+import { SESSION_AIM, SESSION_PAGES, measureSession } from './lib/bench-session.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
@@ -223,7 +227,33 @@ const MEASUREMENTS = [
       }
     },
   },
+  sessionMeasurement(),
 ]
+
+// ---------------------------------------------------------------- the long session
+
+/** 30 pages opened and closed from the home tab: what the session still holds (scripts/lib/bench-session.mjs). */
+function sessionMeasurement() {
+  return {
+    name: `long session, ${SESSION_PAGES} pages opened and closed`,
+    server: { smsCode: BENCH_SMS_CODE },
+    runs: Number.parseInt(process.env.BENCH_SESSION_RUNS ?? '1', 10) || 1,
+    async run(bench) {
+      const figures = await measureSession({ browser: bench.browser, url: bench.url, smsCode: BENCH_SMS_CODE, log: bench.log })
+      return {
+        'JS heap on the home tab at the start, after GC (MB)': figures.startHeapMB,
+        'DOM nodes at the start': figures.startNodes,
+        'heap growth right after the last page closed (MB)': figures.closedHeapGrowthMB,
+        'DOM nodes held right after the last page closed': figures.closedNodeGrowth,
+        [`heap growth 60 s later (MB, aim under ${SESSION_AIM.heapMB})`]: figures.heapGrowthMB,
+        [`DOM nodes held 60 s later (aim under ${SESSION_AIM.domNodes})`]: figures.nodeGrowth,
+        'event listeners held 60 s later': figures.listenerGrowth,
+        [`heap growth of ${SESSION_PAGES} pages more, against 60 s later (MB)`]: figures.secondRoundHeapMB,
+        [`DOM nodes held after ${SESSION_PAGES} pages more`]: figures.secondRoundNodes,
+      }
+    },
+  }
+}
 
 // ---------------------------------------------------------------- running
 

@@ -38,3 +38,9 @@ declare module 'uview-plus/libs/function/test.js' {
   /** The control kit's mobile-number test: 11 digits starting 1[2-9]. */
   export function mobile(value: unknown): boolean
 }
+
+declare module 'uview-plus/components/u-no-network/noNetwork.js' {
+  /** The kit's defaults of its no-network notice (its picture is a data address). */
+  const defaults: { noNetwork: { tips: string; zIndex: string; image: string } }
+  export default defaults
+}

@@ -22,6 +22,8 @@ export default defineConfig({
     pool: 'forks',
     poolOptions: { forks: { minForks: 1, maxForks: workers } },
     fileParallelism: workers > 1,
+    // Pages at once within a file whose tests run concurrently (the route tour).
+    maxConcurrency: Number(process.env.E2E_TOUR_PAGES) || 6,
     // A browser test that fails once fails for a reason; no retries hide it.
     retry: 0,
     env: { TZ: 'Asia/Shanghai' },
