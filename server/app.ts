@@ -73,6 +73,7 @@ export function freshDb(handlerModules: HandlerModule[] = defaultModules, clock:
     users: [],
     tokens: new Map(),
     smsCodes: new Map(),
+    smsSentAt: new Map(),
     nextId: {},
     payments: new Map(),
     files: new Map(),

@@ -88,8 +88,10 @@ export interface Db {
   users: User[]
   /** token → uid */
   tokens: Map<string, number>
-  /** mobile → the last code sent, with its purpose */
-  smsCodes: Map<string, { code: string; event: string; expires?: number }>
+  /** mobile → the last code sent, with its purpose and the wrong tries so far */
+  smsCodes: Map<string, { code: string; event: string; expires?: number; misses?: number }>
+  /** mobile → when it was last sent a code (Unix ms, the server's clock), for any purpose */
+  smsSentAt: Map<string, number>
   nextId: Record<string, number>
   /** prepayid → payment */
   payments: Map<string, Payment>

@@ -37,6 +37,61 @@ declare module '@qiun/ucharts' {
 declare module 'uview-plus/libs/function/test.js' {
   /** The control kit's mobile-number test: 11 digits starting 1[2-9]. */
   export function mobile(value: unknown): boolean
+  const test: Record<string, (value: unknown) => boolean>
+  export default test
+}
+
+// The pieces of the control kit that src/common/kit.ts sets up (its own install would register
+// every component).
+declare module 'uview-plus/libs/config/color.js' {
+  const color: Record<string, string>
+  export default color
+}
+declare module 'uview-plus/libs/config/zIndex.js' {
+  const zIndex: Record<string, number>
+  export default zIndex
+}
+declare module 'uview-plus/libs/util/route.js' {
+  const route: unknown
+  export default route
+}
+declare module 'uview-plus/libs/function/debounce.js' {
+  const debounce: unknown
+  export default debounce
+}
+declare module 'uview-plus/libs/function/throttle.js' {
+  const throttle: unknown
+  export default throttle
+}
+declare module 'uview-plus/libs/function/calc.js' {
+  const calc: unknown
+  export default calc
+}
+declare module 'uview-plus/libs/function/platform.js' {
+  const platform: unknown
+  export default platform
+}
+declare module 'uview-plus/libs/function/colorGradient.js' {
+  const colorGradient: { colorGradient: unknown; hexToRgb: unknown; rgbToHex: unknown; colorToRgba: unknown }
+  export default colorGradient
+}
+declare module 'uview-plus/libs/function/index.js' {
+  const functions: { timeFormat: unknown; [key: string]: unknown }
+  export default functions
+}
+declare module 'uview-plus/libs/theme/theme.js' {
+  export const themeState: { preference: string; mode: string; version: number; vars: Record<string, string> }
+  export function initThemeSystem(): void
+  export function syncThemeColorOverrideState(overrides: { color?: Record<string, string>; configColor?: Record<string, string>; reset?: boolean }): void
+  export const setTheme: unknown
+  export const setThemePreference: unknown
+  export const getThemePreference: unknown
+  export const getSystemTheme: unknown
+  export const getThemeVars: unknown
+}
+declare module 'uview-plus/libs/theme/runtime.js' {
+  export const applyNativeThemeUI: unknown
+  export const getThemeTabBarStyle: unknown
 }
 
 declare module 'uview-plus/components/u-no-network/noNetwork.js' {

@@ -1,5 +1,6 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
+import { installErrorHandler } from './common/errors'
 import { installKit } from './common/kit'
 import { installBarMembers, installGlobals } from './common/globals'
 import { installHttp } from './common/http/http_interceptor'
@@ -8,6 +9,7 @@ import { installBridge } from './platform/bridge'
 
 export function createApp() {
   const app = createSSRApp(App)
+  installErrorHandler(app)
   installKit(app)
   installGlobals(app)
   installBarMembers(app)

@@ -134,7 +134,7 @@ function smsSend(ctx: Ctx) {
   const holder = event === 'changemobile' ? findUserByMobile(ctx.db, mobile) : undefined
   if (holder && holder.uid !== ctx.user?.uid) throw new ApiError(0, '该手机号已绑定其他账号')
   const code = sendSmsCode(ctx, mobile, event)
-  ctx.db.smsCodes.set(mobile, { code, event, expires: Date.now() + SMS_CODE_TTL_MS })
+  ctx.db.smsCodes.set(mobile, { code, event, expires: ctx.db.clock() + SMS_CODE_TTL_MS })
   return null
 }
 

@@ -1,7 +1,7 @@
 // The card bag: the benefit cards a user holds and the user's own bank cards, added in steps
 // that name the bank from the number and confirm the card with an SMS code.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
-import { sendSmsCode } from '../services/accounts'
+import { SMS_MAX_MISSES, sendSmsCode } from '../services/accounts'
 import { cardShop, heldCards, holdCard } from '../services/benefitCards'
 import { MOBILE_RULE } from '../services/mobile'
 import { bankCards, type BankCard } from '../services/wallet'
@@ -49,7 +49,6 @@ declare module '../core' {
 
 const DAY = 86400
 const CODE_TTL_MS = 5 * 60 * 1000
-const MAX_MISSES = 5
 
 const banks = (db: Db) => db.banks ?? []
 const drafts = (db: Db) => (db.cardDrafts ??= new Map())
@@ -235,7 +234,7 @@ export const cardbagModule = defineModule({
         const mobile = read.text(ctx.body, 'mobile')
         if (!MOBILE_RULE.test(mobile)) throw new ApiError(0, '请输入正确的银行预留手机号')
         const code = sendSmsCode(ctx, mobile, 'bankcard')
-        drafts(ctx.db).set(user.uid, { banknum: card.banknum, bankid: card.bank.id, mobile, code, expires: Date.now() + CODE_TTL_MS, misses: 0 })
+        drafts(ctx.db).set(user.uid, { banknum: card.banknum, bankid: card.bank.id, mobile, code, expires: ctx.db.clock() + CODE_TTL_MS, misses: 0 })
         return null
       },
     },
@@ -245,7 +244,7 @@ export const cardbagModule = defineModule({
         const user = requireRealName(ctx)
         requireBankType(ctx)
         const draft = drafts(ctx.db).get(user.uid)
-        if (!draft || draft.expires <= Date.now()) throw new ApiError(0, '校验码已失效，请重新获取')
+        if (!draft || draft.expires <= ctx.db.clock()) throw new ApiError(0, '校验码已失效，请重新获取')
         const bankid = read.int(ctx.body, 'bankid', Number.NaN)
         if (read.text(ctx.body, 'banknum') !== draft.banknum || bankid !== draft.bankid || read.text(ctx.body, 'mobile') !== draft.mobile) {
           throw new ApiError(0, '银行卡信息与获取校验码时不一致')
@@ -253,8 +252,8 @@ export const cardbagModule = defineModule({
         readStepOne(ctx, bankid)
         if (read.text(ctx.body, 'code') !== draft.code) {
           draft.misses += 1
-          if (draft.misses >= MAX_MISSES) drafts(ctx.db).delete(user.uid)
-          throw new ApiError(0, draft.misses >= MAX_MISSES ? '校验码错误次数过多，请重新获取' : '校验码错误')
+          if (draft.misses >= SMS_MAX_MISSES) drafts(ctx.db).delete(user.uid)
+          throw new ApiError(0, draft.misses >= SMS_MAX_MISSES ? '校验码错误次数过多，请重新获取' : '校验码错误')
         }
         const card = readNewCard(ctx)
         drafts(ctx.db).delete(user.uid)

@@ -5,7 +5,7 @@ import { customBarHeight, readSystemInfo } from '../platform/system'
 import { handleClick, handleReceive } from './push'
 import { bars } from './globals'
 import { labelPageHeads } from './a11y'
-import { isCallFailure } from './http/http_interceptor'
+import { isReplyFailure } from './http/http_interceptor'
 
 export function onAppLaunch(): void {
   checkUpdate().catch((error) => console.log('update check failed', error))
@@ -24,7 +24,7 @@ function quietFailedCalls(): void {
   if (typeof window !== 'undefined') {
     labelPageHeads()
     window.addEventListener('unhandledrejection', (event) => {
-      if (isCallFailure(event.reason)) event.preventDefault()
+      if (isReplyFailure(event.reason)) event.preventDefault()
     })
   }
   // #endif

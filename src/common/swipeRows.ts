@@ -1,5 +1,6 @@
 // Swipe rows of the personal centre's lists: at most one row has its actions open.
-import { reactive, ref } from 'vue'
+import { getCurrentInstance, reactive, ref } from 'vue'
+import { ignoreFailedCall } from '@/common/errors'
 import { objects } from '@/common/reply'
 import { shortToast } from '@/common/toast'
 import { useLatest } from '@/common/use/useLatest'
@@ -39,6 +40,7 @@ export function useSwipeList<T extends object>(options: {
   const state = ref<'loading' | 'ready' | 'failed'>('loading')
   const latest = useLatest()
   const removing = new Set<string>()
+  const reportFault = ignoreFailedCall(getCurrentInstance())
 
   function load(): Promise<void> {
     if (!rows.length) state.value = 'loading'
@@ -48,7 +50,8 @@ export function useSwipeList<T extends object>(options: {
         rows.splice(0, rows.length, ...shutRows(options.read ? options.read(reply) : objects<T>(reply)))
         state.value = 'ready'
       })
-      .catch(() => {
+      .catch((error: unknown) => {
+        reportFault(error)
         if (!rows.length) state.value = 'failed'
       })
   }
@@ -64,7 +67,8 @@ export function useSwipeList<T extends object>(options: {
         if (index >= 0) rows.splice(index, 1)
         shortToast(options.removed)
       })
-      .catch(() => {
+      .catch((error: unknown) => {
+        reportFault(error)
         row.show = false
       })
       .finally(() => removing.delete(key))

@@ -5,7 +5,9 @@
 // leaves the number nowhere; a user without the check is sent to it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { SMS_RESEND_MS } from '../../server/services/accounts'
 import { bankCards } from '../../server/services/wallet'
+import { testClock } from '../server/helpers'
 import { bridge, callFromApp, hookOn as on, openApp, openRoute, pageElement, readStore, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const BAG = 'Pcenter/cardbag/cardbag'
@@ -23,13 +25,16 @@ const MOBILE = '13912345678'
 /** A valid 招商银行 debit card number. */
 const OTHER_NUMBER = '6225880012345675'
 
-const e2e = useApp()
+// A mobile gets one SMS code a minute: each flow moves the backend's clock on a minute first.
+const clock = testClock({ running: true })
+const e2e = useApp({ clock: clock.now })
 
 /** Everything in the phone's store, as text. */
 const wholeStore = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }))
 
 /** From the card bag's bank-card tab to step 3, the SMS code for `number` sent to MOBILE. */
 async function upToTheCode(page: Page, number: string): Promise<void> {
+  clock.advance(SMS_RESEND_MS)
   await openRoute(page, `/${BAG}?number=1`)
   await on(page, BAG, 'bank-row').first().waitFor()
   await on(page, BAG, 'add-card').tap()
@@ -83,7 +88,7 @@ describe('the card bag', () => {
     await expect.poll(() => on(page, BALANCE, 'balance').innerText()).toBe('1320.75')
     await on(page, BALANCE, 'withdraw').tap()
     await waitForRoute(page, OUT)
-    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****7890')
+    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****7896')
     await on(page, OUT, 'change-card').tap()
     await on(page, OUT, 'chooser-row').nth(2).tap()
     await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****6781')

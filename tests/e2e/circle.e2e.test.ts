@@ -173,6 +173,30 @@ describe('publishing', () => {
     expect(post).toMatchObject({ user_id: ZHOU, type: 'image', media: [b, c, a], address: '人民广场', tags_id: [expect.any(Number)] })
     await expect.poll(() => cards(page).first().getAttribute('data-id')).toBe(String(post.id))
   })
+
+  it('a tile dropped in the empty space past the last slot returns to its slot on release', async () => {
+    const { page } = await e2e.phone()
+    await signInDirectly(page, ZHOU)
+    await openRoute(page, `/${RELEASE}?type=image`)
+    const chooser = page.waitForEvent('filechooser')
+    await on(page, RELEASE, 'sort-add').tap()
+    await (await chooser).setFiles([PHOTO, PHOTO, PHOTO, PHOTO])
+    const tiles = on(page, RELEASE, 'sort-tile')
+    await expect.poll(() => tiles.count()).toBe(4)
+    // The fourth tile opens the second row; the two slots after the add tile are empty space.
+    const last = pageElement(page, RELEASE).locator('[data-test="sort-tile"][data-index="3"]')
+    await page.waitForTimeout(300)
+    const home = (await last.boundingBox())!
+    await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2)
+    await page.mouse.down()
+    for (let k = 1; k <= 10; k++) {
+      await page.mouse.move(home.x + home.width / 2 + (home.width * 1.6 * k) / 10, home.y + home.height / 2, { steps: 2 })
+    }
+    await page.mouse.up()
+    await expect.poll(async () => Math.round((await last.boundingBox())!.x)).toBe(Math.round(home.x))
+    expect(Math.round((await last.boundingBox())!.y)).toBe(Math.round(home.y))
+    expect(await last.getAttribute('data-index')).toBe('3')
+  })
 })
 
 describe('the message centre', () => {

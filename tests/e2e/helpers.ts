@@ -113,6 +113,9 @@ export function isLocal(address: string): boolean {
   return (url.protocol === 'http:' || url.protocol === 'ws:') && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
 }
 
+/** How the app's error handler starts the line it prints. */
+const REPORTED_FAULT = '[zelvo]'
+
 const pageApps = new WeakMap<Page, RunningApp>()
 
 export interface PhoneOptions {
@@ -147,6 +150,10 @@ export async function newPhone(browser: Browser, app: RunningApp, options: Phone
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
+  // A fault the app caught and reported to its error handler (src/common/errors.ts) counts as one raised.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith(REPORTED_FAULT)) errors.push(message.text())
+  })
   pageApps.set(page, app)
   return {
     context,
@@ -435,7 +442,8 @@ export function callFromApp(page: Page, name: string, params: Record<string, unk
       if (!api || typeof api[fnName as string] !== 'function') throw new Error(`no api.${fnName as string}`)
       return api[fnName as string](body).then(
         (data) => ({ ok: true, data }),
-        (envelope: unknown) => ({ ok: false, envelope }),
+        // A failed call rejects with the client's failure, which carries the reply's envelope.
+        (failure: { envelope?: unknown } | null) => ({ ok: false, envelope: failure?.envelope ?? failure }),
       )
     },
     [name, params] as const,

@@ -2,6 +2,8 @@
 // binding and merging, reply code 3, push messages, the web-view page and every route.
 import { describe, expect, test } from 'vitest'
 import { buildApi } from '../../server/app'
+import { SMS_RESEND_MS } from '../../server/services/accounts'
+import { testClock } from '../server/helpers'
 import {
   HOME,
   LOGIN,
@@ -26,7 +28,9 @@ import {
 const ABOUT = '/Pcenter/set/regard'
 const MINE_TAB = 'pages/index/Pcenter'
 
-const e2e = useApp()
+// A mobile gets one SMS code a minute: a test that sends a mobile its second code moves the backend's clock on.
+const clock = testClock({ running: true })
+const e2e = useApp({ clock: clock.now })
 
 /** uni's own toast (the kit's short text toast and the system toast). */
 const uniToast = (phone: Phone) => phone.page.locator('uni-toast')
@@ -117,6 +121,8 @@ describe('sign-in by mobile and SMS code', () => {
     const { page } = await e2e.phone()
     await openApp(page)
     await openRoute(page, ABOUT)
+    // The wrong-code test sent this mobile its code moments ago.
+    clock.advance(SMS_RESEND_MS)
     const token = await signIn(page, '13800000002')
     await waitForRoute(page, ABOUT)
     expect(e2e.app.db.tokens.get(token)).toBe(1002)

@@ -32,12 +32,12 @@ describe('withdrawal', () => {
     await expect.poll(() => on(page, BALANCE, 'balance').innerText()).toBe('1320.75')
     await on(page, BALANCE, 'withdraw').tap()
     await waitForRoute(page, OUT)
-    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****7890')
+    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6222****7896')
     expect(await on(page, OUT, 'balance').innerText()).toBe('账户余额1320.75元')
 
     await on(page, OUT, 'change-card').tap()
     await on(page, OUT, 'chooser-row').nth(1).tap()
-    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6228****0123')
+    await expect.poll(() => on(page, OUT, 'card-number').innerText()).toBe('6228****0128')
 
     await on(page, OUT, 'amount').locator('input').fill('2000')
     await on(page, OUT, 'withdraw').tap()

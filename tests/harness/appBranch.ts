@@ -2,7 +2,7 @@
 // run against the fake uni. Its own imports stay the H5 modules the other tests use.
 //   const geocode = await appBranch<typeof import('@/platform/geocode')>('@/platform/geocode')
 
-/** Imports `path` (an `@/` path of a .ts module) compiled in the app build's branch. */
+/** Imports `path` (an `@/` path of a .ts module, or of a .vue file with its extension) compiled in the app build's branch. */
 export function appBranch<T>(path: string): Promise<T> {
   return import(/* @vite-ignore */ `${path}?app`) as Promise<T>
 }

@@ -8,7 +8,7 @@ import { API_BASE } from '../../src/config'
 import { standIn, type StandInState } from '../../src/platform/standins'
 import { appData } from '../../src/common/appData'
 import { bars } from '../../src/common/globals'
-import { isCallFailure } from '../../src/common/http/http_interceptor'
+import { isReplyFailure, ReplyFailure } from '../../src/common/http/http_interceptor'
 import { backendSignIn, multipartBody, sampleFile, startBackend, type BackendInstance } from './backend'
 
 // Real timers, taken before any test fakes them: replies are delivered on these.
@@ -263,6 +263,10 @@ export interface Failure {
 /** A result that makes a callback API call `fail` (uni.login, chooseImage, getLocation …). */
 export function failure(errMsg: string, extra: AnyRecord = {}): Failure {
   return { [FAILURE]: true, err: { errMsg, ...extra } }
+}
+/** What a failed backend call rejects with (the client has toasted it): for fakes of API calls. */
+export function failedCall(msg = '请求失败', code: number | string = 0): ReplyFailure {
+  return new ReplyFailure({ code, msg, data: null })
 }
 function isFailure(value: unknown): value is Failure {
   return typeof value === 'object' && value !== null && FAILURE in value
@@ -682,7 +686,7 @@ export class Harness {
 
   /** Records an error a page raised; failed calls (already toasted by the client) are not errors. */
   recordError(error: unknown): void {
-    if (isCallFailure(error)) return
+    if (isReplyFailure(error)) return
     this.errors.push(error)
   }
 

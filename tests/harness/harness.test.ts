@@ -6,6 +6,8 @@ import { onLoad } from '@dcloudio/uni-app'
 import { harness, raw } from './fakeUni'
 import { mountPage } from './mountPage'
 import TestPage from './fixtures/TestPage.vue'
+import { post } from '../../src/common/http/http_interceptor'
+import { useLoad, useOnce } from '../../src/common/use'
 
 const ROUTE = '/pages/index/test'
 const events = (page: Awaited<ReturnType<typeof mountPage>>) => page.find('[data-test=events]').text()
@@ -75,6 +77,28 @@ describe('lifecycle', () => {
     await mountPage(Broken, { route: ROUTE })
     expect(harness.errors.map((e) => (e as Error).message)).toEqual(['boom'])
     harness.errors.length = 0
+  })
+
+  it.each([
+    { name: 'a failed call stays quiet', reply: { code: 0, msg: '暂无数据', data: null }, errors: [] },
+    { name: 'a TypeError in the reply mapping is recorded', reply: { code: 1, msg: 'ok', data: null }, errors: ['TypeError', 'TypeError'] },
+  ])('a page catching through the shared composables: $name', async ({ reply, errors }) => {
+    harness.reply('Test/record', reply)
+    const Mapping = defineComponent({
+      setup() {
+        const load = useLoad(() => post<{ name: string }>('Test/record').then((data) => data.name.trim()))
+        const once = useOnce()
+        onLoad(() => {
+          void load.reload()
+          void once.run(() => post<{ name: string }>('Test/record').then((data) => data.name.trim()))
+        })
+        return () => h('div', { 'data-test': 'state' }, load.state.value)
+      },
+    })
+    const page = await mountPage(Mapping, { route: ROUTE })
+    expect(page.find('[data-test=state]').text()).toBe('failed')
+    // One from the load, one from the guarded tap.
+    expect(harness.errors.splice(0).map((e) => (e as Error).name)).toEqual(errors)
   })
 })
 

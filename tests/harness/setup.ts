@@ -2,6 +2,7 @@
 // after each test unmounts pages, closes the backend, restores real timers and fails the
 // test on errors a page raised (failed calls excepted: the client has toasted them).
 import { afterEach, beforeEach, vi } from 'vitest'
+import { setFallbackErrorHandler } from '../../src/common/errors'
 import { harness, installFakeUni } from './fakeUni'
 import { unmountAll } from './mountPage'
 
@@ -23,6 +24,9 @@ if (!hook.__zvRejections) {
   })
 }
 hook.__zvRejections.target = harness
+
+// A fault reported outside a component (a composable used on its own) fails the test too.
+setFallbackErrorHandler((error) => harness.recordError(error))
 
 beforeEach(() => {
   harness.reset()

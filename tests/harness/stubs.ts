@@ -711,7 +711,9 @@ function kitField(base: string): Component {
       showAction: { type: Boolean, default: true },
       actionText: { type: String, default: '搜索' },
     },
-    emits: ['update:modelValue', 'input', 'change', 'confirm', 'blur', 'focus', 'search', 'custom', 'clear', 'click'],
+    // As the kit's fields in Vue 3: the typed value comes as update:modelValue and change, never as
+    // an `input` event (a page's @input would get the element's own input event).
+    emits: ['update:modelValue', 'change', 'confirm', 'blur', 'focus', 'search', 'custom', 'clear', 'click'],
     setup(props, { attrs, emit, slots }) {
       const limit = (text: string) => {
         const max = Number(props.maxlength)
@@ -732,7 +734,6 @@ function kitField(base: string): Component {
             const value = limit(el.value)
             if (el.value !== value) el.value = value
             emit('update:modelValue', value)
-            emit('input', value)
             emit('change', value)
           },
           onBlur: (event: Event) => emit('blur', (event.target as HTMLInputElement).value),

@@ -2,15 +2,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { userById } from '../../server/services/accounts'
-import { post, quietServer, SMS_CODE, smsLogin } from './helpers'
+import { SMS_CODE_TTL_MS } from '../../server/handlers/account'
+import { SMS_MAX_MISSES, SMS_RESEND_MS, userById } from '../../server/services/accounts'
+import { post, quietServer, SMS_CODE, smsLogin, testClock, type TestClock } from './helpers'
 
 const servers: FastifyInstance[] = []
+/** The clock of the last server started; the tests move it on. */
+let clock: TestClock
 async function server(options: Parameters<typeof quietServer>[0] = {}) {
-  const app = await quietServer(options)
+  clock = testClock({ running: true })
+  const app = await quietServer({ clock: clock.now, ...options })
   servers.push(app)
   return app
 }
+/** A mobile gets one code a minute: a second sign-in of the same mobile comes a minute later. */
+const aMinuteLater = () => clock.advance(SMS_RESEND_MS)
 afterEach(async () => {
   vi.restoreAllMocks()
   await Promise.all(servers.splice(0).map((app) => app.close()))
@@ -73,6 +79,55 @@ describe('sms_send', () => {
   })
 })
 
+describe('guessing codes', () => {
+  const send = (app: FastifyInstance, mobile = '13800000001', event = 'mobilelogin') => post(app, 'Sms/send', { mobile, event })
+  const login = (app: FastifyInstance, code: string, mobile = '13800000001') => post(app, 'login/mobilelogin', { mobile, code, type: 'app' })
+
+  it('a mobile gets one code a minute, for whatever purpose; the code sent stays good meanwhile', async () => {
+    const app = await server()
+    const free = '15912345678'
+    expect(await send(app, free)).toMatchObject({ code: 1 })
+    clock.advance(SMS_RESEND_MS - 20_500)
+    expect(await send(app, free)).toEqual({ status: 200, code: 0, msg: '验证码发送太频繁，请21秒后再试', data: null })
+    expect(await send(app, free, 'changemobile')).toMatchObject({ code: 0, msg: '验证码发送太频繁，请21秒后再试' })
+    // Another mobile is not held up.
+    expect(await send(app, '13800000002')).toMatchObject({ code: 1 })
+    expect(app.db.smsCodes.get(free)).toMatchObject({ event: 'mobilelogin' })
+    clock.advance(20_500)
+    expect(await send(app, free)).toMatchObject({ code: 1 })
+    expect((await login(app, SMS_CODE, free)).code).toBe(1)
+  })
+
+  it('of twenty sends to one mobile at once only one goes', async () => {
+    const app = await server()
+    const replies = await Promise.all(Array.from({ length: 20 }, () => send(app)))
+    expect(replies.filter((reply) => reply.code === 1)).toHaveLength(1)
+    expect(new Set(replies.filter((reply) => reply.code === 0).map((reply) => reply.msg))).toEqual(new Set(['验证码发送太频繁，请60秒后再试']))
+  })
+
+  it('a code takes four wrong tries and still signs in', async () => {
+    const app = await server()
+    await send(app)
+    for (let i = 1; i < SMS_MAX_MISSES; i++) expect(await login(app, '000000')).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect((await login(app, SMS_CODE)).code).toBe(1)
+  })
+
+  it('the fifth wrong try voids the code, and forty wrong ones at once leave the right one void too', async () => {
+    const app = await server()
+    await send(app)
+    for (let i = 1; i < SMS_MAX_MISSES; i++) await login(app, '000000')
+    expect(await login(app, '000000')).toMatchObject({ code: 0, msg: '验证码错误次数过多，请重新获取' })
+    expect(await login(app, SMS_CODE)).toMatchObject({ code: 0, msg: '验证码错误' })
+
+    aMinuteLater()
+    await send(app)
+    const guesses = await Promise.all(Array.from({ length: 40 }, (_, i) => login(app, String(100000 + i))))
+    expect(guesses.every((reply) => reply.code === 0)).toBe(true)
+    expect(await login(app, SMS_CODE)).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(app.db.tokens.size).toBe(0)
+  })
+})
+
 describe('login', () => {
   it('signs a known mobile in with its code', async () => {
     const app = await server()
@@ -99,6 +154,7 @@ describe('login', () => {
     expect(reply.uid).toBe(nextUid)
     expect(nextUid).toBeGreaterThan(1005)
     // The same mobile signs in to the same account next time.
+    aMinuteLater()
     expect((await smsLogin(app, '15912345678')).uid).toBe(reply.uid)
   })
 
@@ -112,7 +168,7 @@ describe('login', () => {
       'an expired code',
       async (app: FastifyInstance) => {
         await post(app, 'Sms/send', { mobile: '13800000001', event: 'mobilelogin' })
-        app.db.smsCodes.get('13800000001')!.expires = Date.now() - 1
+        clock.advance(SMS_CODE_TTL_MS)
       },
       SMS_CODE,
     ],
@@ -171,6 +227,7 @@ describe('binding WeChat on mobile sign-in', () => {
     expect(app.db.tokens.get(data.token)).toBe(BIND_UID)
     expect(userById(app.db, BIND_UID)).toMatchObject({ wx_openid: 'wx-new-0002', wx_unionid: 'wx-union-0002', clientid: 'cid-1' })
     // Bound now: the mobile signs in directly, and so does the WeChat account.
+    aMinuteLater()
     expect(await smsLogin(app, BIND_MOBILE)).toMatchObject({ goband: '-1', uid: BIND_UID })
     expect((await wxAuth(app, { userInfo: devWechat({ openId: 'wx-new-0002' }) })).data).toMatchObject({ uid: BIND_UID })
   })
@@ -270,6 +327,7 @@ describe('merging accounts', () => {
     })
     expect(points).toBe(800)
     // Both ways in now lead to the kept account.
+    aMinuteLater()
     expect(await smsLogin(app, BIND_MOBILE)).toMatchObject({ uid: kept, goband: '-1' })
     expect((await wxAuth(app, {})).data).toMatchObject({ uid: kept })
     // The merge is done: it cannot be repeated.

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { bankCards } from '../../server/services/wallet'
 import { luhnValid } from '../../server/handlers/cardbag'
-import { SMS_CODE } from './helpers'
+import { SMS_CODE, testClock } from './helpers'
 import { session, type Session } from './signedIn'
 
 /** Valid numbers (check digit included) of banks the backend knows. */
@@ -139,6 +139,18 @@ describe('steps 2 and 3: the SMS code', () => {
     expect(await stepThree(s, ICBC_DEBIT, 1)).toMatchObject({ code: 0, msg: '校验码已失效，请重新获取' })
   })
 
+  it('sends the reserved mobile one code a minute', async () => {
+    const clock = testClock()
+    const s = await session(1002, { clock: clock.now })
+    const sends = await Promise.all([stepTwo(s, ICBC_DEBIT, 1), stepTwo(s, ICBC_DEBIT, 1)])
+    expect(sends.map((reply) => reply.code)).toEqual([1, 0])
+    expect(sends[1].msg).toBe('验证码发送太频繁，请60秒后再试')
+    clock.advance(59_000)
+    expect(await stepTwo(s, ICBC_DEBIT, 1)).toMatchObject({ code: 0, msg: '验证码发送太频繁，请1秒后再试' })
+    clock.advance(1_000)
+    expect(await stepTwo(s, ICBC_DEBIT, 1)).toMatchObject({ code: 1 })
+  })
+
   it('an expired code is refused', async () => {
     const s = await session(1002)
     await stepTwo(s, ICBC_DEBIT, 1)
@@ -160,11 +172,25 @@ describe('the older one-page form', () => {
   })
 })
 
+describe('the seeded bank cards', () => {
+  it('are cards that the add steps would take: a valid number of the bank and kind they name', async () => {
+    const s = await session(1002)
+    const cards = bankCards(s.db)
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      expect(luhnValid(card.banknum), card.banknum).toBe(true)
+      const kind = (s.db.cardPrefixes ?? []).find((row) => card.banknum.startsWith(row.prefix))
+      expect(kind, card.banknum).toBeDefined()
+      expect([card.cardname, card.type]).toEqual([kind!.cardname, kind!.type])
+    }
+  })
+})
+
 describe('the bank-card list and delete', () => {
   it('lists only the user’s own cards and deletes only those', async () => {
     const dealer = await session(1002)
     const dealerCards = (await dealer.call('cardbag_index', { type: 2 })).data
-    expect(dealerCards.map((card: { banknum: string }) => card.banknum)).toEqual(['6222021001234567890', '6228481234567890123'])
+    expect(dealerCards.map((card: { banknum: string }) => card.banknum)).toEqual(['6222021001234567896', '6228481234567890128'])
     const other = await session(1001)
     expect((await other.call('cardbag_index', { type: 2 })).data).toEqual([])
 

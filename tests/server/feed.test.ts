@@ -89,6 +89,15 @@ describe('the feed', () => {
   ])('refuses %j', async (body, msg) => {
     expect(await feed(body)).toMatchObject({ code: 0, msg })
   })
+
+  it('seeds every comment after its post, and every reply after the comment it answers', () => {
+    const posts = new Map(app.db.circlePosts.map((row) => [row.id, row]))
+    const comments = new Map(app.db.circleComments.map((row) => [row.id, row]))
+    for (const comment of app.db.circleComments) {
+      expect(comment.createtime, `comment ${comment.id}`).toBeGreaterThan(posts.get(comment.post_id)!.createtime)
+      if (comment.task_id > 0) expect(comment.createtime, `reply ${comment.id}`).toBeGreaterThan(comments.get(comment.task_id)!.createtime)
+    }
+  })
 })
 
 describe('follows and likes', () => {

@@ -20,11 +20,24 @@ describe('points log', () => {
     const { call } = signedIn(1001)
     const pages = await Promise.all([1, 2, 3, 4].map(async (page) => (await call('profit_getUserZvScoreLog', { page }))!.data as MivraLogReply))
     expect(pages.map((reply) => reply.list.count)).toEqual([3, 3, 3, 3])
-    expect(pages.map((reply) => reply.list.list.length)).toEqual([10, 10, 5, 0])
+    expect(pages.map((reply) => reply.list.list.length)).toEqual([10, 10, 9, 0])
     const times = pages.flatMap((reply) => reply.list.list.map((row) => row.createtime))
     expect([...times].sort().reverse()).toEqual(times)
     expect(pages[0].userInfo).toEqual({ is_vip: 1, zv_score: 1200 })
     expect(pages[0].lastTime.createtime).toBe(pages[0].list.list.find((row) => row.type === 1)!.createtime)
+  })
+
+  it('seeds each cash-out twice alike: out of the points log and into the balance, of an amount on offer', () => {
+    const { b } = signedIn(1001)
+    const day = (seconds: number) => Math.round((Date.now() / 1000 - seconds) / 86400)
+    const account = b.db.mivra.accounts.find((row) => row.uid === 1001)!
+    const out = account.log.filter((row) => row.memo === 'Mivra兑现').map((row) => `${day(row.createtime)}:${row.money}:${row.type}`)
+    const credited = balanceRecordsOf(b.db, 1001)
+      .filter((row) => row.memo === 'Mivra兑现')
+      .map((row) => `${day(row.createtime)}:${row.money}:2`)
+    expect(credited.length).toBeGreaterThan(0)
+    expect(out.sort()).toEqual(credited.sort())
+    for (const row of account.log.filter((entry) => entry.memo === 'Mivra兑现')) expect(b.db.mivra.amounts).toContain(row.money)
   })
 
   it('answers an empty log to a user without points history', async () => {

@@ -77,6 +77,17 @@ describe('binding a mobile', () => {
     expect(reply).toMatchObject({ code: 0, msg: '该手机号已绑定其他账号' })
   })
 
+  it('voids the phone-change code after five wrong tries, even when they come at once', async () => {
+    const s = await session(1005)
+    await sms(s, '13900000123', 'changemobile')
+    const tries = await Promise.all(Array.from({ length: 5 }, () => s.call('bindphone_bindingMobile', { mobile: '13900000123', captcha: '000000' })))
+    expect(tries.map((reply) => reply.msg)).toEqual([...Array(4).fill('验证码错误'), '验证码错误次数过多，请重新获取'])
+    expect(await s.call('bindphone_bindingMobile', { mobile: '13900000123', captcha: SMS_CODE })).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(s.db.users.find((user) => user.uid === 1005)!.mobile).toBe('')
+    // And the number gets no second code within the minute.
+    expect(await sms(s, '13900000123', 'changemobile')).toMatchObject({ code: 0, msg: expect.stringMatching(/^验证码发送太频繁，请\d+秒后再试$/) })
+  })
+
   it('takes the QR upload as the user\'s QR picture', async () => {
     const s = await session(1005)
     const reply = await s.upload('setUp/headPortrait')

@@ -3,7 +3,7 @@
 import { afterEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import type { Db } from '../../server/core'
+import type { Db, ServerOptions } from '../../server/core'
 import { mergedPaths } from '../../src/common/http/paths'
 import { multipart, PNG_1PX, post, quietServer } from './helpers'
 
@@ -25,9 +25,9 @@ export interface Session {
   upload(uploadPath: string, content?: Buffer, fields?: Record<string, string>): Promise<{ code: number; msg: string; data: any }>
 }
 
-/** A fresh server with user `uid` signed in (uid 0: nobody). */
-export async function session(uid: number): Promise<Session> {
-  const app = await quietServer()
+/** A fresh server (with these options) and user `uid` signed in (uid 0: nobody). */
+export async function session(uid: number, options: ServerOptions = {}): Promise<Session> {
+  const app = await quietServer(options)
   servers.push(app)
   const db = (app as unknown as { db: Db }).db
   const token = uid ? devSignIn(db, uid) : ''

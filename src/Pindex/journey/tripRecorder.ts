@@ -1,6 +1,7 @@
 // The trip page's recorder: opens a trip at the current position, reports a fresh fix every
 // 30 s while it runs and closes it on request. The backend measures distance, speed and
 // Mivra; the page shows what it answers and computes none of it.
+import { ignoreFailedCall } from '@/common/errors'
 import { reactive } from 'vue'
 import { api } from '@/common/http/http_api'
 import type { JourneyReply, RealTimeReply } from '@/common/http/types'
@@ -115,7 +116,7 @@ export function createTripRecorder() {
             if (speed >= SPEED_WARNING_AT) shortToast(SPEED_WARNING)
             else state.average = text(reply.average)
           })
-          .catch(() => {})
+          .catch(ignoreFailedCall())
       })
     }
     state.timen += 1
@@ -167,7 +168,7 @@ export function createTripRecorder() {
         if (mode === '2') uni.redirectTo({ url: endOfTripUrl(state.id), animationType: 'slide-in-right', animationDuration: 300 })
         else uni.navigateBack({ delta: 1 })
       })
-      .catch(() => {})
+      .catch(ignoreFailedCall())
   }
 
   /** The main button: open a trip, or close the running one. */

@@ -29,16 +29,34 @@ export interface RequestConfig {
 export const NO_REPLY = -1
 export const NOT_AN_ENVELOPE = -2
 
-const failures = new WeakSet<object>()
+/**
+ * What a failed call rejects with: the reply's envelope (or the client's own when none came),
+ * after the client has told the user. Pages read `code`, `msg` and `data` off it as off the
+ * envelope; anything else a call or a page rejects with is a fault, not a failed call.
+ */
+export class ReplyFailure extends Error {
+  readonly code: Envelope['code']
+  readonly msg: string | undefined
+  readonly data: unknown
+  readonly envelope: Envelope
 
-/** True for the value a failed call rejects with, so stray rejections can be told apart. */
-export function isCallFailure(reason: unknown): boolean {
-  return typeof reason === 'object' && reason !== null && failures.has(reason)
+  constructor(envelope: Envelope) {
+    super(typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : '请求失败')
+    this.name = 'ReplyFailure'
+    this.envelope = envelope
+    this.code = envelope.code
+    this.msg = envelope.msg
+    this.data = envelope.data
+  }
+}
+
+/** True for the value a failed call rejects with, so faults can be told apart from failed calls. */
+export function isReplyFailure(reason: unknown): reason is ReplyFailure {
+  return reason instanceof ReplyFailure
 }
 
 function fail(envelope: Envelope): Promise<never> {
-  failures.add(envelope)
-  return Promise.reject(envelope)
+  return Promise.reject(new ReplyFailure(envelope))
 }
 
 export function sameValue(a: unknown, b: unknown): boolean {

@@ -1,4 +1,6 @@
-import { computed, ref, shallowReactive, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, ref, shallowReactive, type ComputedRef, type Ref } from 'vue'
+
+import { reportFault } from '../errors'
 
 export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
 export type LoadState = 'loading' | 'ready' | 'failed'
@@ -74,6 +76,7 @@ export function usePagedList<Row>(
   let keys = new Set<string | number>()
   /** Rows taken out locally since the last page came. */
   let removed = 0
+  const instance = getCurrentInstance()
 
   function keyOf(row: Row): string | number | undefined {
     return options.key ? options.key(row) : undefined
@@ -110,8 +113,9 @@ export function usePagedList<Row>(
     } catch (error) {
       call = Promise.reject(error)
     }
-    return call.then(
-      (reply) => {
+    // A fault while taking the page in (a reply without rows, say) counts as a failed page too.
+    return call
+      .then((reply) => {
         if (mine !== generation) return
         pending.value = false
         if (swap) clearRows()
@@ -125,16 +129,17 @@ export function usePagedList<Row>(
         append(reply.rows)
         page.value = pageNo
         if (pageNo === 1) state.value = 'ready'
-      },
-      () => {
-        // The request client has told the user; the page counts as not arrived.
+      })
+      .then(undefined, (error: unknown) => {
+        // A failed call has been told the user; anything else is a fault, reported. Either way
+        // the page counts as not arrived.
+        reportFault(error, instance, 'usePagedList')
         if (mine !== generation) return
         pending.value = false
         status.value = 'loadmore'
         if (pageNo === 1 && page.value === 0) state.value = 'failed'
         else if (swap) state.value = rows.length ? 'ready' : 'failed'
-      },
-    )
+      })
   }
 
   function reset(): void {

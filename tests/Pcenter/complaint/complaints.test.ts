@@ -38,7 +38,7 @@ describe('complaints', () => {
     const gate = harness.reply(PATHS.complaint_complaints, { code: 1, msg: 'ok', data: null }, { hold: true })
     await page.input('[data-test=text]', '字'.repeat(500))
     expect(page.vm.texts).toHaveLength(500)
-    page.vm.remnant = 500
+    expect(page.find('[data-test=count]').text()).toBe('500/500')
     await page.tap('[data-test=submit]')
     expect(harness.toastTitles()).toEqual([])
     await page.tap('[data-test=submit]')
@@ -63,7 +63,10 @@ describe('complaints', () => {
 
   it('the counter follows the typed text', async () => {
     const page = await open()
+    expect(page.find('[data-test=count]').text()).toBe('0/500')
     await page.input('[data-test=text]', 'abc')
     expect(page.find('[data-test=count]').text()).toBe('3/500')
+    await page.input('[data-test=text]', 'ab')
+    expect(page.find('[data-test=count]').text()).toBe('2/500')
   })
 })

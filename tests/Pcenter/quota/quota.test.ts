@@ -33,7 +33,10 @@ describe('the quota page', () => {
     await harness.signIn(1002)
     const page = await mountPage(Quota, { route: '/Pcenter/quota/quota' })
     expect(page.vm.share).toBeCloseTo(5.660377, 5)
-    expect(page.find('[data-test=quota-left]').text()).toBe('50')
+    // The ring is drawn in the page's colour and size, filled to the share.
+    const ring = page.find('[data-test=quota-ring]')
+    expect(ring.attributes('style')).toMatch(/conic-gradient\(#ffd604 0 5\.66\d*%/)
+    expect(Number(ring.attributes('data-percent'))).toBeCloseTo(5.660377, 5)
     expect(page.find('[data-test=quota-granted]').text()).toBe('3')
     expect(page.exists('[data-test=quota-dealer]')).toBe(true)
     expect(page.findAll('[data-test=quota-log-row]').map((row) => row.text())).toEqual([

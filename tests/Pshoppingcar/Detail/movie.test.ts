@@ -39,6 +39,32 @@ describe('loading', () => {
   })
 
   it.each([
+    { name: 'a post without media', reply: () => detailReply(tops(1, 1), 1, 1, postRecord({ type: 'media', media: '' })), state: 'ready', shows: '暂无视频' },
+    { name: 'a reply without the post', reply: () => ok({ details: null, comment: { list: [], count: 1, leng: 0 } }), state: 'ready', shows: '暂无视频' },
+    { name: 'a failed load', reply: () => ({ code: 0, msg: '帖子不存在', data: null }), state: 'failed', shows: '重新加载' },
+  ])('$name: no video asked for, and no endless spinner', async ({ reply: answer, state, shows }) => {
+    harness.replyOnce(GET, answer())
+    const page = await mountPage(Movie, { route: ROUTE, query: { id: 26 }, storage: { token: 't' } })
+    // Never an empty source: the player would ask for the page's own address.
+    expect(page.exists('[data-test=video]')).toBe(false)
+    expect(page.find('[data-test=video-state]').attributes('data-state')).toBe(state)
+    expect(page.find('[data-test=video-state]').text()).toContain(shows)
+  })
+
+  it('shows its spinner until the post comes, and a failed load asks again on a tap', async () => {
+    const gate = harness.reply(GET, { code: 0, msg: '网络繁忙', data: null }, { hold: true })
+    const page = await mountPage(Movie, { route: ROUTE, query: { id: 26 }, storage: { token: 't' } })
+    expect(page.find('[data-test=video-state]').attributes('data-state')).toBe('loading')
+    await gate.release()
+    await page.flush()
+    expect(page.find('[data-test=video-state]').attributes('data-state')).toBe('failed')
+    harness.clearReplies(GET)
+    harness.replyOnce(GET, detailReply(tops(1, 1), 1, 1, VIDEO))
+    await page.tap('[data-test=load-retry]')
+    expect(page.find('[data-test=video]').attributes('src')).toBe('http://127.0.0.1:8787/image/Pshoppingcar/video/clip.webm')
+  })
+
+  it.each([
     [5, [1, 2, 3, 4], true],
     [4, [1, 2, 3, 4], false],
   ])('with %i top comments shows %j, more button %s', async (n, shown, more) => {

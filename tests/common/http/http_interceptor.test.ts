@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { harness, raw, type ReplyValue } from '../../harness/fakeUni'
 import { api } from '@/common/http/http_api'
-import { clientSettings, isCallFailure, post, sameValue } from '@/common/http/http_interceptor'
+import { clientSettings, isReplyFailure, type ReplyFailure, post, sameValue } from '@/common/http/http_interceptor'
 import { appData } from '@/common/appData'
 import { API_BASE } from '@/config'
 
@@ -75,8 +75,11 @@ describe('reply codes', () => {
     await harness.flush()
     expect(outcome.settled).toBe(true)
     expect(outcome.continued).toBe(false)
-    expect(outcome.reason).toEqual(reply)
-    expect(isCallFailure(outcome.reason)).toBe(true)
+    expect(isReplyFailure(outcome.reason)).toBe(true)
+    const failure = outcome.reason as ReplyFailure
+    expect(failure.envelope).toEqual(reply)
+    // Callers read the envelope's fields off the failure itself.
+    expect({ code: failure.code, msg: failure.msg, data: failure.data }).toEqual({ code: reply.code, msg: reply.msg, data: reply.data })
     expect(harness.toasts.map((t) => [t.title, t.icon])).toEqual([[toast, 'none']])
 
     await harness.advance(1499)
@@ -173,7 +176,7 @@ describe('calls that get no reply', () => {
     await harness.advance(wait)
     expect(outcome.settled).toBe(true)
     expect(outcome.continued).toBe(false)
-    expect(isCallFailure(outcome.reason)).toBe(true)
+    expect(isReplyFailure(outcome.reason)).toBe(true)
     expect(appData.disbut).toBe(false)
     expect(harness.loading).toBeNull()
     expect(harness.calls('hideLoading')).toHaveLength(1)
@@ -212,7 +215,7 @@ describe('replies that are not an envelope', () => {
     await harness.flush()
     expect(outcome.settled).toBe(true)
     expect(outcome.continued).toBe(false)
-    expect(isCallFailure(outcome.reason)).toBe(true)
+    expect(isReplyFailure(outcome.reason)).toBe(true)
     expect(harness.toasts).toHaveLength(1)
     expect(harness.toasts[0]).toMatchObject({ icon: 'none' })
     expect(harness.toasts[0].title.length).toBeGreaterThan(0)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useOnce } from '../../../src/common/use/useOnce'
+import { failedCall, harness } from '../../harness/fakeUni'
 
 
 afterEach(() => {
@@ -24,13 +25,17 @@ describe('useOnce', () => {
   })
 
   it.each([
-    { name: 'a rejection', task: () => Promise.reject(new Error('shown')) },
-    { name: 'a throw', task: () => { throw new Error('shown') } },
-  ])('absorbs $name and re-arms', async ({ task }) => {
+    { name: 'a failed call', task: () => Promise.reject(failedCall('shown')), reported: false },
+    { name: 'a failed call thrown', task: () => { throw failedCall('shown') }, reported: false },
+    { name: 'a TypeError in a reply mapping', task: () => Promise.resolve(null).then((r) => (r as unknown as { a: number }).a), reported: true },
+    { name: 'a TypeError thrown', task: () => { throw new TypeError('boom') }, reported: true },
+  ])('absorbs $name and re-arms; only a fault is reported', async ({ task, reported }) => {
     const once = useOnce()
     await expect(once.run(task)).resolves.toBeUndefined()
     expect(once.busy.value).toBe(false)
     await expect(once.run(() => 2)).resolves.toBe(2)
+    const errors = harness.errors.splice(0)
+    expect(errors.map((e) => (e as Error).name)).toEqual(reported ? ['TypeError'] : [])
   })
 
   it('a hold re-arms on time, not when the task settles', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
+import { failedCall, harness } from '../../harness/fakeUni'
 import { settledFooter, usePagedList, type FooterStatus, type PageReply } from '../../../src/common/use/usePagedList'
 
 interface Row {
@@ -76,7 +77,7 @@ describe('usePagedList', () => {
         calls[0].resolve({ rows: rows(1), pages: 3 })
         await flush()
         void list.next()
-        calls[1].reject(new Error('down'))
+        calls[1].reject(failedCall('down'))
         await flush()
         const after = list.status.value
         void list.next()
@@ -191,7 +192,7 @@ describe('usePagedList', () => {
     }
     void list.reload()
     expect(list.state.value).toBe('loading')
-    calls[0].reject(new Error('down'))
+    calls[0].reject(failedCall('down'))
     await flush()
     expect(list.state.value).toBe('failed')
     void list.reload()
@@ -200,6 +201,18 @@ describe('usePagedList', () => {
     await flush()
     expect(list.state.value).toBe('ready')
     expect(ids(list)).toEqual([5])
+  })
+
+  it.each([
+    { name: 'a failed call stays quiet', fetch: () => Promise.reject(failedCall()), reported: [] },
+    { name: 'a TypeError thrown by the fetch surfaces', fetch: () => { throw new TypeError('boom') }, reported: ['TypeError'] },
+    { name: 'a reply without rows surfaces', fetch: () => Promise.resolve({ pages: 1 } as unknown as PageReply<Row>), reported: ['TypeError'] },
+  ])('$name, and the first page ends failed', async ({ fetch, reported }) => {
+    const list = usePagedList<Row>(fetch)
+    await list.reload()
+    expect(list.state.value).toBe('failed')
+    expect(list.pending.value).toBe(false)
+    expect(harness.errors.splice(0).map((e) => (e as Error).name)).toEqual(reported)
   })
 
   it('rows are appended in place, never replaced', async () => {

@@ -1,7 +1,7 @@
 // The shared payment flow: the pay-type check, one order per tap, the pay record's reading,
 // the hand-over to the payment service and the loading indicator.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { harness } from '../../harness/fakeUni'
+import { failedCall, harness } from '../../harness/fakeUni'
 import { parsePayOrder, usePayment, type PaymentOutcome } from '@/common/use/usePayment'
 
 const ORDER = { appid: 'wxdev', prepayid: 'wx1', package: 'Sign=WXPay' }
@@ -38,7 +38,7 @@ describe('usePayment().run', () => {
     { name: 'an unknown type', payType: 'wx', outcome: 'refused', asked: 0, toasts: ['支付方式错误'], paid: false },
     { name: 'no type at all', payType: undefined, outcome: 'refused', asked: 0, toasts: ['支付方式错误'], paid: false },
     { name: 'the page refuses', payType: 3, check: '请添加收货地址', outcome: 'refused', asked: 0, toasts: ['请添加收货地址'], paid: false },
-    { name: 'the backend refuses', payType: 3, reply: () => Promise.reject(new Error('refused')), outcome: 'failed', asked: 1, toasts: [], paid: false },
+    { name: 'the backend refuses', payType: 3, reply: () => Promise.reject(failedCall('refused')), outcome: 'failed', asked: 1, toasts: [], paid: false },
     { name: 'pay is no JSON', payType: 3, reply: ok('oops'), outcome: 'bad-pay', asked: 1, toasts: ['支付信息错误，请重试'], paid: false },
     { name: 'pay is a JSON array', payType: 3, reply: ok('[1,2]'), outcome: 'bad-pay', asked: 1, toasts: ['支付信息错误，请重试'], paid: false },
     { name: 'pay is missing', payType: 3, reply: ok(undefined), outcome: 'bad-pay', asked: 1, toasts: ['支付信息错误，请重试'], paid: false },
@@ -88,7 +88,7 @@ describe('usePayment().run', () => {
   })
 
   it('re-arms after the backend refuses', async () => {
-    const order = vi.fn(() => Promise.reject(new Error('库存不足')))
+    const order = vi.fn(() => Promise.reject(failedCall('库存不足')))
     const pay = usePayment()
     const request = { payType: 3, order, readPay: () => '', target: TARGET, mode: 'tab' }
     expect(await pay.run(request)).toBe('failed')

@@ -95,7 +95,9 @@ describe('reading the query', () => {
     expect(harness.toastTitles()).toEqual(['商品参数错误'])
     expect(harness.requestsTo(GOODS)).toHaveLength(0)
     expect(harness.requestsTo(CARTS)).toHaveLength(0)
-    expect(page.exists('[data-test=skeleton]')).toBe(true)
+    // Never a skeleton for ever: the page says what is wrong.
+    expect(page.exists('[data-test=skeleton]')).toBe(false)
+    expect(page.find('[data-test=no-goods]').text()).toContain('商品参数错误')
     await page.fire.show()
     expect(harness.requests).toHaveLength(0)
   })
