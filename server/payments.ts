@@ -11,7 +11,7 @@ const PARTNER_ID = 'devpartner01'
 /** Per-process signing key: orders are signed, but with nothing built in. */
 const SIGN_KEY = randomBytes(32)
 
-export interface PaymentRequest {
+interface PaymentRequest {
   /** Amount in yuan, above 0. */
   amount: number
   description: string

@@ -18,17 +18,16 @@ declare module '../core' {
   }
 }
 
-export { findUserByMobile, useSmsCode }
 
 /** An SMS code is good for five minutes. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** A pending bind or merge is good for ten minutes. */
-export const GRANT_TTL_MS = 10 * 60 * 1000
+const GRANT_TTL_MS = 10 * 60 * 1000
 
-export const DEFAULT_AVATAR = 'image/avatar/default.png'
+const DEFAULT_AVATAR = 'image/avatar/default.png'
 
 /** Issues a new session token for the user. */
-export function issueToken(db: Db, uid: number): string {
+function issueToken(db: Db, uid: number): string {
   const token = randomBytes(24).toString('hex')
   db.tokens.set(token, uid)
   return token
@@ -41,7 +40,7 @@ export function devSignIn(db: Db, uid: number): string {
 }
 
 /** Creates a user with the fields every user carries; `fields` fill in the rest. */
-export function createUser(db: Db, fields: Partial<User>): User {
+function createUser(db: Db, fields: Partial<User>): User {
   const uid = nextId(db, 'users', 1001)
   const user: User = {
     uid,

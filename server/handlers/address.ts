@@ -36,7 +36,7 @@ function keepOneDefault(db: Db, chosen: Address): void {
   for (const other of addressesOf(db, chosen.uid)) if (other !== chosen) other.def = 2
 }
 
-export function seedAddresses(db: Db): void {
+function seedAddresses(db: Db): void {
   db.addresses = loadFixture<Address[]>('addresses')
   db.nextId.addresses = Math.max(0, ...db.addresses.map((address) => address.id)) + 1
 }

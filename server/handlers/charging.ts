@@ -13,7 +13,7 @@ interface Connector {
   free: boolean
 }
 
-export interface ChargeStation {
+interface ChargeStation {
   stationId: string
   stationName: string
   address: string
@@ -28,7 +28,7 @@ export interface ChargeStation {
   connectors: Connector[]
 }
 
-export interface Charge {
+interface Charge {
   key: string
   uid: number
   stationId: string
@@ -47,7 +47,7 @@ declare module '../core' {
   }
 }
 
-export const CHARGE_PAGE_SIZE = 10
+const CHARGE_PAGE_SIZE = 10
 const RADII = [5, 10, 20, 30]
 /** 经销商老王 has a charge that is still open. */
 export const USER_WITH_OPEN_CHARGE = 1002

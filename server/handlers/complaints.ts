@@ -2,7 +2,7 @@
 import { ApiError, defineModule, nextId, read } from '../core'
 import { nowSeconds } from '../services/time'
 
-export interface Complaint {
+interface Complaint {
   id: number
   uid: number
   /** 1 a complaint, 2 a suggestion. */
@@ -17,7 +17,7 @@ declare module '../core' {
   }
 }
 
-export const COMPLAINT_MAX = 500
+const COMPLAINT_MAX = 500
 
 export const complaintsModule = defineModule({
   seed(db) {

@@ -8,7 +8,7 @@ import { codePicture, webLink } from '../services/codes'
 import { nowSeconds } from '../services/time'
 import { maskMobile, userById } from '../services/accounts'
 
-export interface HandoutCoupon {
+interface HandoutCoupon {
   id: number
   /** The member who may hand it out. */
   owner: number
@@ -25,7 +25,7 @@ export interface HandoutCoupon {
   members: Array<{ uid: number; count: number }>
 }
 
-export interface OwnCoupon {
+interface OwnCoupon {
   id: number
   uid: number
   di: string
@@ -55,7 +55,7 @@ function imageBase(ctx: Ctx): string {
 }
 
 /** The claim code's text: 8-character and 2-character prefixes before the two ids. */
-export function claimScene(sharer: number, couponId: number): string {
+function claimScene(sharer: number, couponId: number): string {
   return `shareuid${sharer},id${couponId}`
 }
 

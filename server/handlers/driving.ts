@@ -8,7 +8,7 @@ import type { RealTimeReply, TravelRow, UserTrip } from '../../src/common/http/t
 import { chinaTime, clockSeconds, startOfChinaDay } from '../services/time'
 
 /** A segment at this speed or more earns nothing. */
-export const SPEED_LIMIT = 120
+const SPEED_LIMIT = 120
 
 interface Trip {
   id: number
@@ -257,7 +257,7 @@ function page<T>(db: Db, rows: T[], body: Record<string, unknown>) {
 
 const sum = (trips: Trip[]) => fixed2(trips.reduce((total, trip) => total + trip.profit, 0))
 
-export function seedTrips(db: Db): void {
+function seedTrips(db: Db): void {
   const fixture = loadFixture<TripsFixture>('trips')
   const now = clockSeconds(db)
   const today = startOfChinaDay(now)

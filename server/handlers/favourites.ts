@@ -6,7 +6,7 @@ import { footprintsOf } from '../services/footprints'
 import { nowSeconds } from '../services/time'
 
 /** How many similar goods the find-similar page gets: its first and only page. */
-export const SIMILAR_PAGE_SIZE = 10
+const SIMILAR_PAGE_SIZE = 10
 
 function imageBase(ctx: Ctx): string {
   return ctx.origin || DEV_ORIGIN

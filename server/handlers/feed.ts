@@ -31,7 +31,7 @@ export const FEED_PAGE_SIZE = 10
 export const COMMENT_PAGE_SIZE = 5
 /** The largest picture the circle takes. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
-export const UPLOAD_PATH = 'Vehiclecircle/upload'
+const UPLOAD_PATH = 'Vehiclecircle/upload'
 const HOUR = 3600
 
 interface CircleFixture {
@@ -58,7 +58,7 @@ declare module '../core' {
 }
 
 /** Post ids of copy k are the post's id + k × this. */
-export const COPY_ID_STEP = 100000
+const COPY_ID_STEP = 100000
 
 /** The posts, repeated for measurements; copies after the first get ids of their own. */
 function copiesOf(posts: CirclePost[], copies: number): CirclePost[] {
@@ -145,7 +145,7 @@ function commentPage(db: Db, postId: number, page: number, viewer: User | null) 
 // ---------------------------------------------------------------- the feed
 
 /** Metres between two points (haversine). */
-export function metresBetween(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
+function metresBetween(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
   const rad = Math.PI / 180
   const dLat = (b.lat - a.lat) * rad
   const dLng = (b.lng - a.lng) * rad
@@ -255,7 +255,7 @@ function toggle(ctx: Ctx): { is_Collection: 0 | 1 } {
   throw new ApiError(0, '操作类型错误')
 }
 
-export const MAX_COMMENT_LENGTH = 500
+const MAX_COMMENT_LENGTH = 500
 
 function sendComment(ctx: Ctx) {
   const user = ctx.requireUser()
@@ -307,7 +307,7 @@ function readTags(db: Db, value: unknown): number[] {
   })
 }
 
-export const MAX_POST_TEXT = 2000
+const MAX_POST_TEXT = 2000
 
 function release(ctx: Ctx) {
   const user = ctx.requireUser()

@@ -18,7 +18,7 @@ interface StationGrade {
   gunNos: Array<{ gunNo: number }>
 }
 
-export interface Station {
+interface Station {
   gas_id: string
   gas_name: string
   gas_address: string
@@ -29,7 +29,7 @@ export interface Station {
   oilPriceList: StationGrade[]
 }
 
-export interface FuelOrder {
+interface FuelOrder {
   order_id: number
   uid: number
   gas_id: string

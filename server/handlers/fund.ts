@@ -11,11 +11,11 @@ import { creditBalance } from '../services/balance'
 import { maskMobile, userById } from '../services/accounts'
 import { chinaTime, nowSeconds } from '../services/time'
 
-export const FUND_UPLOAD = 'help/uploads'
-export const RECHARGE_PRICE = 99
+const FUND_UPLOAD = 'help/uploads'
+const RECHARGE_PRICE = 99
 
 /** The body parts: label, claim key and joining key, in their fixed order. */
-export const PARTS = [
+const PARTS = [
   { label: '前机盖', claim: 'qjg_img', join: 'frontCover_img' },
   { label: '车顶', claim: 'cd_img', join: 'roof_img' },
   { label: '保险杠', claim: 'bxg_img', join: 'bumper_img' },
@@ -28,7 +28,7 @@ export const PARTS = [
 type ClaimKey = (typeof PARTS)[number]['claim']
 
 /** 1 joined, 0 to recharge, -1 in review, -2 observation, -3 a claim waits, -4 refused, -5 low, -6 lapsed. */
-export type MemberStatus = 1 | 0 | -1 | -2 | -3 | -4 | -5 | -6
+type MemberStatus = 1 | 0 | -1 | -2 | -3 | -4 | -5 | -6
 
 const STATUS_MSG: Record<MemberStatus, string> = {
   1: '互助生效中',
@@ -67,9 +67,9 @@ export interface FundMember {
 }
 
 /** 0 waiting, 1 settled, -1 refused, -2 stopped. */
-export type ClaimStatus = 0 | 1 | -1 | -2
+type ClaimStatus = 0 | 1 | -1 | -2
 
-export interface FundClaim extends Record<ClaimKey, string[]> {
+interface FundClaim extends Record<ClaimKey, string[]> {
   id: number
   uid: number
   status: ClaimStatus
@@ -86,7 +86,7 @@ export interface FundClaim extends Record<ClaimKey, string[]> {
   complete_time: string
 }
 
-export interface FundRecordRow {
+interface FundRecordRow {
   uid: number
   type: number
   msg: string
@@ -95,7 +95,7 @@ export interface FundRecordRow {
   create_time: string
 }
 
-export interface FundTransferRow {
+interface FundTransferRow {
   uid: number
   money: string
   create_time: string
@@ -142,7 +142,7 @@ const cents = (n: number) => Math.round(n * 100)
 const stamp = () => chinaTime(nowSeconds())
 
 /** The user's membership with the observation period settled: once it ends, -2 becomes 0. */
-export function memberOf(db: Db, uid: number, now = nowSeconds()): FundMember | undefined {
+function memberOf(db: Db, uid: number, now = nowSeconds()): FundMember | undefined {
   const member = db.fund.members.find((row) => row.uid === uid)
   if (member && member.status === -2 && member.inspect_time !== null && member.inspect_time <= now) {
     member.status = 0

@@ -44,7 +44,7 @@ export function discountGoods(db: Db, place: Position | null, limit = HOME_GOODS
 }
 
 /** The shops within reach of the place, nearest first, with their distance in metres. */
-export function nearbyShops(db: Db, place: Position | null) {
+function nearbyShops(db: Db, place: Position | null) {
   if (!place) return []
   return (db.shops ?? [])
     .map((shop) => ({ ...shop, juli: Math.round(distanceMetres(place.lng, place.lat, shop.lng, shop.lat)) }))

@@ -6,7 +6,7 @@ import { isLicensePlate } from '../../src/common/licensePlate'
 import { MOBILE_RULE } from '../services/mobile'
 import { licenceFor, type Licence } from '../services/licences'
 
-export interface IdCard {
+interface IdCard {
   uid: number
   id_name: string
   id_card_no: string
@@ -14,9 +14,9 @@ export interface IdCard {
 }
 
 /** 0 pending, 1 approved, -1 refused with a reason. */
-export type SellerStatus = 0 | 1 | -1
+type SellerStatus = 0 | 1 | -1
 
-export interface SellerApplication {
+interface SellerApplication {
   uid: number
   status: SellerStatus
   msg: string
@@ -38,7 +38,7 @@ declare module '../core' {
 }
 
 export const LICENCE_UPLOAD = 'SetUp/uploadDrivingLicenseImg'
-export const SELLER_UPLOAD = 'seller/uploads'
+const SELLER_UPLOAD = 'seller/uploads'
 
 /** What the recogniser reads off any licence photo it can read: the sample licence. */
 export const SAMPLE_LICENCE = { lsnum: '京A8K2M6', engineno: 'E7H20271', vin: 'LZV3A2B18N0027101' }

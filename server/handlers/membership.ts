@@ -27,14 +27,14 @@ const isMember = (user: User) => Number(user.is_vip) === 1
 const isDealer = (user: User) => Number(user.is_agent) === 1 || Number(user.is_agent) === 2
 
 /** Yuan the user has paid for goods orders that were not cancelled (orders are kept in fen). */
-export function paidSpending(db: Db, uid: number): number {
+function paidSpending(db: Db, uid: number): number {
   const fen = (db.orders ?? [])
     .filter((order) => order.uid === uid && order.status > 0)
     .reduce((sum, order) => sum + order.pay_price + order.dk_money, 0)
   return yuan(fen / 100)
 }
 
-export function referredUsers(db: Db, uid: number): number {
+function referredUsers(db: Db, uid: number): number {
   return db.membership.referrals.filter((row) => row.referred_by === uid).length
 }
 

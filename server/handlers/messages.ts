@@ -16,7 +16,7 @@ import {
 import { userById } from '../services/accounts'
 import { chinaTime } from '../services/time'
 
-export const MESSAGE_PAGE_SIZE = 10
+const MESSAGE_PAGE_SIZE = 10
 
 const nameOf = (db: Db, uid: number | undefined) => {
   const user = uid === undefined ? undefined : userById(db, uid)

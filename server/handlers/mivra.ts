@@ -70,7 +70,7 @@ function stateOf(account: MivraAccount, id: number): TaskState {
 }
 
 /** What the user may cash out now: the lesser of the points (but those unpaid orders hold) and the quota. */
-export function cashable(db: Db, user: User, account: MivraAccount): number {
+function cashable(db: Db, user: User, account: MivraAccount): number {
   const points = Number(user.zv_score ?? 0) - heldPoints(db, user.uid)
   return yuan(Math.max(0, Math.min(points, account.contribution)))
 }

@@ -28,14 +28,14 @@ declare module '../core' {
   }
 }
 
-export function plateOf(db: Db, uid: number): string {
+function plateOf(db: Db, uid: number): string {
   return licenceFor(db, uid)?.license_plate ?? ''
 }
 
 const paidOrderOf = (db: Db, uid: number) => db.movecar.orders.find((order) => order.uid === uid && order.paid)
 
 /** The text of an owner's code: the scan page with `scene` "s:" + the owner's id. */
-export function codeText(origin: string, uid: number): string {
+function codeText(origin: string, uid: number): string {
   const base = origin || 'http://127.0.0.1:8787/'
   return `${base}#/Pcenter/Oneyard/result?scene=${encodeURIComponent(`s:${uid}`)}`
 }

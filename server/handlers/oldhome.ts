@@ -4,7 +4,7 @@
 import { defineModule, loadFixture } from '../core'
 import { licenceFor } from '../services/licences'
 
-export interface DrivingFigures {
+interface DrivingFigures {
   uid: number
   kilometers: string
   earnings: string

@@ -15,9 +15,9 @@ import { chinaTime, clockSeconds } from '../services/time'
 // ---------------------------------------------------------------- records
 
 /** Order states: 0 unpaid, 1 paid (to ship), 2 shipped, 3/4 received (to review), 9 to use at a store, -1/-2/-3 cancelled. */
-export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 9 | -1 | -2 | -3
+type OrderStatus = 0 | 1 | 2 | 3 | 4 | 9 | -1 | -2 | -3
 
-export interface OrderLine {
+interface OrderLine {
   goods_id: number
   /** The SKU's id; 0 for goods without specs. */
   goods_spec_id: number
@@ -56,7 +56,7 @@ export interface GoodsOrder {
   prepayid: string
 }
 
-export interface ShopOffer {
+interface ShopOffer {
   shop_id: number
   /** Decimal text: the shop subtotal from which the offer applies. */
   threshold: string
@@ -112,14 +112,14 @@ export function yuan(fen: number): string {
 // ---------------------------------------------------------------- baskets and prices
 
 /** One goods line of a basket, as it will be ordered. */
-export interface BasketLine {
+interface BasketLine {
   goods: Goods
   sku: OrderSku
   num: number
   cart_id?: number
 }
 
-export interface Quote {
+interface Quote {
   groups: Array<{ shop_id: number; shop_name: string; lines: BasketLine[]; value: number; youhui: number; discount: string }>
   address: Address | null
   gift: boolean
@@ -145,7 +145,7 @@ function shopName(db: Db, shopId: number): string {
 }
 
 /** Prices a basket. Gift claims pay postage only; only one-item orders may spend points. */
-export function quote(
+function quote(
   db: Db,
   user: User,
   lines: BasketLine[],
@@ -241,7 +241,7 @@ function oneItem(db: Db, body: Record<string, unknown>): BasketLine[] {
 }
 
 /** The cart ids of a request: an array of ids, or its JSON text. */
-export function readCartIds(body: Record<string, unknown>): number[] {
+function readCartIds(body: Record<string, unknown>): number[] {
   let value: unknown = body.cart_id_array
   if (typeof value === 'string') {
     const text = value
@@ -343,7 +343,7 @@ function placeOrder(db: Db, user: User, priced: Quote, remark: string, now = clo
 }
 
 /** The parts of an order number that belong to a user. */
-export function orderParts(db: Db, uid: number, orderNo: string): GoodsOrder[] {
+function orderParts(db: Db, uid: number, orderNo: string): GoodsOrder[] {
   return orderNo ? db.orders.filter((order) => order.uid === uid && order.order_no === orderNo) : []
 }
 
@@ -430,7 +430,7 @@ const FILTERS: Record<number, (status: OrderStatus) => boolean> = {
   4: (status) => status === 3 || status === 4,
 }
 
-export function newestFirst(a: GoodsOrder, b: GoodsOrder): number {
+function newestFirst(a: GoodsOrder, b: GoodsOrder): number {
   return b.create_time - a.create_time || (a.order_no < b.order_no ? 1 : a.order_no > b.order_no ? -1 : 0) || a.suid - b.suid
 }
 
@@ -486,7 +486,7 @@ export function shipOrder(db: Db, orderNo: string): void {
 
 // ---------------------------------------------------------------- seed
 
-export function seedOrders(db: Db, now = clockSeconds(db)): void {
+function seedOrders(db: Db, now = clockSeconds(db)): void {
   // The seed gives no shop offers: the order detail has no row for one, so an order that took
   // one off would show amounts that do not add up (商品金额 − Mivra抵扣 ≠ 实付款).
   db.shopOffers = fixture.shopOffers.map((offer) => ({ ...offer }))

@@ -10,7 +10,7 @@ import { POSTER_COLOURS, type campaignState, type invitePosterType } from '../..
 import { nowSeconds } from '../services/time'
 
 /** A user's place in the campaign: the referrer the backend knows, and the upgrade once taken. */
-export interface ReferralLink {
+interface ReferralLink {
   uid: number
   referrer: number
   /** Unix seconds of the upgrade; 0 while not taken. */
@@ -39,7 +39,7 @@ declare module '../core' {
   }
 }
 
-export const DEFAULT_HDTYPE = 1
+const DEFAULT_HDTYPE = 1
 
 const DEV_ORIGIN = 'http://127.0.0.1:8787/'
 
@@ -51,7 +51,7 @@ function campaignType(ctx: Ctx): number {
 const linkOf = (db: Db, uid: number) => db.referral.links.find((link) => link.uid === uid)
 
 /** The sign-in page that a scanned poster opens, naming the user who shared it. */
-export function inviteLink(origin: string, uid: number): string {
+function inviteLink(origin: string, uid: number): string {
   return webLink(origin || DEV_ORIGIN, '/pages/index/login', { shareuid: String(uid) })
 }
 

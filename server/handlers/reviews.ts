@@ -16,12 +16,12 @@ function view(picture: string, k: number): string {
   return k === 0 ? picture : picture.replace(/\.png$/, `-${k + 1}.png`)
 }
 
-export const REVIEWS_PAGE_SIZE = 10
+const REVIEWS_PAGE_SIZE = 10
 const DAY = 86400
 
 
 /** The counts by kind, in the order the chips show them: 4–5 stars 好评, 3 中评, 1–2 差评. */
-export function reviewCounts(reviews: Review[]) {
+function reviewCounts(reviews: Review[]) {
   const score = (review: Review) => Number(review.goods_score)
   const withPictures = reviews.filter((review) => Array.isArray(review.images) && review.images.length > 0).length
   return {

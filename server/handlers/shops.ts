@@ -14,7 +14,7 @@ interface ShopExtra {
   lat?: number
 }
 
-export interface NearbyShopRecord {
+interface NearbyShopRecord {
   shop_id: number
   shop_name: string
   address: string
@@ -30,7 +30,7 @@ declare module '../core' {
   }
 }
 
-export const SHOPS_PAGE_SIZE = 10
+const SHOPS_PAGE_SIZE = 10
 
 const origin = (ctx: Ctx) => ctx.origin || DEV_ORIGIN
 

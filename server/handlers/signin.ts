@@ -3,7 +3,7 @@
 import { ApiError, defineModule, type Ctx, type Db, type User } from '../core'
 import { chinaTime } from '../services/time'
 
-export interface SignInRecord {
+interface SignInRecord {
   uid: number
   streak: number
   /** The Shanghai day of the last sign-in ("2027-01-01"), empty when never. */

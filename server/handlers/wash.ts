@@ -15,7 +15,7 @@ interface Service {
   finalPrice: number
 }
 
-export interface WashStore {
+interface WashStore {
   shopCode: string
   shopName: string
   city: string
@@ -29,7 +29,7 @@ export interface WashStore {
   serviceList: Service[]
 }
 
-export interface WashOrder {
+interface WashOrder {
   wash_id: number
   uid: number
   /** 1 待支付, 2 待使用, 3 已取消, 4 已使用. */
@@ -60,7 +60,7 @@ declare module '../core' {
   }
 }
 
-export const WASH_PAGE_SIZE = 10
+const WASH_PAGE_SIZE = 10
 const PAY_PATH = 'devprovider/wash/pay'
 /** 车主小周 has orders at every status. */
 export const WASH_SEED_USER = 1001

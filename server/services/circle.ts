@@ -106,7 +106,7 @@ export function likesReceived(db: Db, uid: number, kind: 1 | 2): Favorite[] {
     .sort((a, b) => b.createtime - a.createtime)
 }
 
-export interface CircleCounts {
+interface CircleCounts {
   comments: number
   likes: number
   fans: number

@@ -3,7 +3,7 @@
 import type { Db } from '../core'
 import { nowSeconds } from './time'
 
-export interface Footprint {
+interface Footprint {
   uid: number
   goods_id: number
   /** When the goods was last looked at, in Unix seconds. */

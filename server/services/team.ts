@@ -4,7 +4,7 @@ import type { Db } from '../core'
 import { userById } from './accounts'
 
 /** The uids named as the user's referrer by any of the records. */
-export function referrersOf(db: Db, uid: number): number[] {
+function referrersOf(db: Db, uid: number): number[] {
   const found = new Set<number>()
   for (const link of db.referral?.links ?? []) if (link.uid === uid) found.add(link.referrer)
   for (const row of db.membership?.referrals ?? []) if (row.uid === uid) found.add(row.referred_by)
