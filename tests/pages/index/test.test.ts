@@ -14,7 +14,7 @@ describe('the developer test page', () => {
     const page = await mountPage(TestPage, { route: '/pages/index/test' })
     expect(harness.requestsTo(PATHS.test_base64)).toHaveLength(1)
     // The picture is held, not shown: what the page keeps is the reading of the reply it got.
-    const answer = harness.requestsTo(PATHS.test_base64)[0].outcome as { data: { data: { img?: unknown } } }
+    const answer = harness.requestsTo(PATHS.test_base64)[0].outcome as { data: { data: { img?: string } } }
     expect(benchPicture(answer.data.data)).toMatch(/^data:image\/png;base64,/)
     expect([benchPicture(null), benchPicture({}), benchPicture({ img: 7 } as never)]).toEqual(['', '', ''])
     expect(page.findAll('button').map((button) => button.text())).toEqual(['上传', '', '点击2', '分享海报', '拉起支付'])
