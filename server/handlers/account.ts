@@ -244,5 +244,3 @@ export const accountModule = defineModule({
     bindagen: webOnly,
   },
 })
-
-export default accountModule

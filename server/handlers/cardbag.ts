@@ -263,5 +263,3 @@ export const cardbagModule = defineModule({
     },
   },
 })
-
-export default cardbagModule

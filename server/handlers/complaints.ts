@@ -45,5 +45,3 @@ export const complaintsModule = defineModule({
     },
   },
 })
-
-export default complaintsModule

@@ -62,5 +62,3 @@ export const oldHomeModule = defineModule({
     },
   },
 })
-
-export default oldHomeModule

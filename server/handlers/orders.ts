@@ -594,5 +594,3 @@ export const ordersModule = defineModule({
     },
   },
 })
-
-export default ordersModule

@@ -110,5 +110,3 @@ export const walletModule = defineModule({
     },
   },
 })
-
-export default walletModule
