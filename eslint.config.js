@@ -29,8 +29,7 @@ function pageFiles() {
     ...config.pages.map((page) => page.path),
     ...(config.subPackages ?? []).flatMap((sub) => sub.pages.map((page) => `${sub.root}/${page.path}`)),
   ]
-  // The centre's pages join once their tests no longer read page state.
-  return routes.filter((route) => !route.startsWith('Pcenter/')).map((route) => `src/${route}.vue`)
+  return routes.map((route) => `src/${route}.vue`)
 }
 
 /**

@@ -54,8 +54,8 @@ export interface PageFire {
 
 export interface PageHandle {
   wrapper: VueWrapper<ComponentPublicInstance>
-  /** The page's public instance: its `<script setup>` state is readable (and writable) on it. */
-  vm: ComponentPublicInstance & Record<string, any>
+  /** The page's instance, opaque: a test reads what the page draws and drives its controls, never its state. */
+  vm: unknown
   harness: Harness
   entry: PageEntry
   fire: PageFire
@@ -227,8 +227,8 @@ export async function mountPage(Page: Component, options: MountPageOptions): Pro
 
   const handle: PageHandle = {
     wrapper,
-    get vm() {
-      return wrapper.vm as ComponentPublicInstance & Record<string, any>
+    get vm(): unknown {
+      return wrapper.vm
     },
     harness,
     entry,
