@@ -247,6 +247,23 @@ describe('first screens for screen readers and thumbs', () => {
     await expectTargets(page, FUEL, [hit('.u-search__action'), hit('[data-test="back"]')])
   })
 
+  it('the home tab header: named controls and a named search field, each taking taps on 44 px', async () => {
+    const { page } = await e2e.phone()
+    await openApp(page)
+    await expect.poll(() => pageElement(page, HOME).locator('[data-test="city"]').innerText()).not.toBe('')
+    const header = (test: string) => pageElement(page, HOME).locator(`[data-test="${test}"]`)
+    for (const [test, name] of [
+      ['locate', '定位当前位置'],
+      ['place', '选择城市'],
+    ]) {
+      expect(await header(test).getAttribute('role')).toBe('button')
+      expect(await header(test).getAttribute('aria-label')).toBe(name)
+    }
+    expect(await header('search-input').locator('input').getAttribute('aria-label')).toBe('搜索服务')
+    expect(await audit(page, HOME)).toEqual([])
+    await expectTargets(page, HOME, [hit('[data-test="locate"]'), hit('[data-test="place"]'), hit('[data-test="search"]')])
+  })
+
   it.each([
     { route: 'pages/index/carwash', ready: '[data-test="store-map"]' },
     { route: 'pages/index/orderList', ready: '[data-test="order-line"]' },
