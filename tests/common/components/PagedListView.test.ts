@@ -36,7 +36,7 @@ function frame(replies: Array<PageReply<Row> | 'fail'>, props: Record<string, un
   const events: string[] = []
   const wrapper = mount(PagedListView, {
     props: { list, empty: '暂无数据了', onRetry: () => events.push('retry'), onLoadmore: () => events.push('loadmore'), ...props },
-    slots: { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, `row ${row.id}`) },
+    slots: { default: ({ row }: { row: unknown }) => h('p', { class: 'row' }, `row ${(row as Row).id}`) },
     global: { stubs: { 'up-loadmore': Loadmore, 'up-skeleton': Skeleton, 'up-empty': Empty } },
   })
   return { list, wrapper, events }
