@@ -22,7 +22,7 @@ export function stationPrice(station: Pick<ChargingStation, 'directFeeRemark' | 
   return direct === '--' ? asText(station.alternateFeeRemark) : direct
 }
 
-export function toChargingRow(value: unknown): ChargingRow | null {
+function toChargingRow(value: unknown): ChargingRow | null {
   if (!value || typeof value !== 'object') return null
   const station = value as ChargingStation
   return {

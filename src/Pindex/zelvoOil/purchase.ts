@@ -3,7 +3,7 @@
 import { FUEL_TYPES, type OilType } from '@/common/fuel'
 import type { OilPrice } from '@/common/http/types'
 
-export interface Grade {
+interface Grade {
   oilType: OilType
   oilNo: string
   /** The gun numbers, in the reply's order. */

@@ -8,7 +8,7 @@ import { isRecord, text as textOf } from '@/common/reply'
 import { count, keepFlags, liked, readComments, targetOf, toggleState, type Comment } from './thread'
 
 /** The comment part of a post reply. */
-export interface ThreadPage {
+interface ThreadPage {
   list: Comment[]
   count: unknown
   leng: unknown
@@ -20,7 +20,7 @@ export function readThread(data: { comment?: unknown } | null): ThreadPage {
   return { list: readComments(record.list), count: record.count, leng: record.leng }
 }
 
-export interface ThreadOptions {
+interface ThreadOptions {
   /** The reply target's `task_id` before the user picks one. */
   firstTask: unknown
   /** Whether the input gives up the focus once a comment is sent. */

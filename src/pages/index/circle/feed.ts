@@ -4,7 +4,7 @@ import type { circleFeedType, circlePost, circleSuggestedUser, FeedParams } from
 import { isRecord, objects, text } from '@/common/reply'
 
 /** Tab index → feed type: 0 关注, 1 推荐, 2 地区. */
-export const FEED_TYPES: readonly circleFeedType[] = [1, 2, 3]
+const FEED_TYPES: readonly circleFeedType[] = [1, 2, 3]
 export const FEED_TABS = [{ name: '关注' }, { name: '推荐' }, { name: '地区' }]
 
 /** A post as the feed keeps it: `media` already split. */
@@ -29,17 +29,17 @@ export function feedParams(tab: number, page: number, fix: Fix | null): FeedPara
 }
 
 /** "a,b" → ["a", "b"]; a list stays a list of its texts; anything else is no media. */
-export function splitMedia(media: unknown): string[] {
+function splitMedia(media: unknown): string[] {
   if (Array.isArray(media)) return media.map(text).filter(Boolean)
   return typeof media === 'string' && media !== '' ? media.split(',') : []
 }
 
 /** The posts of a reply with their media split; rows that are no records are dropped. */
-export function readPosts(list: unknown): FeedPost[] {
+function readPosts(list: unknown): FeedPost[] {
   return objects<Record<string, unknown>>(list).map((row) => ({ ...(row as unknown as circlePost), media: splitMedia(row.media) }))
 }
 
-export function readSuggestions(list: unknown): SuggestedUser[] {
+function readSuggestions(list: unknown): SuggestedUser[] {
   return objects<Record<string, unknown>>(list).map((row) => ({
     ...(row as unknown as circleSuggestedUser),
     vehicle_circle_list: objects<Record<string, unknown>>(row.vehicle_circle_list).map((post) => ({ ...post, media: splitMedia(post.media) })),
@@ -67,7 +67,7 @@ export function fixLikes(value: unknown): string {
 }
 
 /** The number of pages a reply gives; 1 when it says nothing usable. */
-export function pageCount(value: unknown): number {
+function pageCount(value: unknown): number {
   const n = Number.parseInt(text(value), 10)
   return Number.isFinite(n) && n > 0 ? n : 1
 }
