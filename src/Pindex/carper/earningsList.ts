@@ -1,9 +1,8 @@
-// What the two driving earnings lists share: reading a page of rows and the footer, which goes
-// back to load-more when a page arrives and more remain (and says no-more when none do).
-import { watch } from 'vue'
+// What the two driving earnings lists share: reading a page of rows. Their footer goes back to
+// load-more when a page arrives and more remain, and says no-more when none do (the list's
+// `footerOnArrival: 'settle'`).
 import type { TravelRow } from '@/common/http/types'
 import { records, text } from '@/common/reply'
-import type { PagedList } from '@/common/use/usePagedList'
 
 /** A page count as the reply sends it; 0 for the empty text, 0 or anything that is no number. */
 export function pageCount(value: unknown): number {
@@ -13,11 +12,4 @@ export function pageCount(value: unknown): number {
 
 export function travelRows(list: unknown): TravelRow[] {
   return records<TravelRow>(list)
-}
-
-export function settleFooterOnArrival(list: PagedList<TravelRow>): void {
-  watch(list.page, (arrived) => {
-    if (arrived === 0) return
-    list.status.value = arrived < list.pages.value ? 'loadmore' : 'nomore'
-  })
 }

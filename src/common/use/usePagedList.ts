@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, ref, shallowReactive, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, readonly, ref, shallowReactive, shallowReadonly, type ComputedRef, type Ref } from 'vue'
 
 import { reportFault } from '../errors'
 
@@ -14,13 +14,30 @@ export interface PageReply<Row> {
   more?: boolean
 }
 
-export interface PagedListOptions<Row> {
+export interface PagedListOptions<Row, Reply extends PageReply<Row> = PageReply<Row>> {
   /** A row's identity: a row a later page repeats is not shown twice. Rows without a key are always shown. */
   key?: (row: Row) => string | number | undefined
   /** Ask for page 1 at once (default false: the page calls `reload()` when it is ready). */
   immediate?: boolean
   /** The footer before the bottom is first reached (default 'loadmore'). */
   status?: FooterStatus
+  /** A reload sets the footer back to 'loadmore' (default: it keeps what it said). */
+  freshFooter?: boolean
+  /** Until page 1 has arrived, reaching the bottom asks nothing and the footer says 'nomore'. */
+  firstPageFirst?: boolean
+  /**
+   * The footer when a page arrives: 'hold' (default) keeps it as it was; 'settle' says 'loadmore'
+   * while pages remain and 'nomore' when none do; 'endAtLast' says 'nomore' when a later page
+   * is the last one, and keeps it otherwise.
+   */
+  footerOnArrival?: 'hold' | 'settle' | 'endAtLast'
+  /** The number of pages kept outside the list (in storage, say), read again at every bottom. */
+  pagesFrom?: () => number
+  /**
+   * Takes a side record out of each page's reply as it lands, while it is the newest load's (a
+   * reply a newer reload has replaced never comes here).
+   */
+  onPage?: (reply: Reply, page: number) => void
 }
 
 export interface ReloadOptions {
@@ -28,19 +45,20 @@ export interface ReloadOptions {
   keep?: boolean
 }
 
+/** The list's state is the list's own: pages read it and change it only through the methods. */
 export interface PagedList<Row> {
   /** The rows shown: appended, never replaced, so rows already shown are not drawn again. */
-  rows: Row[]
+  rows: readonly Row[]
   /** The last page whose rows have arrived (0 until one has). */
-  page: Ref<number>
+  page: Readonly<Ref<number>>
   /** The number of pages, as the last reply that told it said (1 until then). */
-  pages: Ref<number>
+  pages: Readonly<Ref<number>>
   /** The footer. */
-  status: Ref<FooterStatus>
+  status: Readonly<Ref<FooterStatus>>
   /** The first page: 'loading' until it settles, 'failed' when it could not be had. */
-  state: Ref<LoadState>
+  state: Readonly<Ref<LoadState>>
   /** A request is on its way. */
-  pending: Ref<boolean>
+  pending: Readonly<Ref<boolean>>
   reload(options?: ReloadOptions): Promise<void>
   next(): Promise<void>
   /** Forgets rows, pages and whatever is on its way, asking nothing. */
@@ -61,9 +79,9 @@ export interface PagedList<Row> {
  *
  * `fetchPage` is called synchronously by `reload()` and `next()`.
  */
-export function usePagedList<Row>(
-  fetchPage: (page: number) => Promise<PageReply<Row>>,
-  options: PagedListOptions<Row> = {},
+export function usePagedList<Row, Reply extends PageReply<Row> = PageReply<Row>>(
+  fetchPage: (page: number) => Promise<Reply>,
+  options: PagedListOptions<Row, Reply> = {},
 ): PagedList<Row> {
   const rows = shallowReactive<Row[]>([])
   const page = ref(0)
@@ -107,7 +125,7 @@ export function usePagedList<Row>(
   function ask(pageNo: number, swap: boolean): Promise<void> {
     const mine = generation
     pending.value = true
-    let call: Promise<PageReply<Row>>
+    let call: Promise<Reply>
     try {
       call = fetchPage(pageNo)
     } catch (error) {
@@ -117,6 +135,7 @@ export function usePagedList<Row>(
     return call
       .then((reply) => {
         if (mine !== generation) return
+        options.onPage?.(reply, pageNo)
         pending.value = false
         if (swap) clearRows()
         removed = 0
@@ -129,6 +148,7 @@ export function usePagedList<Row>(
         append(reply.rows)
         page.value = pageNo
         if (pageNo === 1) state.value = 'ready'
+        settleFooter(pageNo)
       })
       .then(undefined, (error: unknown) => {
         // A failed call has been told the user; anything else is a fault, reported. Either way
@@ -140,6 +160,11 @@ export function usePagedList<Row>(
         if (pageNo === 1 && page.value === 0) state.value = 'failed'
         else if (swap) state.value = rows.length ? 'ready' : 'failed'
       })
+  }
+
+  function settleFooter(arrived: number): void {
+    if (options.footerOnArrival === 'settle') status.value = arrived < pages.value ? 'loadmore' : 'nomore'
+    else if (options.footerOnArrival === 'endAtLast' && arrived > 1 && arrived >= pages.value) status.value = 'nomore'
   }
 
   function reset(): void {
@@ -161,10 +186,16 @@ export function usePagedList<Row>(
       reset()
     }
     if (state.value === 'failed') state.value = 'loading'
+    if (options.freshFooter) status.value = 'loadmore'
     return ask(1, Boolean(reloadOptions.keep))
   }
 
   function next(): Promise<void> {
+    if (options.firstPageFirst && page.value === 0) {
+      status.value = 'nomore'
+      return Promise.resolve()
+    }
+    if (options.pagesFrom) pages.value = options.pagesFrom()
     if (pending.value) return Promise.resolve()
     if (!remaining()) {
       status.value = 'nomore'
@@ -194,7 +225,19 @@ export function usePagedList<Row>(
 
   if (options.immediate) void reload()
 
-  return { rows, page, pages, status, state, pending, reload, next, reset, removeLocal, replaceLocal }
+  return {
+    rows: shallowReadonly(rows) as readonly Row[],
+    page: readonly(page),
+    pages: readonly(pages),
+    status: readonly(status),
+    state: readonly(state),
+    pending: readonly(pending),
+    reload,
+    next,
+    reset,
+    removeLocal,
+    replaceLocal,
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { failedCall, harness } from '../../harness/fakeUni'
-import { settledFooter, usePagedList, type FooterStatus, type PageReply } from '../../../src/common/use/usePagedList'
+import { settledFooter, usePagedList, type FooterStatus, type PageReply, type PagedListOptions } from '../../../src/common/use/usePagedList'
 
 interface Row {
   id: number
@@ -24,7 +24,7 @@ function heldList(immediate = false) {
 }
 
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }))
-const ids = (list: { rows: Row[] }) => list.rows.map((r) => r.id)
+const ids = (list: { rows: readonly Row[] }) => list.rows.map((r) => r.id)
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('usePagedList', () => {
@@ -226,6 +226,119 @@ describe('usePagedList', () => {
     await flush()
     expect(list.rows).toBe(shown)
     expect(list.rows[0]).toBe(first)
+  })
+})
+
+describe('usePagedList options', () => {
+  interface SidePage extends PageReply<Row> {
+    side: string
+  }
+
+  function sideList(options: Omit<PagedListOptions<Row, SidePage>, 'key'> = {}) {
+    const calls: Array<{ page: number; resolve: (reply: SidePage) => void }> = []
+    const list = usePagedList<Row, SidePage>((page) => new Promise<SidePage>((resolve) => calls.push({ page, resolve })), {
+      key: (row) => row.id,
+      ...options,
+    })
+    return { list, calls }
+  }
+
+  it("onPage takes the side record of each of the newest load's pages, never of a replaced one", async () => {
+    const seen: Array<[string, number]> = []
+    const { list, calls } = sideList({ onPage: (reply, page) => seen.push([reply.side, page]) })
+    void list.reload()
+    void list.reload({ keep: true })
+    calls[1].resolve({ rows: rows(1), pages: 2, side: 'new' })
+    calls[0].resolve({ rows: rows(9), pages: 2, side: 'old' })
+    await flush()
+    void list.next()
+    calls[2].resolve({ rows: rows(2), pages: 2, side: 'second' })
+    await flush()
+    expect(seen).toEqual([['new', 1], ['second', 2]])
+    expect(ids(list)).toEqual([1, 2])
+  })
+
+  it.each([
+    { name: 'by default a reload keeps what the footer said', freshFooter: false, expected: 'nomore' },
+    { name: 'freshFooter: a reload sets it back to loadmore', freshFooter: true, expected: 'loadmore' },
+  ])('$name', async ({ freshFooter, expected }) => {
+    const { list, calls } = sideList({ freshFooter })
+    void list.reload()
+    calls[0].resolve({ rows: rows(1), pages: 1, side: '' })
+    await flush()
+    void list.next()
+    expect(list.status.value).toBe('nomore')
+    void list.reload()
+    expect(list.status.value).toBe(expected)
+  })
+
+  it.each([
+    { name: 'by default the bottom before page 1 asks page 1 again after a failure', firstPageFirst: false, status: 'loading', asked: [1, 1] },
+    { name: 'firstPageFirst: the bottom before page 1 asks nothing and says nomore', firstPageFirst: true, status: 'nomore', asked: [1] },
+  ])('$name', async ({ firstPageFirst, status, asked }) => {
+    const calls: number[] = []
+    const list = usePagedList<Row>(
+      (page) => {
+        calls.push(page)
+        return Promise.reject(failedCall('down'))
+      },
+      { firstPageFirst },
+    )
+    await list.reload()
+    void list.next()
+    expect(list.status.value).toBe(status)
+    expect(calls).toEqual(asked)
+    await flush()
+  })
+
+  it.each([
+    { name: 'hold (default): a later page keeps the footer until the bottom is reached again', footerOnArrival: undefined, first: 'loadmore', last: 'loading' },
+    { name: 'endAtLast: a later page that is the last says nomore at once', footerOnArrival: 'endAtLast' as const, first: 'loadmore', last: 'nomore' },
+    { name: 'settle: loadmore while pages remain, nomore when none do', footerOnArrival: 'settle' as const, first: 'loadmore', last: 'nomore' },
+  ])('$name', async ({ footerOnArrival, first, last }) => {
+    const { list, calls } = sideList({ footerOnArrival })
+    void list.reload()
+    calls[0].resolve({ rows: rows(1), pages: 2, side: '' })
+    await flush()
+    expect(list.status.value).toBe(first)
+    void list.next()
+    calls[1].resolve({ rows: rows(2), pages: 2, side: '' })
+    await flush()
+    expect(list.status.value).toBe(last)
+  })
+
+  it('settle says nomore at once when page 1 is the only one', async () => {
+    const { list, calls } = sideList({ footerOnArrival: 'settle' })
+    void list.reload()
+    calls[0].resolve({ rows: rows(1), pages: 1, side: '' })
+    await flush()
+    expect(list.status.value).toBe('nomore')
+  })
+
+  it('pagesFrom: the bottom goes by the count kept outside, read again each time', async () => {
+    let kept = 1
+    const { list, calls } = sideList({ pagesFrom: () => kept })
+    void list.reload()
+    calls[0].resolve({ rows: rows(1), pages: 3, side: '' })
+    await flush()
+    void list.next()
+    expect(list.status.value).toBe('nomore')
+    kept = 2
+    void list.next()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('hands out its state read-only: a page cannot write the footer or the rows', async () => {
+    const { list, calls } = sideList()
+    void list.reload()
+    calls[0].resolve({ rows: rows(1), pages: 1, side: '' })
+    await flush()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    ;(list.status as { value: FooterStatus }).value = 'nomore'
+    ;(list.rows as Row[]).push({ id: 7 })
+    warn.mockRestore()
+    expect(list.status.value).toBe('loadmore')
+    expect(ids(list)).toEqual([1])
   })
 })
 

@@ -1,0 +1,65 @@
+// The pages keep no load state by hand: latest-reply counters and timed leaves go through the
+// composables in src/common/use (a paged list's own state is read-only by type).
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const root = join(__dirname, '../../src')
+/** The composables themselves, and the phone facilities behind their own module. */
+const skipped = ['common/use', 'platform']
+
+function sources(dir: string, out: Array<{ path: string; text: string }> = []): Array<{ path: string; text: string }> {
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry)
+    const name = relative(root, path)
+    if (skipped.some((skip) => name === skip || name.startsWith(`${skip}/`))) continue
+    if (statSync(path).isDirectory()) sources(path, out)
+    else if (/\.(vue|ts)$/.test(entry)) out.push({ path: name, text: readFileSync(path, 'utf8') })
+  }
+  return out
+}
+
+/**
+ * A counter of its own that a reply is checked against: `let n = 0`, a capture of it
+ * (`const mine = ++n` or `= n`) and a comparison with it (`mine !== n`).
+ */
+function latestCounters(text: string): string[] {
+  const found: string[] = []
+  for (const [, name] of text.matchAll(/\blet (\w+) = 0\b/g)) {
+    const captured = new RegExp(`\\bconst \\w+ = (\\+\\+)?${name}\\b(?!\\s*[.([])`).test(text)
+    const compared = new RegExp(`[!=]== ${name}\\b`).test(text)
+    if (captured && compared) found.push(name)
+  }
+  return found
+}
+
+describe('latestCounters', () => {
+  it.each([
+    ['let generation = 0\nconst mine = ++generation\nif (mine !== generation) return', ['generation']],
+    ['let loadId = 0\nloadId += 1\nconst mine = loadId\nif (mine === loadId) show()', ['loadId']],
+    ['let count = 0\ncount += 1\nshow(count)', []],
+    ['let touchStart = 0\nconst held = Date.now() - touchStart', []],
+  ])('finds a hand-written latest-reply counter in %j', (text, names) => {
+    expect(latestCounters(text)).toEqual(names)
+  })
+})
+
+/** A turn that spans several steps, not one reply: the home's place lookup waits for a paint first. */
+const TURNS = ['pages/index/index.vue']
+
+describe('the pages', () => {
+  const files = sources(root)
+
+  it('keep no latest-reply counter of their own (useLatest, useLoad, usePagedList)', () => {
+    const offenders = files
+      .filter(({ path }) => !TURNS.includes(path))
+      .flatMap(({ path, text }) => latestCounters(text).map((name) => `${path}: ${name}`))
+    expect(offenders).toEqual([])
+  })
+
+  it('leave after a toast through useLeaveAfter, not a timer of their own', () => {
+    const leaving = /setTimeout\(\(\) =>[\s{(]*(?:\w+ = \w+\s*)?(?:backTo|gourl|backOrMine|uni\.(?:redirectTo|navigateTo|navigateBack|switchTab))\b/
+    const offenders = files.filter(({ path, text }) => !path.startsWith('common/') && leaving.test(text)).map(({ path }) => path)
+    expect(offenders).toEqual([])
+  })
+})
