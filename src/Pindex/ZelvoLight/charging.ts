@@ -1,5 +1,6 @@
 // What the charging pages show of a station.
 import type { ChargingStation } from '@/common/http/types'
+import { str } from '@/common/reply'
 
 export interface ChargingRow {
   stationId: string
@@ -13,28 +14,25 @@ export interface ChargingRow {
   alternateFreeCount: string
 }
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /** The price shown: the fast-charging price, or the slow one when the station has no fast ("--"). */
 export function stationPrice(station: Pick<ChargingStation, 'directFeeRemark' | 'alternateFeeRemark'>): string {
-  const direct = asText(station.directFeeRemark)
-  return direct === '--' ? asText(station.alternateFeeRemark) : direct
+  const direct = str(station.directFeeRemark, { finite: true })
+  return direct === '--' ? str(station.alternateFeeRemark, { finite: true }) : direct
 }
 
 export function toChargingRow(value: unknown): ChargingRow | null {
   if (!value || typeof value !== 'object') return null
   const station = value as ChargingStation
   return {
-    stationId: asText(station.stationId),
-    stationName: asText(station.stationName),
-    address: asText(station.address),
-    distance: asText(station.distance),
+    stationId: str(station.stationId, { finite: true }),
+    stationName: str(station.stationName, { finite: true }),
+    address: str(station.address, { finite: true }),
+    distance: str(station.distance, { finite: true }),
     price: stationPrice(station),
-    directCount: asText(station.directCount),
-    directFreeCount: asText(station.directFreeCount),
-    alternateCount: asText(station.alternateCount),
-    alternateFreeCount: asText(station.alternateFreeCount),
+    directCount: str(station.directCount, { finite: true }),
+    directFreeCount: str(station.directFreeCount, { finite: true }),
+    alternateCount: str(station.alternateCount, { finite: true }),
+    alternateFreeCount: str(station.alternateFreeCount, { finite: true }),
   }
 }
 

@@ -1,5 +1,6 @@
 // The fuel station list's rows: a station with the chosen grade's prices copied onto it.
 import type { FuelStation, OilPrice } from '@/common/http/types'
+import { str } from '@/common/reply'
 
 export interface StationRow {
   gas_id: string
@@ -14,9 +15,6 @@ export interface StationRow {
   di: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 /** The station's price entries, whatever shape the reply gave them. */
 function priceList(station: FuelStation): OilPrice[] {
   const list = station.list?.data?.[0]?.oilPriceList
@@ -30,7 +28,7 @@ function priceList(station: FuelStation): OilPrice[] {
 export function chosenPrice(station: FuelStation, oilNo: number): OilPrice | undefined {
   let found: OilPrice | undefined
   for (const entry of priceList(station)) {
-    if (text(entry.oilNo) !== '' && Number(entry.oilNo) === oilNo) found = entry
+    if (str(entry.oilNo, { finite: true }) !== '' && Number(entry.oilNo) === oilNo) found = entry
   }
   return found
 }
@@ -41,16 +39,16 @@ export function toStationRow(station: unknown, oilNo: number): StationRow | null
   const row = station as FuelStation
   const price = chosenPrice(row, oilNo)
   return {
-    gas_id: text(row.gas_id),
-    gas_name: text(row.gas_name),
-    gas_address: text(row.gas_address),
-    juli: text(row.juli),
-    longitude: text(row.gas_address_longitude),
-    latitude: text(row.gas_address_latitude),
-    oil_name: text(price?.oilName),
-    price_yfq: text(price?.priceYfq),
-    price_gun: text(price?.priceGun),
-    di: text(price?.di),
+    gas_id: str(row.gas_id, { finite: true }),
+    gas_name: str(row.gas_name, { finite: true }),
+    gas_address: str(row.gas_address, { finite: true }),
+    juli: str(row.juli, { finite: true }),
+    longitude: str(row.gas_address_longitude, { finite: true }),
+    latitude: str(row.gas_address_latitude, { finite: true }),
+    oil_name: str(price?.oilName, { finite: true }),
+    price_yfq: str(price?.priceYfq, { finite: true }),
+    price_gun: str(price?.priceGun, { finite: true }),
+    di: str(price?.di, { finite: true }),
   }
 }
 
@@ -58,12 +56,6 @@ export function toStationRow(station: unknown, oilNo: number): StationRow | null
 export function stationRows(list: unknown, oilNo: number): StationRow[] {
   if (!Array.isArray(list)) return []
   return list.map((station) => toStationRow(station, oilNo)).filter((row): row is StationRow => row !== null)
-}
-
-/** The page count of a reply: a number of pages, 0 when the reply says none. */
-export function pageCount(count: unknown): number {
-  const n = Number.parseInt(text(count), 10)
-  return Number.isFinite(n) && n > 0 ? n : 0
 }
 
 export const RADIUS_OPTIONS = [

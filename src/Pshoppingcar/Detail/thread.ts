@@ -1,7 +1,7 @@
 // The comment thread of the post pages: reading the reply, the open flags by position,
 // the toggles' answers and the reply target.
 import type { circleComment, circlePost } from '@/common/http/types'
-import { isRecord, objects, text } from '@/common/reply'
+import { isRecord, objects, str } from '@/common/reply'
 
 export type Comment = circleComment & { comment: circleComment[] }
 
@@ -20,7 +20,7 @@ export function readPost(value: unknown): circlePost | null {
 
 /** `media` as a list of paths. */
 export function mediaPaths(media: unknown): string[] {
-  if (Array.isArray(media)) return media.map(text).filter(Boolean)
+  if (Array.isArray(media)) return media.map((item) => str(item)).filter(Boolean)
   return typeof media === 'string' && media !== '' ? media.split(',') : []
 }
 
@@ -55,7 +55,7 @@ export interface ReplyTarget {
 
 /** Answering a user: the placeholder names them; a reply to a reply keeps its top comment's id. */
 export function targetOf(userId: unknown, nickname: unknown, taskId: unknown): ReplyTarget {
-  return { replay_id: userId, task_id: taskId, replay_name: `回复${text(nickname)}:` }
+  return { replay_id: userId, task_id: taskId, replay_name: `回复${str(nickname)}:` }
 }
 
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)

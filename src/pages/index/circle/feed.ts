@@ -1,7 +1,7 @@
 // The vehicle-circle feed's rules: the request of a tab, dealing a reply to the two
 // columns, splitting media, the likes format and the footer state.
 import type { circleFeedType, circlePost, circleSuggestedUser, FeedParams } from '@/common/http/types'
-import { isRecord, objects, text } from '@/common/reply'
+import { isRecord, objects, pageCount, str } from '@/common/reply'
 
 /** Tab index → feed type: 0 关注, 1 推荐, 2 地区. */
 export const FEED_TYPES: readonly circleFeedType[] = [1, 2, 3]
@@ -30,7 +30,7 @@ export function feedParams(tab: number, page: number, fix: Fix | null): FeedPara
 
 /** "a,b" → ["a", "b"]; a list stays a list of its texts; anything else is no media. */
 export function splitMedia(media: unknown): string[] {
-  if (Array.isArray(media)) return media.map(text).filter(Boolean)
+  if (Array.isArray(media)) return media.map((item) => str(item)).filter(Boolean)
   return typeof media === 'string' && media !== '' ? media.split(',') : []
 }
 
@@ -63,14 +63,9 @@ export function dealColumns<T>(rows: readonly T[]): { left: T[]; right: T[] } {
 export function fixLikes(value: unknown): string {
   const count = Number(value)
   if (Number.isFinite(count) && count > 10000) return `${(count / 10000).toFixed(1)}w`
-  return text(value)
+  return str(value)
 }
 
-/** The number of pages a reply gives; 1 when it says nothing usable. */
-export function pageCount(value: unknown): number {
-  const n = Number.parseInt(text(value), 10)
-  return Number.isFinite(n) && n > 0 ? n : 1
-}
 
 export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -87,5 +82,5 @@ export function readRimlist(data: unknown): { list: FeedPost[]; count: number; f
 
 /** The card's picture: the first picture of a picture post, the cover of any other. */
 export function cardPicture(post: FeedPost): string {
-  return post.type === 'image' ? post.media[0] ?? '' : text(post.cover)
+  return post.type === 'image' ? post.media[0] ?? '' : str(post.cover)
 }
