@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { fillManifest, isAppRelease, missingForRelease, releaseRefusal } from './scripts/lib/appSettings.mjs'
@@ -113,6 +116,87 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+// The bench prints the entry's largest modules, so that growth of the start path shows at
+// once: the H5 build writes them beside its output folder (`<outDir>.modules.json`), outside
+// what is served.
+function entryModules(): Plugin {
+  let outDir = ''
+  return {
+    name: 'zv-entry-modules',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir)
+    },
+    generateBundle(_options, bundle) {
+      if (process.env.UNI_PLATFORM !== 'h5') return
+      const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry)
+      if (!entry || entry.type !== 'chunk') return
+      const modules = Object.entries(entry.modules)
+        .map(([id, module]) => ({
+          module: moduleName(id),
+          bytes: module.renderedLength,
+          gzipBytes: module.code ? gzipSync(module.code).length : 0,
+        }))
+        .filter((row) => row.bytes > 0)
+        .sort((a, b) => b.bytes - a.bytes)
+      mkdirSync(path.dirname(outDir), { recursive: true })
+      writeFileSync(`${outDir}.modules.json`, `${JSON.stringify({ entry: entry.fileName, modules }, null, 2)}\n`)
+    },
+  }
+}
+
+// The framework writes the route table as two constants and a record of code per page (165
+// of them), all evaluated at start-up. The same table, one call per page: the entry gets
+// smaller and starts sooner. Code of another shape is left as it is, with a warning.
+const PAGE_LOADER =
+  /const (\w+)Loader = \(\)=>import\('\.\/([^']+)'\)\.then\(com => setupPage\(com\.default \|\| com, '\2'\)\)\nconst \1 = defineAsyncComponent\(extend\(\{loader:\1Loader\},AsyncComponentOptions\)\)\n?/g
+const PAGE_ROUTE =
+  /\{\n {2}path:'([^']*)',(?:\n {2}alias:'([^']*)',)?\n {2}component:\{setup\(\)\{ const app = getApp\(\); const query = app && app\.\$route && app\.\$route\.query \|\| \{\}; return \(\)=>renderPage\((\w+),query\)\}\},\n {2}loader: \3Loader,\n {2}meta: (\{[^\n]*\})\n\}/g
+const ROUTE_OF = `function zvRoute(path, alias, file, load, meta) {
+  const loader = () => load().then((com) => setupPage(com.default || com, file))
+  const page = defineAsyncComponent(extend({ loader }, AsyncComponentOptions))
+  const route = { path, component: { setup() { const app = getApp(); const query = (app && app.$route && app.$route.query) || {}; return () => renderPage(page, query) } }, loader, meta }
+  if (alias) route.alias = alias
+  return route
+}
+`
+
+function compactRoutes(code: string): string | null {
+  const files = new Map<string, string>()
+  const withoutLoaders = code.replace(PAGE_LOADER, (_all, ident: string, file: string) => {
+    files.set(ident, file)
+    return ''
+  })
+  let routes = 0
+  const compacted = withoutLoaders.replace(PAGE_ROUTE, (all, path: string, alias: string | undefined, ident: string, meta: string) => {
+    const file = files.get(ident)
+    if (!file) return all
+    routes += 1
+    return `zvRoute('${path}','${alias ?? ''}','${file}',()=>import('./${file}'),${meta})`
+  })
+  // Every page and every route must have been rewritten, else the code stays as it was.
+  if (files.size === 0 || routes !== files.size || [...files.keys()].some((ident) => compacted.includes(`${ident}Loader`))) return null
+  return compacted.replace('function renderPage(', `${ROUTE_OF}function renderPage(`)
+}
+
+/** The module uni generates from pages.json. */
+const PAGES_MODULE = /\/pages-json-js$/
+
+function compactRouteTable(): Plugin {
+  return {
+    name: 'zv-compact-route-table',
+    transform(code, id) {
+      if (process.env.UNI_PLATFORM !== 'h5' || !PAGES_MODULE.test(id.split('?')[0])) return null
+      const compacted = compactRoutes(code)
+      if (compacted === null) {
+        this.warn('the route table has a shape this build does not know: left as it is')
+        return null
+      }
+      return { code: compacted, map: null }
+    },
+  }
+}
+
 // The app's manifest takes the map vendor's and WeChat's keys from the build settings (see
 // scripts/lib/appSettings.mjs), written into the manifest's source before uni reads it to emit
 // the app's own; a release build of the app stops when any is missing or the backend address
@@ -141,7 +225,15 @@ function appManifestSettings(): Plugin {
   }
 }
 
+/** A module's name: the package and file under node_modules, else the path from the project. */
+function moduleName(id: string): string {
+  const clean = id.replace(/^\0/, '').split('?')[0]
+  const nodeModules = clean.lastIndexOf('/node_modules/')
+  if (nodeModules >= 0) return clean.slice(nodeModules + '/node_modules/'.length)
+  return path.relative(process.cwd(), clean) || clean
+}
+
 export default defineConfig({
-  plugins: [appManifestSettings(), localIconFont(), ownTouchListeners(), uni(), noRemoteShadow(), preloadFirstPage()],
+  plugins: [appManifestSettings(), localIconFont(), ownTouchListeners(), uni(), compactRouteTable(), noRemoteShadow(), preloadFirstPage(), entryModules()],
   server: { host: '127.0.0.1' },
 })

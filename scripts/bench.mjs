@@ -52,6 +52,7 @@ import { drawMeasurement, statisticsMeasurement } from './lib/bench-membership.m
 import { FUND_SMS_CODE, measureFund } from './lib/bench-fund.mjs'
 import { SESSION_AIM, SESSION_PAGES, measureSession } from './lib/bench-session.mjs'
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './lib/phone.mjs'
+import { entryModulesLine } from './lib/bench-entry.mjs'
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5)
 /** A run that takes longer than this is reported as failed (a measurement never hangs the bench). */
@@ -136,7 +137,7 @@ const MEASUREMENTS = [
         firstCardMs: 'first goods card after opening the tab (ms)',
         heapUsedMB: 'JS heap used after 500 goods (MB)',
         domNodes: 'DOM nodes after 500 goods',
-        appendMs: 'one further page appended (ms)',
+        appendMs: 'one further page fetched, from its request to its cards painted (ms)',
         appendRenderMs: 'of which from its reply to the cards painted (ms)',
         heapTotalMB: 'JS heap total after 500 goods (MB)',
         appendTaskMs: 'main-thread tasks of that append, in all (ms)',
@@ -169,7 +170,11 @@ const MEASUREMENTS = [
     runs: Number.parseInt(process.env.BENCH_MARKET_RUNS ?? '1', 10) || 1,
     async run(bench) {
       const figures = await measureResults({ browser: bench.browser, url: bench.url, log: bench.log })
-      return { 'one further page appended after 500 goods (ms)': figures.resultsAppendMs }
+      return {
+        'one further page fetched after 500 goods, from its request to its cards painted (ms)': figures.resultsAppendMs,
+        'of which from its reply to the cards painted (ms)': figures.resultsRenderMs,
+        'the longest task of that append (ms)': figures.resultsLongestTaskMs,
+      }
     },
   },
   {
@@ -412,6 +417,9 @@ async function main() {
   const homeMs = data?.find((f) => f.figure === 'home data painted (ms)')
   const floorMs = data?.find((f) => f.figure === 'floor app card painted (ms)')
   if (homeMs && floorMs) console.log(`home data painted / floor app card: ${(homeMs.median / floorMs.median).toFixed(2)}x (medians)`)
+  for (const [label, dir] of BEFORE_DIR ? [['before', BEFORE_DIR], ['now', APP_DIR]] : [['now', APP_DIR]]) {
+    console.log(`${BEFORE_DIR ? `[${label}] ` : ''}${entryModulesLine(dir)}`)
+  }
   const out = path.join(ROOT, '.bench')
   mkdirSync(out, { recursive: true })
   writeFileSync(path.join(out, 'results.json'), `${JSON.stringify({ date: new Date().toISOString(), results }, null, 2)}\n`)

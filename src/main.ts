@@ -6,6 +6,7 @@ import { installBarMembers, installGlobals } from './common/globals'
 import { installHttp } from './common/http/http_interceptor'
 import { installApi } from './common/http/http_api'
 import { installBridge } from './platform/bridge'
+import { entryRoute, startHomeAtLaunch } from './pages/index/homeChain'
 
 export function createApp() {
   const app = createSSRApp(App)
@@ -16,5 +17,7 @@ export function createApp() {
   installHttp(app)
   installApi(app)
   installBridge()
+  // The home tab's position and data start with the app, not after its page has loaded.
+  startHomeAtLaunch(entryRoute())
   return { app }
 }

@@ -2,13 +2,16 @@
 // - the goods poster: the time from a tap on the detail's share icon to the finished poster
 //   image, and the JS heap after the first and the fifth poster (a poster must not leave
 //   its canvas or image behind);
-// - the goods search results: one further page appended after paging through 500 goods
-//   (the backend must serve the catalogue several times over: `marketCopies`).
-import { CPU_SLOWDOWN, elementsShown, newPhoneContext, slowDownCpu } from './phone.mjs'
-import { median, toBottom } from './bench-market.mjs'
+// - the goods search results: one further page fetched after paging through 500 goods, from
+//   its request to its cards painted (the backend must serve the catalogue several times
+//   over: `marketCopies`).
+import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './phone.mjs'
+import { appendThatFetches, cardCount, cardsShown, goodsList, median, toBottom } from './bench-market.mjs'
 
 const DETAIL = 'Psupplying/Detail/Detail'
 const RESULTS = 'Psupplying/SearchGoods/SearchGoods'
+/** The path of SearchGoods_getSearchData. */
+const RESULTS_PATH = 'SearchGoods/getSearchData'
 const POSTERS = 5
 const GOODS = 500
 const APPENDS = 5
@@ -85,36 +88,48 @@ export async function measurePoster({ browser, url, log = () => {} }) {
   }
 }
 
-/** Search results: one further page appended after 500 goods. */
+/**
+ * Search results: after paging through 500 goods, one further page that is fetched (the rows
+ * already held shown first), from its list request to its cards painted. The results use the
+ * market's grid, whose far blocks keep only their height: the grid's own counts are read.
+ */
 export async function measureResults({ browser, url, log = () => {} }) {
   const { context, page } = await phonePage(browser, new URL(url).origin)
-  const card = `uni-page[data-page="${RESULTS}"] [data-test=goods-card]`
-  const count = () => page.evaluate((sel) => document.querySelectorAll(sel).length, card)
+  const list = goodsList(RESULTS, RESULTS_PATH)
   try {
-    await slowDownCpu(context, page)
+    const cdp = await slowDownCpu(context, page)
     await page.goto(`${url}#/${RESULTS}`)
-    if ((await elementsShown(page, card, 1)) === null) throw new Error('results: no goods card a minute after opening')
-    let shown = await count()
-    for (let guard = 0; shown < GOODS && guard < 4 * GOODS; guard++) {
+    if ((await cardsShown(page, 1, 60_000, list)) === null) throw new Error('results: no goods card a minute after opening')
+    let held = await cardCount(page, list)
+    for (let guard = 0; held < GOODS && guard < 4 * GOODS; guard++) {
       await page.waitForTimeout(SETTLE_MS)
-      const next = elementsShown(page, card, shown + 1, 5000)
+      const next = cardsShown(page, held + 1, 5000, list)
       await toBottom(page)
       await next
-      shown = await count()
+      held = await cardCount(page, list)
     }
-    if (shown < GOODS) throw new Error(`results: only ${shown} goods listed; start the backend with marketCopies`)
+    if (held < GOODS) throw new Error(`results: only ${held} goods listed; start the backend with marketCopies`)
     const appends = []
+    const renders = []
+    const longest = []
     for (let n = 0; n < APPENDS; n++) {
-      await page.waitForTimeout(SETTLE_MS)
-      const before = await count()
-      const next = elementsShown(page, card, before + 1)
-      const start = await toBottom(page)
-      const end = await next
-      if (end === null) throw new Error(`results: no further page after ${before} goods`)
-      appends.push(end - start)
+      const timed = await appendThatFetches(page, cdp, list)
+      appends.push(timed.painted - timed.requested)
+      renders.push(timed.painted - timed.replied)
+      longest.push(timed.longestMs)
     }
-    const result = { cpuSlowdown: CPU_SLOWDOWN, goods: shown, resultsAppendMs: Math.round(median(appends)), resultsAppendRunsMs: appends.map((ms) => Math.round(ms)) }
-    log(`results: one further page after ${shown} goods ${result.resultsAppendMs} ms (${result.resultsAppendRunsMs.join(', ')})`)
+    const result = {
+      cpuSlowdown: CPU_SLOWDOWN,
+      goods: held,
+      resultsAppendMs: Math.round(median(appends)),
+      resultsAppendRunsMs: appends.map((ms) => Math.round(ms)),
+      resultsRenderMs: Math.round(median(renders)),
+      resultsLongestTaskMs: Math.round(median(longest)),
+    }
+    log(
+      `results: one further page fetched after ${held} goods, ${result.resultsAppendMs} ms from its request to its cards painted ` +
+        `(${result.resultsAppendRunsMs.join(', ')}), ${result.resultsRenderMs} ms from its reply, the longest task ${result.resultsLongestTaskMs} ms`,
+    )
     return result
   } finally {
     await context.close()

@@ -1,6 +1,8 @@
 // The market measurement of `npm run bench`: with the CPU slowed down 4x, the time from
 // opening the market tab to its first goods card; then, after paging through 500 goods,
-// the JS heap in use and the time of one further page append.
+// the JS heap in use and one further page that is fetched: with the rows the grid already
+// holds all shown, the time from its list request to its cards painted, from its reply to
+// that paint, and the main thread's tasks meanwhile.
 //
 // The backend must list at least GOODS + one page of goods: start it with the server
 // option `marketCopies: MARKET_COPIES` (the catalogue served several times over).
@@ -22,9 +24,16 @@ const MARKET = 'pages/index/Psupplying'
 /** The path of Psupplying_getdata. */
 const LIST_PATH = 'Psupplying/getdata'
 const HOME = 'pages/index/index'
-const CARD = `uni-page[data-page="${MARKET}"] [data-test=goods-card]`
-/** The grid says how many goods it holds: far blocks keep only their height, so cards in the DOM undercount. */
-const GRID = `uni-page[data-page="${MARKET}"] [data-test=goods-grid]`
+
+/**
+ * A goods list of a page: its grid, its cards and the path of its list request. The grid says
+ * how many goods it holds and has mounted: far blocks keep only their height, so cards in the
+ * DOM undercount.
+ */
+export function goodsList(route, path) {
+  return { grid: `uni-page[data-page="${route}"] [data-test=goods-grid]`, card: `uni-page[data-page="${route}"] [data-test=goods-card]`, path }
+}
+const MARKET_LIST = goodsList(MARKET, LIST_PATH)
 
 /** A phone-sized page that may talk to the backend's host only. */
 export async function phonePage(browser, origin) {
@@ -48,7 +57,7 @@ export const median = (values) => {
  * Resolves in the page, with performance.now(), once `count` goods cards are shown and
  * painted; with null when they are not there after `timeout` ms.
  */
-function cardsShown(page, count, timeout = 60_000) {
+export function cardsShown(page, count, timeout = 60_000, list = MARKET_LIST) {
   return page.evaluate(
     ([grid, card, wanted, wait]) =>
       new Promise((resolve) => {
@@ -71,7 +80,7 @@ function cardsShown(page, count, timeout = 60_000) {
         }, wait)
         observer.observe(document.body, { childList: true, subtree: true })
       }),
-    [GRID, CARD, count, timeout],
+    [list.grid, list.card, count, timeout],
   )
 }
 
@@ -97,18 +106,11 @@ export function toBottom(page) {
   })
 }
 
-/** When the reply of the last market list request had come, by the page's clock. */
-const lastReplyEnd = (page) =>
-  page.evaluate((path) => {
-    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path))
-    return entries.length ? entries[entries.length - 1].responseEnd : null
-  }, `/${LIST_PATH}`)
-
-const cardCount = (page) =>
+export const cardCount = (page, list = MARKET_LIST) =>
   page.evaluate(([grid, card]) => {
     const held = document.querySelector(grid)?.getAttribute('data-count')
     return held == null ? document.querySelectorAll(card).length : Number(held)
-  }, [GRID, CARD])
+  }, [list.grid, list.card])
 
 /**
  * Records the main thread's tasks while `during` runs (a trace of the renderer), and gives
@@ -132,6 +134,88 @@ async function mainThreadTasks(cdp, during) {
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid)))
   const durations = tasks.map((e) => (e.dur ?? 0) / 1000)
   return { result, totalMs: durations.reduce((a, b) => a + b, 0), longestMs: durations.length ? Math.max(...durations) : 0 }
+}
+
+/** Resolves once every row the grid holds is mounted and painted and no list request is out. */
+async function heldRowsShown(page, pending, list) {
+  for (let guard = 0; guard < 200; guard++) {
+    const settled = await page.evaluate((grid) => {
+      const el = document.querySelector(grid)
+      return !!el && el.getAttribute('data-mounted') === el.getAttribute('data-count')
+    }, list.grid)
+    if (settled && pending.size === 0) return
+    await page.waitForTimeout(50)
+  }
+  throw new Error(`${list.path}: the held rows were not all shown within 10 s`)
+}
+
+/**
+ * One append that fetches: with the held rows shown, the page is scrolled to its bottom until
+ * a list request goes; then, by the page's clock, when that request started, when its reply
+ * had come and when the last card of the new page was painted, with the main thread's tasks
+ * from the scroll to that paint.
+ */
+export async function appendThatFetches(page, cdp, list = MARKET_LIST) {
+  const pending = new Set()
+  let asked = 0
+  const isList = (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/${list.path}`)
+  const sent = (request) => {
+    if (!isList(request)) return
+    pending.add(request)
+    asked += 1
+  }
+  const ended = (request) => pending.delete(request)
+  page.on('request', sent)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  try {
+    await page.waitForTimeout(SETTLE_MS)
+    await heldRowsShown(page, pending, list)
+    const before = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(path)).length, `/${list.path}`)
+    const held = await cardCount(page, list)
+    asked = 0
+    const traced = await mainThreadTasks(cdp, async () => {
+      // The new page's rows all mounted and painted, by the page's clock.
+      const painted = page.evaluate(
+        ([grid, count]) =>
+          new Promise((resolve) => {
+            const done = () => {
+              const el = document.querySelector(grid)
+              const rows = Number(el?.getAttribute('data-count'))
+              return rows > count && Number(el?.getAttribute('data-mounted')) === rows
+            }
+            const observer = new MutationObserver(() => {
+              if (!done()) return
+              observer.disconnect()
+              clearTimeout(timer)
+              requestAnimationFrame(() => resolve(performance.now()))
+            })
+            const timer = setTimeout(() => {
+              observer.disconnect()
+              resolve(null)
+            }, 60_000)
+            observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-mounted', 'data-count'] })
+          }),
+        [list.grid, held],
+      )
+      // Reach the bottom until the page asks for the next page (it ignores a reach soon after one).
+      for (let tries = 0; asked === 0 && tries < 20; tries++) {
+        await toBottom(page)
+        if (asked === 0) await page.waitForTimeout(SETTLE_MS)
+      }
+      if (asked === 0) throw new Error(`${list.path}: no list request at the bottom after ${held} goods`)
+      return painted
+    })
+    if (traced.result === null) throw new Error(`${list.path}: the page after ${held} goods was not painted within a minute`)
+    const entries = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(path)).map((e) => ({ start: e.startTime, end: e.responseEnd })), `/${list.path}`)
+    const reply = entries[before]
+    if (!reply) throw new Error(`${list.path}: the list request of the append has no timing`)
+    return { requested: reply.start, replied: reply.end, painted: traced.result, totalMs: traced.totalMs, longestMs: traced.longestMs }
+  } finally {
+    page.off('request', sent)
+    page.off('requestfinished', ended)
+    page.off('requestfailed', ended)
+  }
 }
 
 /**
@@ -178,27 +262,19 @@ export async function measureMarket({ browser, url, log = () => {} }) {
     const { usedSize, totalSize } = await cdp.send('Runtime.getHeapUsage')
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
 
-    // One further page, timed from the bottom reach to the new cards painted, a few times.
+    // One further page that is fetched, a few times: the held rows are shown first, then the
+    // time from the list request to the new page's cards painted (and from its reply).
     const appends = []
     /** From the reply's arrival to the new cards painted. */
     const renders = []
     const taskTotals = []
     const longestTasks = []
     for (let n = 0; n < APPENDS; n++) {
-      await page.waitForTimeout(SETTLE_MS)
-      const before = await cardCount(page)
-      const traced = await mainThreadTasks(cdp, async () => {
-        const next = cardsShown(page, before + 1)
-        const start = await toBottom(page)
-        return { start, end: await next }
-      })
-      const { start, end } = traced.result
-      if (end === null) throw new Error(`market: no further page after ${before} goods`)
-      taskTotals.push(traced.totalMs)
-      longestTasks.push(traced.longestMs)
-      appends.push(end - start)
-      const replied = await lastReplyEnd(page)
-      if (replied !== null && replied > start) renders.push(end - replied)
+      const timed = await appendThatFetches(page, cdp)
+      taskTotals.push(timed.totalMs)
+      longestTasks.push(timed.longestMs)
+      appends.push(timed.painted - timed.requested)
+      renders.push(timed.painted - timed.replied)
     }
     const result = {
       cpuSlowdown: CPU_SLOWDOWN,
@@ -209,13 +285,13 @@ export async function measureMarket({ browser, url, log = () => {} }) {
       domNodes,
       appendMs: Math.round(median(appends)),
       appendRunsMs: appends.map((ms) => Math.round(ms)),
-      appendRenderMs: renders.length ? Math.round(median(renders)) : null,
+      appendRenderMs: Math.round(median(renders)),
       appendTaskMs: Math.round(median(taskTotals)),
       appendLongestTaskMs: Math.round(median(longestTasks)),
     }
     log(
       `market: heap ${result.heapUsedMB} MB used after ${count} goods (${domNodes} DOM nodes); ` +
-        `one further page ${result.appendMs} ms (median of ${APPENDS}: ${result.appendRunsMs.join(', ')}), ` +
+        `one further page fetched, from its request to its cards painted ${result.appendMs} ms (median of ${APPENDS}: ${result.appendRunsMs.join(', ')}), ` +
         `of which ${result.appendRenderMs} ms from its reply to the new cards painted; ` +
         `main-thread tasks ${result.appendTaskMs} ms in all, the longest ${result.appendLongestTaskMs} ms`,
     )

@@ -1,7 +1,7 @@
 // The app's launch handler.
 import { checkUpdate } from '../platform/update'
 import { onClick, onReceive } from '../platform/push'
-import { customBarHeight, readSystemInfo } from '../platform/system'
+import { customBarHeight, readBarInfo } from '../platform/system'
 import { handleClick, handleReceive } from './push'
 import { bars } from './globals'
 import { labelPageHeads } from './a11y'
@@ -11,7 +11,7 @@ export function onAppLaunch(): void {
   checkUpdate().catch((error) => console.log('update check failed', error))
   onReceive(handleReceive)
   onClick(handleClick)
-  readSystemInfo((info) => {
+  readBarInfo((info) => {
     bars.StatusBar = info.statusBarHeight
     bars.CustomBar = customBarHeight(info.platform, info.statusBarHeight)
   })

@@ -30,8 +30,11 @@ describe('status bar and custom title bar', () => {
     harness.system.platform = platform
     harness.system.statusBarHeight = statusBarHeight
     const { globals } = await launch()
-    expect(globals.bars).toEqual({ StatusBar: 0, CustomBar: 0 })
-    await harness.flush()
+    // The browser has no status bar of its own: the heights come at once, without measuring;
+    // the measured ones follow once the browser is idle.
+    expect(globals.bars).toEqual({ StatusBar: 0, CustomBar: 45 })
+    expect(harness.calls('getSystemInfo')).toHaveLength(0)
+    await harness.advance(3000)
     expect(globals.bars).toEqual({ StatusBar: statusBarHeight, CustomBar })
 
     // Every page reads them as global members.
@@ -41,11 +44,17 @@ describe('status bar and custom title bar', () => {
     expect(app.config.globalProperties.CustomBar).toBe(CustomBar)
   })
 
-  it('a failed system information request leaves the heights at 0', async () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile', 50],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile', 45],
+  ])('in the browser %s gets CustomBar %i at once, kept when the system information fails', async (agent, CustomBar) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
     harness.script('getSystemInfo', failure('getSystemInfo:fail'))
     const { globals } = await launch()
-    await harness.flush()
-    expect(globals.bars).toEqual({ StatusBar: 0, CustomBar: 0 })
+    expect(globals.bars).toEqual({ StatusBar: 0, CustomBar })
+    await harness.advance(3000)
+    expect(harness.calls('getSystemInfo')).toHaveLength(1)
+    expect(globals.bars).toEqual({ StatusBar: 0, CustomBar })
   })
 })
 

@@ -49,6 +49,12 @@ function recordRequests(page: Page, apiPath: string): Array<Record<string, unkno
   return sent
 }
 
+/** Opens the app and waits until the home tab has named its place: its own fixes are taken by then. */
+async function openHome(page: Page): Promise<void> {
+  await openApp(page)
+  await expect.poll(() => on(page, HOME, 'city').innerText()).not.toBe('')
+}
+
 async function fixesTaken(page: Page): Promise<number> {
   return (await standInLog(page, 'location')).length
 }
@@ -60,7 +66,7 @@ describe('trip recording', () => {
     const reports = recordRequests(page, 'Trip/realTime')
     await page.clock.install()
     await signInDirectly(page, 1001)
-    await openApp(page)
+    await openHome(page)
     const before = Number(db.users.find((user) => user.uid === 1001)?.zv_score)
     await setTrack(page, [HERE])
     const earlier = await fixesTaken(page)
@@ -115,7 +121,7 @@ describe('trip recording', () => {
     expect(open).toBeDefined()
     await page.clock.install()
     await signInDirectly(page, 1002)
-    await openApp(page)
+    await openHome(page)
     await setTrack(page, [HERE])
     const earlier = await fixesTaken(page)
     await openRoute(page, `/${TRIP}`)
@@ -152,7 +158,7 @@ describe('a long trip', () => {
     const reports = recordRequests(page, 'Trip/realTime')
     await page.clock.install()
     await signInDirectly(page, 1003)
-    await openApp(page)
+    await openHome(page)
     await setTrack(page, [HERE])
     const earlier = await fixesTaken(page)
     await openRoute(page, `/${TRIP}`)

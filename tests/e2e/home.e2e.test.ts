@@ -3,7 +3,7 @@
 // picked in the city picker, geocoded through the backend's stand-in of the map service.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { HOME, openApp, pageElement, useApp } from './helpers'
+import { HOME, currentRoute, openApp, pageElement, useApp, waitForRoute } from './helpers'
 import { wgs84ToGcj02 } from '../../src/platform/location'
 
 /** A WGS-84 fix near the centre of 天河区, Guangzhou, as a phone's GPS reports it. */
@@ -12,6 +12,7 @@ const TIANHE_WGS84 = { latitude: 23.1255, longitude: 113.3557 }
 const YUZHONG_WGS84 = { latitude: 29.5559, longitude: 106.5654 }
 
 const e2e = useApp()
+const SEARCH = 'pages/index/Searchpage/Searchpage'
 
 const home = (page: Page) => pageElement(page, HOME)
 const onHome = (page: Page, test: string) => home(page).locator(`[data-test="${test}"]`)
@@ -69,6 +70,27 @@ describe('home tab', () => {
     // the goods of the new place replace those of the old one
     await expect.poll(() => goodsPictures(page)).not.toEqual(guangzhouGoods)
     expect((await goodsPictures(page)).length).toBeGreaterThan(0)
+  })
+
+  it('asks for the data once as the app starts, the region table after them; the search box opens the search page', async () => {
+    const { page } = await e2e.phone({ position: YUZHONG_WGS84 })
+    const order: string[] = []
+    page.on('request', (request) => {
+      if (homeData(request)) order.push('data asked')
+      else if (/\/assets\/[^/]*region[^/]*\.js$/.test(new URL(request.url()).pathname)) order.push('region table')
+    })
+    page.on('response', (response) => {
+      if (homeData(response.request())) order.push('data came')
+    })
+    await openApp(page)
+    await expect.poll(() => onHome(page, 'city').innerText()).toBe('重庆市')
+    await expect.poll(() => onHome(page, 'goods-card').count()).toBeGreaterThan(0)
+    expect(order).toEqual(['data asked', 'data came', 'region table'])
+
+    // focus (a tap) in the search box opens the search page
+    await onHome(page, 'search-input').tap()
+    await waitForRoute(page, SEARCH)
+    expect(await currentRoute(page)).toBe(SEARCH)
   })
 
   it('shows a municipality as the city when the device is there', async () => {

@@ -1,11 +1,12 @@
 // The 洗车 tab: the token first, the place lookup beside it, the municipality rule, the city
 // picker, the sort panel, footer-tap paging, and the rows with their first service.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import Carwash from '@/pages/index/carwash.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness, raw } from '../../harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 import { metresToKm, washDeduction } from '@/common/nearbyStore'
+import { loadRegions } from '@/common/city'
 
 const ROUTE = '/pages/index/carwash'
 const PATHS = mergedPaths()
@@ -39,6 +40,12 @@ const open = () => mountPage(Carwash, { route: ROUTE })
 const codes = (page: PageHandle) => page.findAll('[data-test=store-name]').map((el) => el.text())
 const footer = (page: PageHandle) => page.find('[data-kit=loadmore]').attributes('data-status')
 const tapFooter = (page: PageHandle) => page.tap('[data-test=footer-tap]')
+
+// The place lookup reads the region table, a module fetched on first use: the harness's flush
+// does not wait for that fetch, so it is fetched before the first test.
+beforeAll(async () => {
+  await loadRegions()
+})
 
 beforeEach(() => {
   harness.standIn.fixedPosition = { ...HERE }

@@ -6,6 +6,7 @@ import { harness, raw, type RecordedRequest } from '../../harness/fakeUni'
 import { ossurl } from '../../../src/common/globals'
 import { AMAP_WEB_KEY } from '../../../src/config'
 import { loadRegions, type CityPick } from '../../../src/common/city'
+import { startHomeAtLaunch, takeLaunchChain } from '../../../src/pages/index/homeChain'
 
 const HOME = '/pages/index/index'
 const HOME_DATA = 'Home/newindexs'
@@ -17,8 +18,10 @@ const YUZHONG = { latitude: 29.5531, longitude: 106.5688 }
 
 // The region table is a module of its own, fetched on first use: the stand-in's first
 // lookup waits on that fetch, which the harness's flush does not cover.
+// Geocoding is a module the page fetches after the data; here it is fetched ahead as well.
 beforeAll(async () => {
   await loadRegions()
+  await import('../../../src/platform/geocode')
 })
 
 async function open(options: Partial<Parameters<typeof mountPage>[1]> & { at?: { latitude: number; longitude: number } | null } = {}) {
@@ -111,6 +114,89 @@ describe('home tab: locating and loading', () => {
     await page.fire.hide()
     await page.fire.show()
     expect(harness.requestsTo(HOME_DATA)).toHaveLength(1)
+  })
+})
+
+const placeLookups = () => harness.standIn.log.filter((entry) => entry.facility === 'geocode')
+const homeReply = (img: string) => ({ code: 1, msg: 'ok', data: { bannerslist: [{ img }], goods: { list: [] } } })
+
+describe('home tab: the chain from the fix to the data', () => {
+  it('takes over the fix and the request the app started at launch: one request, sent before the page loaded', async () => {
+    harness.standIn.fixedPosition = TIANHE
+    startHomeAtLaunch('/pages/index/index')
+    await harness.flush()
+    // the fix has come and the request has gone before the page exists
+    expect(harness.requestsTo(HOME_DATA)).toHaveLength(1)
+    expect(placeLookups()).toHaveLength(0)
+    const page = await mountPage(HomePage, { route: HOME })
+    expect(harness.requestsTo(HOME_DATA)).toHaveLength(1)
+    expect(harness.lastRequest(HOME_DATA)?.data).toEqual({ page: 1, lat: TIANHE.latitude, lng: TIANHE.longitude })
+    expect(cards(page).length).toBeGreaterThan(0)
+    expect(city(page)).toBe('广州市')
+    expect(takeLaunchChain()).toBeNull()
+  })
+
+  it.each([['/pages/index/login'], ['Psupplying/Detail/Detail?gid=1']])('starts nothing at launch on %s', async (route) => {
+    harness.standIn.fixedPosition = TIANHE
+    startHomeAtLaunch(route)
+    await harness.flush()
+    expect(takeLaunchChain()).toBeNull()
+    expect(harness.standIn.log.filter((entry) => entry.facility === 'location')).toHaveLength(0)
+    expect(harness.requestsTo(HOME_DATA)).toHaveLength(0)
+  })
+
+  it('sends no data request before the fix: a launch without a fix leaves the page empty until a tap', async () => {
+    harness.standIn.track = [null, TIANHE]
+    startHomeAtLaunch('pages/index/index')
+    const page = await mountPage(HomePage, { route: HOME })
+    expect(harness.requestsTo(HOME_DATA)).toHaveLength(0)
+    expect(city(page)).toBe('')
+    await page.tap('[data-test="locate"]')
+    expect(harness.requestsTo(HOME_DATA)).toHaveLength(1)
+    expect(city(page)).toBe('广州市')
+  })
+
+  it('looks the place up after the data, or after 1.5 s when they are slow', async () => {
+    harness.useFakeTimers()
+    const gate = harness.replyOnce(HOME_DATA, homeReply('image/banner/b1.png'), { hold: true })
+    const page = await open()
+    expect(harness.requestsTo(HOME_DATA)).toHaveLength(1)
+    expect(placeLookups()).toHaveLength(0)
+    expect(city(page)).toBe('')
+    await page.advance(1500)
+    expect(placeLookups()).toHaveLength(1)
+    expect(city(page)).toBe('广州市')
+    await gate.release()
+    expect(placeLookups()).toHaveLength(1)
+    expect(banners(page)).toEqual([`${ossurl}image/banner/b1.png`])
+  })
+
+  it('lets the last reply win over the launch load, and the header follow the later position tap', async () => {
+    harness.standIn.fixedPosition = TIANHE
+    const first = harness.replyOnce(HOME_DATA, homeReply('image/banner/b1.png'), { hold: true })
+    startHomeAtLaunch('pages/index/index')
+    await harness.flush()
+    const page = await mountPage(HomePage, { route: HOME })
+    harness.standIn.fixedPosition = YUZHONG
+    harness.replyOnce(HOME_DATA, homeReply('image/banner/b2.png'))
+    await page.tap('[data-test="locate"]')
+    expect(harness.lastRequest(HOME_DATA)?.data).toMatchObject({ lat: YUZHONG.latitude, lng: YUZHONG.longitude })
+    expect(banners(page)).toEqual([`${ossurl}image/banner/b2.png`])
+    expect(city(page)).toBe('重庆市')
+    await first.release()
+    expect(banners(page)).toEqual([`${ossurl}image/banner/b1.png`])
+    // the launch's place lookup, overtaken by the tap, shows nothing
+    expect(city(page)).toBe('重庆市')
+  })
+
+  it('keeps a city picked while the launch load is still out', async () => {
+    harness.standIn.fixedPosition = TIANHE
+    const first = harness.replyOnce(HOME_DATA, homeReply('image/banner/b1.png'), { hold: true })
+    const page = await open()
+    await choose(page, pick('上海市', '市辖区', '浦东新区'))
+    await first.release()
+    expect(city(page)).toBe('上海市')
+    expect(line(page)).toBe('浦东新区')
   })
 })
 
@@ -314,12 +400,40 @@ describe('home tab: entries', () => {
     expect(navigation?.query).toEqual({ gid: String(firstId), shareuid })
   })
 
-  it('does nothing on a banner tap or in the search box', async () => {
+  it('does nothing on a banner tap', async () => {
     const page = await open()
     await page.tap('[data-test="banner"]')
-    await page.input('[data-test="search"] input', '洗车')
-    expect(page.vm.keyword).toBe('洗车')
     expect(harness.navigation).toHaveLength(0)
+  })
+})
+
+describe('home tab: header controls', () => {
+  it.each([
+    ['a tap on the box', '[data-test="search"]'],
+    ['focus in the field', '[data-test="search-input"]'],
+  ])('opens the search page on %s, once for focus and tap together', async (_name, target) => {
+    const page = await open()
+    if (target.endsWith('input"]')) await page.emit(target, 'focus', { value: '' })
+    else await page.tap(target)
+    await page.emit('[data-test="search-input"]', 'focus', { value: '' })
+    expect(harness.navigated()).toEqual(['navigateTo /pages/index/Searchpage/Searchpage'])
+    // back on the tab, the box opens it again
+    await page.fire.hide()
+    await page.fire.show()
+    await page.tap('[data-test="search"]')
+    expect(harness.navigated()).toHaveLength(2)
+  })
+
+  it('names its icon-only controls and the search field for assistive technology', async () => {
+    const page = await open()
+    for (const [test, label] of [
+      ['locate', '定位当前位置'],
+      ['place', '选择城市'],
+    ]) {
+      expect(page.find(`[data-test="${test}"]`).attributes()).toMatchObject({ role: 'button', 'aria-label': label })
+    }
+    expect(page.find('[data-test="search-input"]').attributes('aria-label')).toBe('搜索服务')
+    expect(page.find('[data-test="search-input"]').attributes('placeholder')).toBe('搜索服务')
   })
 })
 
