@@ -64,3 +64,64 @@ describe('the reply readers with their rules', () => {
     expect(pageCount(value, { otherwise: 0 })).toBe(pagesOrNone)
   })
 })
+
+describe('the code', () => {
+  const sources = async (): Promise<Array<{ path: string; code: string }>> => {
+    const { readdirSync, readFileSync, statSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const root = join(__dirname, '../../src')
+    const found: Array<{ path: string; code: string }> = []
+    const walk = (dir: string): void => {
+      for (const entry of readdirSync(dir)) {
+        const path = join(dir, entry)
+        if (statSync(path).isDirectory()) walk(path)
+        else if (/\.(ts|vue)$/.test(entry)) found.push({ path: path.slice(root.length + 1), code: readFileSync(path, 'utf8') })
+      }
+    }
+    walk(root)
+    return found
+  }
+  const offenders = async (test: (code: string) => boolean, skipped: string[] = []) =>
+    (await sources()).filter(({ path, code }) => !skipped.includes(path) && test(code)).map(({ path }) => path)
+
+  it('reads page counts with the one pageCount', async () => {
+    expect(await offenders((code) => /\bfunction pageCount\b|\bpageCount\s*=\s*\(/.test(code), ['common/reply.ts'])).toEqual([])
+  })
+
+  it('reads display text with the one str, not with a copy of it', async () => {
+    // `typeof v === 'string' || typeof v === 'number' ? String(v) : ''` and its finite-number form.
+    const copy = /typeof ([\w.[\]]+) === 'string' \|\| typeof \1 === 'number' \? String\(\1\)(\.trim\(\))? : ''|typeof ([\w.[\]]+) === 'number' && Number\.isFinite\(\3\) \? String\(\3\)/
+    // The phone's store sits below common/ and reads its own values.
+    expect(await offenders((code) => copy.test(code), ['common/reply.ts', 'platform/storage.ts'])).toEqual([])
+  })
+
+  it('imports the reply readers under their own names', async () => {
+    const renamed = /import \{[^}]*\b\w+ as \w+[^}]*\} from '[^']*\/reply'/
+    expect(await offenders((code) => renamed.test(code))).toEqual([])
+  })
+
+  it('casts no reply through unknown', async () => {
+    // The casts left hold no reply, but for the post's thread: its page callback hands the reply over
+    // untyped. The others meet globals, the phone's and the kit's own types, a bundled module, the
+    // registry built name by name, and two request bodies built field by field.
+    const allowed: Record<string, number> = {
+      'platform/bridge.ts': 1,
+      'platform/wechat.ts': 1,
+      'platform/pay.ts': 1,
+      'platform/contacts.ts': 1,
+      'common/http/http_api.ts': 1,
+      'common/city.ts': 3,
+      'common/kit.ts': 1,
+      'Psupplying/Detail/richText.ts': 1,
+      'Pshoppingcar/Detail/thread.ts': 1,
+      'Pcenter/Insurance/examine.vue': 1,
+      'Pcenter/Insurance/submit.vue': 1,
+    }
+    const counts: Record<string, number> = {}
+    for (const { path, code } of await sources()) {
+      const n = code.match(/\bas unknown as\b/g)?.length ?? 0
+      if (n > 0) counts[path] = n
+    }
+    expect(counts).toEqual(allowed)
+  })
+})

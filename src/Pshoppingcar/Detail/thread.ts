@@ -7,8 +7,8 @@ export type Comment = circleComment & { comment: circleComment[] }
 
 /** The top comments of a reply, each with a list of replies; rows that are no records are dropped. */
 export function readComments(list: unknown): Comment[] {
-  return objects<Record<string, unknown>>(list).map((row) => ({
-    ...(row as unknown as circleComment),
+  return objects<circleComment>(list).map((row) => ({
+    ...row,
     comment: objects<circleComment>(row.comment),
   }))
 }

@@ -36,12 +36,12 @@ export function splitMedia(media: unknown): string[] {
 
 /** The posts of a reply with their media split; rows that are no records are dropped. */
 export function readPosts(list: unknown): FeedPost[] {
-  return objects<Record<string, unknown>>(list).map((row) => ({ ...(row as unknown as circlePost), media: splitMedia(row.media) }))
+  return objects<circlePost>(list).map((row) => ({ ...row, media: splitMedia(row.media) }))
 }
 
 export function readSuggestions(list: unknown): SuggestedUser[] {
-  return objects<Record<string, unknown>>(list).map((row) => ({
-    ...(row as unknown as circleSuggestedUser),
+  return objects<circleSuggestedUser>(list).map((row) => ({
+    ...row,
     vehicle_circle_list: objects<Record<string, unknown>>(row.vehicle_circle_list).map((post) => ({ ...post, media: splitMedia(post.media) })),
   }))
 }
@@ -65,7 +65,6 @@ export function fixLikes(value: unknown): string {
   if (Number.isFinite(count) && count > 10000) return `${(count / 10000).toFixed(1)}w`
   return str(value)
 }
-
 
 export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
 
