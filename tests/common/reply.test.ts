@@ -113,7 +113,7 @@ describe('the code', () => {
       'common/city.ts': 3,
       'common/kit.ts': 1,
       'Psupplying/Detail/richText.ts': 1,
-      'Pshoppingcar/Detail/thread.ts': 1,
+      'common/http/api/feed.ts': 1,
       'Pcenter/Insurance/examine.vue': 1,
       'Pcenter/Insurance/submit.vue': 1,
     }

@@ -1,28 +1,6 @@
-// The comment thread of the post pages: reading the reply, the open flags by position,
+// The comment thread of the post pages: the open flags by position,
 // the toggles' answers and the reply target.
-import type { circleComment, circlePost } from '@/common/http/types'
-import { isRecord, objects, str } from '@/common/reply'
-
-export type Comment = circleComment & { comment: circleComment[] }
-
-/** The top comments of a reply, each with a list of replies; rows that are no records are dropped. */
-export function readComments(list: unknown): Comment[] {
-  return objects<circleComment>(list).map((row) => ({
-    ...row,
-    comment: objects<circleComment>(row.comment),
-  }))
-}
-
-/** The post of a reply, or null when none came. */
-export function readPost(value: unknown): circlePost | null {
-  return isRecord(value) ? (value as unknown as circlePost) : null
-}
-
-/** `media` as a list of paths. */
-export function mediaPaths(media: unknown): string[] {
-  if (Array.isArray(media)) return media.map((item) => str(item)).filter(Boolean)
-  return typeof media === 'string' && media !== '' ? media.split(',') : []
-}
+import { str } from '@/common/reply'
 
 /** A flag per position: positions that had one keep it, new positions start closed. */
 export function keepFlags(flags: readonly boolean[], length: number): boolean[] {

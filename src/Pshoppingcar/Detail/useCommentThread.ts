@@ -5,7 +5,8 @@ import { api } from '@/common/http/http_api'
 import type { PostReply } from '@/common/http/types'
 import { shortToast } from '@/common/toast'
 import { isRecord, str } from '@/common/reply'
-import { count, keepFlags, liked, readComments, targetOf, toggleState, type Comment } from './thread'
+import { count, keepFlags, liked, targetOf, toggleState } from './thread'
+import { readComments, type Comment } from '@/common/http/api/feed'
 
 /** The comment part of a post reply. */
 export interface ThreadPage {
