@@ -248,5 +248,3 @@ export const accountModule = defineModule({
     bindagen: webOnly,
   },
 })
-
-export default accountModule

@@ -262,5 +262,3 @@ export const cardbagModule = defineModule({
     },
   },
 })
-
-export default cardbagModule

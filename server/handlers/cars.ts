@@ -56,5 +56,3 @@ export const carsModule = defineModule({
     },
   },
 })
-
-export default carsModule

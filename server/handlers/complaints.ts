@@ -44,5 +44,3 @@ export const complaintsModule = defineModule({
     },
   },
 })
-
-export default complaintsModule

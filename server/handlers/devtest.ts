@@ -10,5 +10,3 @@ export const devTestModule = defineModule({
     test_base64: { handle: () => ({ img: SAMPLE_IMG }) },
   },
 })
-
-export default devTestModule

@@ -176,5 +176,3 @@ export const goodsModule = defineModule({
     },
   },
 })
-
-export default goodsModule

@@ -184,5 +184,3 @@ export const identityModule = defineModule({
       READABLE.includes(file.type) ? { ...SAMPLE_LICENCE } : { lsnum: '', engineno: '', vin: '' },
   },
 })
-
-export default identityModule

@@ -48,5 +48,3 @@ export const merchantModule = defineModule({
     },
   },
 })
-
-export default merchantModule

@@ -61,5 +61,3 @@ export const oldHomeModule = defineModule({
     },
   },
 })
-
-export default oldHomeModule

@@ -602,5 +602,3 @@ export const ordersModule = defineModule({
     },
   },
 })
-
-export default ordersModule

@@ -107,5 +107,3 @@ export const profileModule = defineModule({
     },
   },
 })
-
-export default profileModule

@@ -74,5 +74,3 @@ export const settingsModule = defineModule({
     bindphone_bindingMobile: { auth: true, handle: bindMobile },
   },
 })
-
-export default settingsModule

@@ -226,5 +226,3 @@ export const teamModule = defineModule({
     },
   },
 })
-
-export default teamModule

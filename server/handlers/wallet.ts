@@ -113,5 +113,3 @@ export const walletModule = defineModule({
     },
   },
 })
-
-export default walletModule

@@ -366,3 +366,17 @@ describe('the fake uni', () => {
     expect(ok).toHaveBeenCalledWith({ errMsg: 'setKeepScreenOn:ok' })
   })
 })
+
+describe('timers left running', () => {
+  // A reply's delayed navigation (1500 ms after code 3) must not reach into the next test.
+  let fired = 0
+  it('a test leaves a timeout and an interval running', () => {
+    setTimeout(() => (fired += 1), 30)
+    setInterval(() => (fired += 1), 10)
+  })
+
+  it('they are stopped when that test ends', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    expect(fired).toBe(0)
+  })
+})

@@ -28,6 +28,34 @@ hook.__zvRejections.target = harness
 // A fault reported outside a component (a composable used on its own) fails the test too.
 setFallbackErrorHandler((error) => harness.recordError(error))
 
+// Real timers a test leaves running (the 1500 ms navigation after a code-3 reply, say) stop
+// when it ends: otherwise one fires during a later test and acts on that test's storage.
+const leftTimers = { timeouts: new Set<unknown>(), intervals: new Set<unknown>() }
+const timerApi = globalThis as unknown as Record<'setTimeout' | 'setInterval', (...args: unknown[]) => unknown>
+const startTimeout = timerApi.setTimeout
+const startInterval = timerApi.setInterval
+timerApi.setTimeout = (callback: unknown, ...rest: unknown[]) => {
+  if (typeof callback !== 'function') return startTimeout(callback, ...rest)
+  const id = startTimeout((...args: unknown[]) => {
+    leftTimers.timeouts.delete(id)
+    ;(callback as (...a: unknown[]) => unknown)(...args)
+  }, ...rest)
+  leftTimers.timeouts.add(id)
+  return id
+}
+timerApi.setInterval = (...args: unknown[]) => {
+  const id = startInterval(...args)
+  leftTimers.intervals.add(id)
+  return id
+}
+
+function stopLeftTimers(): void {
+  for (const id of leftTimers.timeouts) clearTimeout(id as ReturnType<typeof setTimeout>)
+  for (const id of leftTimers.intervals) clearInterval(id as ReturnType<typeof setInterval>)
+  leftTimers.timeouts.clear()
+  leftTimers.intervals.clear()
+}
+
 beforeEach(() => {
   harness.reset()
   installFakeUni()
@@ -37,6 +65,7 @@ afterEach(async () => {
   unmountAll()
   await harness.close()
   vi.useRealTimers()
+  stopLeftTimers()
   const errors = harness.errors.splice(0)
   if (errors.length > 0) {
     const first = errors[0]

@@ -37,6 +37,10 @@ describe('handler modules', () => {
     expect(imports.filter((spec) => spec.startsWith('./'))).toEqual([])
   })
 
+  it.each(handlerFiles)('%s exports its module once, by name', (file) => {
+    expect(source(path.join(HANDLERS, file))).not.toMatch(/^export default /m)
+  })
+
   it('each module serves its own domain\'s functions', async () => {
     const domainOf = Object.fromEntries(
       Object.entries(DOMAIN_PATHS).flatMap(([domain, paths]) => Object.keys(paths).map((name) => [name, domain])),

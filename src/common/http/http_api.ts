@@ -15,8 +15,10 @@ type Untyped = Exclude<ApiName, keyof ApiTypes>
 const everyNameTyped: [Untyped] extends [never] ? true : { untyped: Untyped } = true
 void everyNameTyped
 
-export type ApiFunction<N extends ApiName> = (params?: ApiTypes[N]['params']) => Promise<ApiTypes[N]['reply']>
-export type Api = { [N in ApiName]: ApiFunction<N> }
+export type ApiFunction<N extends keyof ApiTypes> = (params?: ApiTypes[N]['params']) => Promise<ApiTypes[N]['reply']>
+// Mapped over the typed table rather than the name union, so an editor's go-to-definition on
+// `api.name` lands on the name's entry in its domain module.
+export type Api = { [N in keyof ApiTypes]: ApiFunction<N> }
 
 type AnyFunction = (params?: Record<string, unknown>) => Promise<unknown>
 
