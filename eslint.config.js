@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readFileSync } from 'node:fs'
 
 /** Globals the uni-app framework puts on every page. */
 const uniGlobals = {
@@ -19,6 +20,24 @@ const uniGlobals = {
   UniNamespace: 'readonly',
   PlusPushMessage: 'readonly',
 }
+
+/** The page files: every route of src/pages.json (main package and sub-packages), as `src/<route>.vue`. */
+function pageFiles() {
+  const text = readFileSync(new URL('./src/pages.json', import.meta.url), 'utf8').replace(/^\s*\/\/.*$/gm, '')
+  const config = JSON.parse(text)
+  const routes = [
+    ...config.pages.map((page) => page.path),
+    ...(config.subPackages ?? []).flatMap((sub) => sub.pages.map((page) => `${sub.root}/${page.path}`)),
+  ]
+  // The centre's pages join once their tests no longer read page state.
+  return routes.filter((route) => !route.startsWith('Pcenter/')).map((route) => `src/${route}.vue`)
+}
+
+/**
+ * Pages that may keep `defineExpose`: only one whose parent holds a template ref to it. None
+ * does today (the components that keep it, such as NearbyFilterBar, are not pages).
+ */
+const PAGES_THAT_EXPOSE = []
 
 export default defineConfig(
   {
@@ -98,6 +117,20 @@ export default defineConfig(
       'vue/one-component-per-file': 'off',
       'vue/component-definition-name-casing': 'off',
       'vue/require-prop-types': 'off',
+    },
+  },
+  {
+    // A page publishes nothing for tests: they read what it draws and drive its controls.
+    files: pageFiles(),
+    ignores: PAGES_THAT_EXPOSE,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='defineExpose']",
+          message: 'defineExpose in a page: a test reads what the page draws (data-test hooks, text) and drives its controls. Only a page a parent holds a template ref to may expose, listed in PAGES_THAT_EXPOSE.',
+        },
+      ],
     },
   },
   {

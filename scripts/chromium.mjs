@@ -27,7 +27,7 @@ function executable(file) {
 }
 
 /** The first chromium-like executable on PATH, or null. */
-export function chromiumOnPath() {
+function chromiumOnPath() {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     if (!dir) continue
     for (const name of NAMES) {

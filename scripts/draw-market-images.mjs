@@ -11,7 +11,7 @@ import { dataUrlBytes, paintPictures } from './lib/canvasPictures.mjs'
 const IMAGE_DIR = 'server/public/image'
 
 /** Kind → [hue of the picture, the word on its label or package, or ''] */
-export const GOODS_KINDS = {
+const GOODS_KINDS = {
   mirror: [210, ''],
   dashcam: [220, ''],
   radar: [190, ''],

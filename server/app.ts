@@ -22,6 +22,7 @@ import {
 } from './core'
 import { modules as defaultModules } from './handlers/index'
 import { markPaid } from './payments'
+import { userById } from './services/accounts'
 
 export { createPayment, markPaid } from './payments'
 export { devSignIn } from './handlers/account'
@@ -129,7 +130,7 @@ export function buildApi(handlerModules: HandlerModule[] = defaultModules): Map<
 
 export function userForToken(db: Db, token: string): User | null {
   const uid = token ? db.tokens.get(token) : undefined
-  return uid === undefined ? null : (db.users.find((user) => user.uid === uid) ?? null)
+  return uid === undefined ? null : (userById(db, uid) ?? null)
 }
 
 /**

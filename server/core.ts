@@ -208,6 +208,27 @@ export const read = {
   },
 }
 
+/** A place on the globe in degrees, as the phone's location fix sends it. */
+export interface Position {
+  lng: number
+  lat: number
+}
+
+/** The position a request sent as `lng` and `lat`, or null when either is missing, not a number or off the globe. */
+export function readPosition(body: Record<string, unknown>): Position | null {
+  const lng = read.num(body, 'lng', Number.NaN)
+  const lat = read.num(body, 'lat', Number.NaN)
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
+  return { lng, lat }
+}
+
+/** The position a request must send (a list by distance); none usable → code 0 "未获取到位置". */
+export function requirePosition(body: Record<string, unknown>): Position {
+  const position = readPosition(body)
+  if (!position) throw new ApiError(0, '未获取到位置')
+  return position
+}
+
 export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
 const fixtureCache = new Map<string, unknown>()

@@ -6,7 +6,7 @@ import path from 'node:path'
 import { parseArgs } from 'node:util'
 import { createServer } from './app'
 
-export const DEFAULT_PORT = 8787
+const DEFAULT_PORT = 8787
 
 function fail(message: string): never {
   console.error(`dev backend: ${message}`)

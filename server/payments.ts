@@ -3,6 +3,7 @@
 // provider's notification would, and the payment's onPaid hook lets the module react.
 import { createHmac, randomBytes } from 'node:crypto'
 import { ApiError, type Db, type Payment } from './core'
+import { nowSeconds } from './services/time'
 
 const APP_ID = 'wxdev0000000000000'
 const PARTNER_ID = 'devpartner01'
@@ -10,7 +11,7 @@ const PARTNER_ID = 'devpartner01'
 /** Per-process signing key: orders are signed, but with nothing built in. */
 const SIGN_KEY = randomBytes(32)
 
-export interface PaymentRequest {
+interface PaymentRequest {
   /** Amount in yuan, above 0. */
   amount: number
   description: string
@@ -40,7 +41,7 @@ export function createPayment(db: Db, request: PaymentRequest): { pay: string; p
     throw new Error(`createPayment: the amount must be above 0, got ${request.amount}`)
   }
   const prepayid = `wx${randomBytes(14).toString('hex')}`
-  const now = Math.floor(Date.now() / 1000)
+  const now = nowSeconds()
   const payment: Payment = {
     prepayid,
     amount: Math.round(request.amount * 100) / 100,
@@ -72,6 +73,6 @@ export function markPaid(db: Db, prepayid: string): Payment {
   // The hook runs first: when it fails the payment stays unpaid and can be notified again.
   payment.onPaid(db)
   payment.paid = true
-  payment.paidtime = Math.floor(Date.now() / 1000)
+  payment.paidtime = nowSeconds()
   return payment
 }

@@ -5,11 +5,11 @@
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
 /** Text for HTML: every character that could open markup is escaped. */
-export function escapeHtml(text: unknown): string {
+function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (ch) => ESCAPES[ch] ?? ch)
 }
 
-export interface ProviderPage {
+interface ProviderPage {
   /** The provider's name in the page head. */
   provider: string
   title: string

@@ -8,7 +8,7 @@
 // backend address and without these keys, naming what is missing.
 
 /** The settings the manifest takes, with where each goes. */
-export const MANIFEST_SETTINGS = [
+const MANIFEST_SETTINGS = [
   { name: 'VITE_AMAP_IOS_KEY', meaning: "the map vendor's iOS app key (map, place chooser, location with an address)" },
   { name: 'VITE_AMAP_ANDROID_KEY', meaning: "the map vendor's Android app key (the same, on Android)" },
   { name: 'VITE_WECHAT_APPID', meaning: 'the WeChat open-platform app id (WeChat sign-in and pay)' },
@@ -16,7 +16,7 @@ export const MANIFEST_SETTINGS = [
 ]
 
 /** Optional: the map vendor's account name, which its app keys are registered under. */
-export const AMAP_ACCOUNT = 'VITE_AMAP_NAME'
+const AMAP_ACCOUNT = 'VITE_AMAP_NAME'
 
 const text = (value) => (typeof value === 'string' ? value.trim() : '')
 const isHttps = (value) => /^https:\/\/[^/\s]+/i.test(text(value))

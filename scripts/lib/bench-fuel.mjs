@@ -8,7 +8,7 @@
 import { CPU_SLOWDOWN, elementsShown, newPhoneContext, slowDownCpu } from './phone.mjs'
 import { median, toBottom } from './bench-market.mjs'
 
-export const STATIONS = 200
+const STATIONS = 200
 /** Copies of every station the backend lists for this measurement (40 stations, 24 near Shanghai). */
 export const FUEL_COPIES = 12
 const APPENDS = 3

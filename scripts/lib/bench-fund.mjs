@@ -8,7 +8,7 @@ import { ROOT } from './run.mjs'
 import { newPhoneContext, slowDownCpu } from './phone.mjs'
 
 /** A fund member at status 1 (server/fixtures/fund.json) and the SMS code the backend is started with. */
-export const FUND_MOBILE = '13800000007'
+const FUND_MOBILE = '13800000007'
 export const FUND_SMS_CODE = '246810'
 
 const FORM = 'Pcenter/Insurance/submit'

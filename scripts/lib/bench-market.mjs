@@ -9,7 +9,7 @@
 import { CPU_SLOWDOWN, newPhoneContext, slowDownCpu } from './phone.mjs'
 
 /** Goods to page through before the heap and the further append are measured. */
-export const GOODS = 500
+const GOODS = 500
 /** Copies of the catalogue the backend serves for this measurement (64 goods each). */
 export const MARKET_COPIES = 9
 /** Further appends timed after the 500 goods; the median is reported. */

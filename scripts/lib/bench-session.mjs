@@ -21,7 +21,7 @@ const ROUTES = [
 ]
 export const SESSION_PAGES = 30
 /** How long the session waits after the last page closed before the second reading. */
-export const SESSION_WAIT_MS = 60_000
+const SESSION_WAIT_MS = 60_000
 /** The aims: growth over the home tab's reading after the wait. */
 export const SESSION_AIM = { heapMB: 2, domNodes: 300 }
 

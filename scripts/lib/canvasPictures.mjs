@@ -9,7 +9,7 @@ import { pictureFiles } from './png.mjs'
 export const dataUrlBytes = (url) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')
 
 /** The picture type that a file name asks for: JPEG for .jpg, else PNG. */
-export const pictureType = (file) => (file.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
+const pictureType = (file) => (file.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
 
 /**
  * Runs `work({ evaluate, files })` against a blank Chromium page: `evaluate(fn, arg)` runs

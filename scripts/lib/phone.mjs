@@ -5,7 +5,7 @@
 export const CPU_SLOWDOWN = 4
 
 /** Browser context options of the phone. */
-export const PHONE_CONTEXT = {
+const PHONE_CONTEXT = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,

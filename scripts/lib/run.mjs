@@ -65,18 +65,6 @@ export function portIsFree(port, host = '127.0.0.1') {
   })
 }
 
-/** A port the system says is free right now. */
-export function freePort(host = '127.0.0.1') {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen({ port: 0, host, exclusive: true }, () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
 /** Formats milliseconds as "12.3 s". */
 export function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`

@@ -2,8 +2,9 @@
 // and logout. Tokens live in db.tokens; a user is found by mobile or by WeChat openId.
 import { randomBytes } from 'node:crypto'
 import { MOBILE_RULE } from '../services/mobile'
-import { findUserByMobile, sendSmsCode, useSmsCode } from '../services/accounts'
+import { findUserByMobile, findUserByOpenId, sendSmsCode, useSmsCode, userById } from '../services/accounts'
 import { ApiError, defineModule, nextId, read, type Ctx, type Db, type User } from '../core'
+import { nowSeconds } from '../services/time'
 
 declare module '../core' {
   interface Db {
@@ -17,17 +18,16 @@ declare module '../core' {
   }
 }
 
-export { findUserByMobile, useSmsCode }
 
 /** An SMS code is good for five minutes. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** A pending bind or merge is good for ten minutes. */
-export const GRANT_TTL_MS = 10 * 60 * 1000
+const GRANT_TTL_MS = 10 * 60 * 1000
 
-export const DEFAULT_AVATAR = 'image/avatar/default.png'
+const DEFAULT_AVATAR = 'image/avatar/default.png'
 
 /** Issues a new session token for the user. */
-export function issueToken(db: Db, uid: number): string {
+function issueToken(db: Db, uid: number): string {
   const token = randomBytes(24).toString('hex')
   db.tokens.set(token, uid)
   return token
@@ -39,12 +39,8 @@ export function devSignIn(db: Db, uid: number): string {
   return issueToken(db, uid)
 }
 
-export function findUser(db: Db, uid: number): User | undefined {
-  return db.users.find((user) => user.uid === uid)
-}
-
 /** Creates a user with the fields every user carries; `fields` fill in the rest. */
-export function createUser(db: Db, fields: Partial<User>): User {
+function createUser(db: Db, fields: Partial<User>): User {
   const uid = nextId(db, 'users', 1001)
   const user: User = {
     uid,
@@ -58,7 +54,7 @@ export function createUser(db: Db, fields: Partial<User>): User {
     quota: 0,
     zv_score: 0,
     money: 0,
-    createtime: Math.floor(Date.now() / 1000),
+    createtime: nowSeconds(),
     wx_openid: '',
     wx_unionid: '',
     must_bind_wx: false,
@@ -158,7 +154,7 @@ function wechatAuth(ctx: Ctx) {
   const { db, body } = ctx
   const info = wechatInfo(body)
   const clientid = read.text(body, 'clientid')
-  const wechatUser = db.users.find((user) => user.wx_openid === info.openId)
+  const wechatUser = findUserByOpenId(db, info.openId)
   if (read.text(body, 'bind') !== '1') {
     const user =
       wechatUser ??
@@ -174,7 +170,7 @@ function wechatAuth(ctx: Ctx) {
 
   const mobile = requireMobile(body, 'mobel')
   const grant = liveGrant(db.bindGrants, mobile)
-  const mobileUser = grant ? findUser(db, grant.uid) : undefined
+  const mobileUser = grant ? userById(db, grant.uid) : undefined
   if (!grant || !mobileUser || mobileUser.mobile !== mobile) throw new ApiError(0, '请先使用手机号验证码登录')
 
   if (wechatUser && wechatUser.uid !== mobileUser.uid) {
@@ -198,8 +194,8 @@ function bangding(ctx: Ctx) {
   const wxUid = read.int(body, 'wx_uid', -1)
   const choice = read.text(body, 'choseok')
   if (choice !== 'mo' && choice !== 'wx') throw new ApiError(0, '请选择要保留的账号')
-  const mobileUser = findUser(db, moUid)
-  const wechatUser = findUser(db, wxUid)
+  const mobileUser = userById(db, moUid)
+  const wechatUser = userById(db, wxUid)
   if (!mobileUser || !wechatUser || moUid === wxUid) throw new ApiError(0, '账号不存在')
   if (!liveGrant(db.mergeGrants, grantKey(moUid, wxUid))) throw new ApiError(0, '合并已失效，请重新登录')
 

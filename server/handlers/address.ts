@@ -3,6 +3,7 @@
 import { ApiError, defineModule, loadFixture, nextId, read, type Db } from '../core'
 import { addressesOf, type Address } from '../services/addresses'
 import { MOBILE_RULE } from '../services/mobile'
+import { nowSeconds } from '../services/time'
 
 /** Most addresses a user may keep. */
 const MAX_ADDRESSES = 50
@@ -35,7 +36,7 @@ function keepOneDefault(db: Db, chosen: Address): void {
   for (const other of addressesOf(db, chosen.uid)) if (other !== chosen) other.def = 2
 }
 
-export function seedAddresses(db: Db): void {
+function seedAddresses(db: Db): void {
   db.addresses = loadFixture<Address[]>('addresses')
   db.nextId.addresses = Math.max(0, ...db.addresses.map((address) => address.id)) + 1
 }
@@ -58,7 +59,7 @@ export const addressModule = defineModule({
           id: nextId(ctx.db, 'addresses', 1),
           uid: user.uid,
           ...addressFields(ctx.body),
-          create_time: Math.floor(Date.now() / 1000),
+          create_time: nowSeconds(),
         }
         ctx.db.addresses.push(address)
         keepOneDefault(ctx.db, address)

@@ -6,6 +6,7 @@ import { cardShop, heldCards, holdCard } from '../services/benefitCards'
 import { MOBILE_RULE } from '../services/mobile'
 import { bankCards, type BankCard } from '../services/wallet'
 import type { bankCard, cardCheck, heldBenefitCard } from '../../src/common/http/api/cardbag'
+import { nowSeconds } from '../services/time'
 
 interface Bank {
   id: number
@@ -159,7 +160,7 @@ export const cardbagModule = defineModule({
     const fixture = loadFixture<CardbagFixture>('cardbag')
     db.banks = fixture.banks
     db.cardPrefixes = fixture.prefixes
-    const now = Math.floor(Date.now() / 1000)
+    const now = nowSeconds()
     for (const held of fixture.held) {
       holdCard(db, held.uid, held.card_id, {
         stage_type: held.stage_type,

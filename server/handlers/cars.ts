@@ -2,7 +2,7 @@
 // with the hot brands, and each brand's series. Logos are drawn pictures under image/cars/.
 import { defineModule, loadFixture, read } from '../core'
 
-export interface CarBrandRow {
+interface CarBrandRow {
   cid: number
   abc: string
   name: string
@@ -23,8 +23,8 @@ declare module '../core' {
   }
 }
 
-export const brandLogo = (cid: number) => `image/cars/brand-${cid}.png`
-export const seriesLogo = (cid: number) => `image/cars/series-${cid}.png`
+const brandLogo = (cid: number) => `image/cars/brand-${cid}.png`
+const seriesLogo = (cid: number) => `image/cars/series-${cid}.png`
 
 const brandCard = (brand: CarBrandRow) => ({ name: brand.name, cid: brand.cid, logo: brandLogo(brand.cid) })
 

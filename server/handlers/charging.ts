@@ -3,7 +3,7 @@
 // with a charge still open, and charges started by a charger code of the interconnection
 // scheme ("hlht://" + connector + "." + operator + "/"), paid in the service's own page.
 import { randomBytes } from 'node:crypto'
-import { ApiError, defineModule, loadFixture, read, type Ctx, type Db } from '../core'
+import { ApiError, defineModule, loadFixture, read, readPosition, requirePosition, type Ctx, type Db } from '../core'
 import { DEV_ORIGIN, distanceMetres } from '../services/catalogue'
 import { providerAddress, providerPage } from '../providerPage'
 
@@ -13,7 +13,7 @@ interface Connector {
   free: boolean
 }
 
-export interface ChargeStation {
+interface ChargeStation {
   stationId: string
   stationName: string
   address: string
@@ -28,7 +28,7 @@ export interface ChargeStation {
   connectors: Connector[]
 }
 
-export interface Charge {
+interface Charge {
   key: string
   uid: number
   stationId: string
@@ -47,7 +47,7 @@ declare module '../core' {
   }
 }
 
-export const CHARGE_PAGE_SIZE = 10
+const CHARGE_PAGE_SIZE = 10
 const RADII = [5, 10, 20, 30]
 /** 经销商老王 has a charge that is still open. */
 export const USER_WITH_OPEN_CHARGE = 1002
@@ -78,17 +78,8 @@ function stationRecord(station: ChargeStation, km: number | null) {
   }
 }
 
-function position(body: Record<string, unknown>) {
-  const lng = read.num(body, 'lng', Number.NaN)
-  const lat = read.num(body, 'lat', Number.NaN)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) {
-    throw new ApiError(0, '未获取到位置')
-  }
-  return { lng, lat }
-}
-
 function stationList(ctx: Ctx) {
-  const { lng, lat } = position(ctx.body)
+  const { lng, lat } = requirePosition(ctx.body)
   const radius = read.int(ctx.body, 'distance', 10)
   if (!RADII.includes(radius)) throw new ApiError(0, '距离范围错误')
   const chargeType = read.int(ctx.body, 'chargeType', 0)
@@ -172,9 +163,8 @@ export const chargingModule = defineModule({
       auth: false,
       handle(ctx) {
         const station = findStation(ctx.db, read.text(ctx.body, 'stationId'))
-        const lng = read.num(ctx.body, 'lng', Number.NaN)
-        const lat = read.num(ctx.body, 'lat', Number.NaN)
-        const km = Number.isFinite(lng) && Number.isFinite(lat) ? distanceMetres(lng, lat, station.lng, station.lat) / 1000 : null
+        const here = readPosition(ctx.body)
+        const km = here ? distanceMetres(here.lng, here.lat, station.lng, station.lat) / 1000 : null
         const { stationId: _id, ...record } = stationRecord(station, km)
         void _id
         return { ...record, stationLat: station.lat, stationLng: station.lng, openTime: station.openTime }

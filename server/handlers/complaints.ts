@@ -1,7 +1,8 @@
 // Complaints and suggestions, kept per user in the order they came.
 import { ApiError, defineModule, nextId, read } from '../core'
+import { nowSeconds } from '../services/time'
 
-export interface Complaint {
+interface Complaint {
   id: number
   uid: number
   /** 1 a complaint, 2 a suggestion. */
@@ -16,7 +17,7 @@ declare module '../core' {
   }
 }
 
-export const COMPLAINT_MAX = 500
+const COMPLAINT_MAX = 500
 
 export const complaintsModule = defineModule({
   seed(db) {
@@ -37,7 +38,7 @@ export const complaintsModule = defineModule({
           uid: user.uid,
           type,
           text,
-          createtime: Math.floor(Date.now() / 1000),
+          createtime: nowSeconds(),
         })
         return null
       },

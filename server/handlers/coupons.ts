@@ -5,8 +5,10 @@
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type User } from '../core'
 import { DEV_ORIGIN } from '../services/catalogue'
 import { codePicture, webLink } from '../services/codes'
+import { nowSeconds } from '../services/time'
+import { maskMobile, userById } from '../services/accounts'
 
-export interface HandoutCoupon {
+interface HandoutCoupon {
   id: number
   /** The member who may hand it out. */
   owner: number
@@ -23,7 +25,7 @@ export interface HandoutCoupon {
   members: Array<{ uid: number; count: number }>
 }
 
-export interface OwnCoupon {
+interface OwnCoupon {
   id: number
   uid: number
   di: string
@@ -53,14 +55,10 @@ function imageBase(ctx: Ctx): string {
 }
 
 /** The claim code's text: 8-character and 2-character prefixes before the two ids. */
-export function claimScene(sharer: number, couponId: number): string {
+function claimScene(sharer: number, couponId: number): string {
   return `shareuid${sharer},id${couponId}`
 }
 
-/** A mobile number with its middle hidden, as other members are shown it. */
-export function maskedMobile(mobile: string): string {
-  return /^\d{11}$/.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : ''
-}
 
 function shopAddress(ctx: Ctx, shopId: number): string {
   return ctx.db.shopInfo?.find((row) => row.shop_id === shopId)?.shop_address ?? ''
@@ -85,7 +83,7 @@ function sharedHandout(ctx: Ctx, sharerKey: string): HandoutCoupon {
 export const couponsModule = defineModule({
   seed(db) {
     const fixture = loadFixture<Fixture>('coupons')
-    const now = Math.floor(Date.now() / 1000)
+    const now = nowSeconds()
     db.handoutCoupons = fixture.handouts.map((row) => {
       const starttime = now - row.startDaysAgo * DAY
       return {
@@ -149,9 +147,9 @@ export const couponsModule = defineModule({
             code,
           },
           user_list: coupon.members.map((member) => {
-            const who = ctx.db.users.find((row) => row.uid === member.uid)
+            const who = userById(ctx.db, member.uid)
             return {
-              user: { avatar: who?.avatar ?? '', nickname: who?.nickname ?? '', mobile: maskedMobile(who?.mobile ?? '') },
+              user: { avatar: who?.avatar ?? '', nickname: who?.nickname ?? '', mobile: maskMobile(who?.mobile, '') },
               count: member.count,
             }
           }),
@@ -182,7 +180,7 @@ export const couponsModule = defineModule({
         coupon.kfx_num -= 1
         coupon.y_receive += 1
         coupon.members.push({ uid: user.uid, count: 1 })
-        const now = Math.floor(Date.now() / 1000)
+        const now = nowSeconds()
         ctx.db.ownCoupons.push({ id: nextId(ctx.db, 'ownCoupons', 301), uid: user.uid, di: coupon.di, man: coupon.man, createTime: now, expTime: coupon.endtime, from: coupon.id })
         return { msg: '领取成功' }
       },

@@ -3,11 +3,12 @@
 // segments at 120 km/h or more out of the earning distance, and prices, scores and ranks a
 // trip when it is closed.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
+import { userById } from '../services/accounts'
 import type { RealTimeReply, TravelRow, UserTrip } from '../../src/common/http/types'
-import { clockSeconds } from '../services/time'
+import { chinaTime, clockSeconds, startOfChinaDay } from '../services/time'
 
 /** A segment at this speed or more earns nothing. */
-export const SPEED_LIMIT = 120
+const SPEED_LIMIT = 120
 
 interface Trip {
   id: number
@@ -61,20 +62,9 @@ declare module '../core' {
 const round2 = (n: number) => Math.round(n * 100) / 100
 const fixed2 = (n: number) => round2(n).toFixed(2)
 
-// ---------------------------------------------------------------- time, in China Standard Time
+// ---------------------------------------------------------------- time
 
-const CHINA_OFFSET = 8 * 3600
 const pad = (n: number) => String(n).padStart(2, '0')
-
-export function chinaTime(seconds: number): string {
-  const d = new Date((seconds + CHINA_OFFSET) * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
-
-/** The Unix second at which today began in China. */
-export function startOfChinaDay(seconds: number): number {
-  return seconds - ((seconds + CHINA_OFFSET) % 86400)
-}
 
 function durationText(seconds: number): string {
   const minutes = Math.max(0, Math.round(seconds / 60))
@@ -148,12 +138,8 @@ function percentageOf(db: Db, trip: Trip): number {
   return Math.round((others.filter((row) => row.profit < trip.profit).length / others.length) * 100)
 }
 
-function usersOf(db: Db, uid: number): User | undefined {
-  return db.users.find((user) => user.uid === uid)
-}
-
 function figures(db: Db, trip: Trip, speed = averageOf(trip)) {
-  const profit = trip.open ? profitOf(db, trip, usersOf(db, trip.uid)) : trip.profit
+  const profit = trip.open ? profitOf(db, trip, userById(db, trip.uid)) : trip.profit
   return { miles: fixed2(trip.total_km), profit: fixed2(profit), average: fixed2(speed) }
 }
 
@@ -232,8 +218,8 @@ function summary(ctx: Ctx, trip: Trip): UserTrip {
   const end = trip.open ? clockSeconds(ctx.db) : trip.end_time
   const origin = ctx.origin ?? ''
   return {
-    start_time: chinaTime(trip.start_time),
-    end_time: trip.open ? '' : chinaTime(trip.end_time),
+    start_time: chinaTime(trip.start_time, 'minute'),
+    end_time: trip.open ? '' : chinaTime(trip.end_time, 'minute'),
     hour: durationText(end - trip.start_time),
     ...figures(ctx.db, trip),
     score: trip.score,
@@ -248,7 +234,7 @@ function summary(ctx: Ctx, trip: Trip): UserTrip {
 
 function travelRow(trip: Trip): TravelRow {
   return {
-    createtime: chinaTime(trip.end_time),
+    createtime: chinaTime(trip.end_time, 'minute'),
     total_travel: fixed2(trip.total_km),
     effective_travel: fixed2(trip.effective_km),
     money: fixed2(trip.profit),
@@ -271,7 +257,7 @@ function page<T>(db: Db, rows: T[], body: Record<string, unknown>) {
 
 const sum = (trips: Trip[]) => fixed2(trips.reduce((total, trip) => total + trip.profit, 0))
 
-export function seedTrips(db: Db): void {
+function seedTrips(db: Db): void {
   const fixture = loadFixture<TripsFixture>('trips')
   const now = clockSeconds(db)
   const today = startOfChinaDay(now)
@@ -302,7 +288,7 @@ export function seedTrips(db: Db): void {
       score: 0,
       percentage: 0,
     }
-    const user = db.users.find((row) => row.uid === seed.uid)
+    const user = userById(db, seed.uid)
     trip.profit = round2(trip.effective_km * fixture.ratePerKm * (Number(user?.is_vip) === 1 ? 2 : 1))
     trip.score = scoreOf(trip)
     rows.push(trip)

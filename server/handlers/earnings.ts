@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { ApiError, defineModule, loadFixture, read, type Db } from '../core'
 import { creditBalance, yuan } from '../services/balance'
-import { nowSeconds, timeText } from '../services/time'
+import { chinaTime, nowSeconds } from '../services/time'
 
 interface ExpectedRow {
   /** 1 goods distribution, 2 fuel. */
@@ -54,7 +54,7 @@ declare module '../core' {
 
 const DAY = 86400
 /** Longest statistics range, in days from start to end. */
-export const MAX_RANGE_DAYS = 366
+const MAX_RANGE_DAYS = 366
 
 function accountOf(db: Db, uid: number): EarningsAccount {
   let account = db.earnings.accounts.find((row) => row.uid === uid)
@@ -78,10 +78,10 @@ function page<T>(rows: T[], body: Record<string, unknown>, size: number) {
 const newestFirst = (a: { createtime: number }, b: { createtime: number }) => b.createtime - a.createtime
 
 /** A transfer amount: a positive number of yuan with at most two decimals. */
-export const AMOUNT_RULE = /^\d+(\.\d{1,2})?$/
+const AMOUNT_RULE = /^\d+(\.\d{1,2})?$/
 
 /** YYYY-MM-DD to a UTC day number; null when it is no real date. */
-export function dayNumber(text: string): number | null {
+function dayNumber(text: string): number | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
   if (!match) return null
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
@@ -94,7 +94,7 @@ export function dayNumber(text: string): number | null {
 const dayText = (day: number) => new Date(day * DAY * 1000).toISOString().slice(0, 10)
 
 /** The earnings of one user, one kind, one day: the same figure every time it is asked. */
-export function dayEarning(uid: number, kind: number, day: string): number {
+function dayEarning(uid: number, kind: number, day: string): number {
   if (uid === 1003) return 0
   const byte = createHash('sha256').update(`${uid}:${kind}:${day}`).digest()[0]
   // About one day in five earns nothing.
@@ -150,7 +150,7 @@ export const earningsModule = defineModule({
               text: row.text,
               uidNickname: row.buyer,
               order_status: row.order_status,
-              create_time: timeText(row.createtime),
+              create_time: chinaTime(row.createtime),
               money: row.money.toFixed(2),
             })),
           },
@@ -171,7 +171,7 @@ export const earningsModule = defineModule({
           user: { effective_income: account.effective_income.toFixed(2) },
           record: {
             count,
-            list: list.map((row) => ({ text: row.text, money: row.money.toFixed(2), create_time: timeText(row.createtime) })),
+            list: list.map((row) => ({ text: row.text, money: row.money.toFixed(2), create_time: chinaTime(row.createtime) })),
           },
         }
       },

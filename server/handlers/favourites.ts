@@ -3,9 +3,10 @@
 import { ApiError, defineModule, read, type Ctx } from '../core'
 import { DEV_ORIGIN } from '../services/catalogue'
 import { footprintsOf } from '../services/footprints'
+import { nowSeconds } from '../services/time'
 
 /** How many similar goods the find-similar page gets: its first and only page. */
-export const SIMILAR_PAGE_SIZE = 10
+const SIMILAR_PAGE_SIZE = 10
 
 function imageBase(ctx: Ctx): string {
   return ctx.origin || DEV_ORIGIN
@@ -18,7 +19,7 @@ function goodsOf(ctx: Ctx, goodsId: number) {
 export const favouritesModule = defineModule({
   seed(db) {
     // One earlier look at two goods for the K会员 sample user.
-    const now = Math.floor(Date.now() / 1000)
+    const now = nowSeconds()
     db.footprints ??= []
     db.footprints.push({ uid: 1001, goods_id: 145, time: now - 3600 }, { uid: 1001, goods_id: 113, time: now - 7200 })
   },

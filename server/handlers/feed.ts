@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, readPosition, type Ctx, type Db, type Position, type User } from '../core'
 import type { circleComment, circlePost, circleSuggestedUser, circleTopic } from '../../src/common/http/types'
 import { toggleFavorite, isFavorite } from '../services/goods'
 import {
@@ -19,20 +19,19 @@ import {
   followedBy,
   noteCircleBaseline,
   postLikes,
-  timeText,
-  userById,
   type CircleComment,
   type CirclePost,
   type CircleTopic,
 } from '../services/circle'
-import { nowSeconds } from '../services/time'
+import { userById } from '../services/accounts'
+import { chinaTime, nowSeconds } from '../services/time'
 
 /** Posts per feed page and top comments per comment page. */
 export const FEED_PAGE_SIZE = 10
 export const COMMENT_PAGE_SIZE = 5
 /** The largest picture the circle takes. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
-export const UPLOAD_PATH = 'Vehiclecircle/upload'
+const UPLOAD_PATH = 'Vehiclecircle/upload'
 const HOUR = 3600
 
 interface CircleFixture {
@@ -59,7 +58,7 @@ declare module '../core' {
 }
 
 /** Post ids of copy k are the post's id + k × this. */
-export const COPY_ID_STEP = 100000
+const COPY_ID_STEP = 100000
 
 /** The posts, repeated for measurements; copies after the first get ids of their own. */
 function copiesOf(posts: CirclePost[], copies: number): CirclePost[] {
@@ -94,7 +93,7 @@ function postRecord(db: Db, post: CirclePost, viewer: User | null, distance?: st
     is_fabulous: flagOf(liked),
     is_favorites: flagOf(liked),
     fabulous_num: postLikes(db, post),
-    create_time: timeText(post.createtime),
+    create_time: chinaTime(post.createtime, 'minute'),
     is_vip: author?.is_vip ?? 2,
     is_follow: flagOf(viewer ? follows(db, viewer.uid, post.user_id) : false),
   }
@@ -112,7 +111,7 @@ function commentRecord(db: Db, comment: CircleComment, viewer: User | null): cir
     is_vip: writer?.is_vip ?? 2,
     is_follow: flagOf(viewer ? follows(db, viewer.uid, comment.user_id) : false),
     comment_content: comment.content,
-    create_time: timeText(comment.createtime),
+    create_time: chinaTime(comment.createtime, 'minute'),
     is_favorites: flagOf(viewer ? isFavorite(db, viewer.uid, COMMENT_LIKE, comment.id) : false),
     fabulous_num: commentLikes(db, comment),
   }
@@ -146,7 +145,7 @@ function commentPage(db: Db, postId: number, page: number, viewer: User | null) 
 // ---------------------------------------------------------------- the feed
 
 /** Metres between two points (haversine). */
-export function metresBetween(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
+function metresBetween(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
   const rad = Math.PI / 180
   const dLat = (b.lat - a.lat) * rad
   const dLng = (b.lng - a.lng) * rad
@@ -170,15 +169,12 @@ function readPage(body: Record<string, unknown>): number {
   return page
 }
 
-/** The position sent, or null when the request carries none. */
-function readPosition(body: Record<string, unknown>): { lng: number; lat: number } | null {
+/** The position a post was sent with, or null when it carries none; one that is not usable is refused. */
+function postPosition(body: Record<string, unknown>): Position | null {
   if (body.lng === undefined && body.lat === undefined) return null
-  const lng = Number(body.lng)
-  const lat = Number(body.lat)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) {
-    throw new ApiError(0, '位置信息错误')
-  }
-  return { lng, lat }
+  const position = readPosition(body)
+  if (!position) throw new ApiError(0, '位置信息错误')
+  return position
 }
 
 function suggestions(db: Db, viewer: User): circleSuggestedUser[] {
@@ -218,7 +214,7 @@ function feedPage(ctx: Ctx) {
     return { rimlist: { list: list.map((post) => postRecord(db, post, viewer)), count } }
   }
   if (type === 3) {
-    const here = readPosition(body)
+    const here = postPosition(body)
     if (!here) throw new ApiError(0, '请开启定位后查看附近动态')
     const placed = db.circlePosts
       .filter((post): post is CirclePost & { lng: number; lat: number } => post.lng !== undefined && post.lat !== undefined)
@@ -259,7 +255,7 @@ function toggle(ctx: Ctx): { is_Collection: 0 | 1 } {
   throw new ApiError(0, '操作类型错误')
 }
 
-export const MAX_COMMENT_LENGTH = 500
+const MAX_COMMENT_LENGTH = 500
 
 function sendComment(ctx: Ctx) {
   const user = ctx.requireUser()
@@ -311,7 +307,7 @@ function readTags(db: Db, value: unknown): number[] {
   })
 }
 
-export const MAX_POST_TEXT = 2000
+const MAX_POST_TEXT = 2000
 
 function release(ctx: Ctx) {
   const user = ctx.requireUser()
@@ -335,7 +331,7 @@ function release(ctx: Ctx) {
   const text = typeof body.text === 'string' ? body.text : ''
   if (text.length > MAX_POST_TEXT) throw new ApiError(0, `内容不能超过${MAX_POST_TEXT}字`)
   const tags = readTags(db, body.tags_id)
-  const place = readPosition(body)
+  const place = postPosition(body)
   const post: CirclePost = {
     id: nextId(db, 'circlePost'),
     user_id: user.uid,

@@ -3,10 +3,11 @@
 // against the same figures the app computes, the provider's pay page, the paid orders,
 // and the gift goods (catalogue goods marked as gift bags).
 import { randomBytes } from 'node:crypto'
-import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, readPosition, requirePosition, type Ctx, type Db } from '../core'
 import { DEV_ORIGIN, distanceMetres } from '../services/catalogue'
 import { fuelFigures, MIN_FUEL_AMOUNT } from '../../src/common/fuel'
 import { providerAddress, providerPage } from '../providerPage'
+import { chinaTime, nowSeconds } from '../services/time'
 
 interface StationGrade {
   oilType: number
@@ -17,7 +18,7 @@ interface StationGrade {
   gunNos: Array<{ gunNo: number }>
 }
 
-export interface Station {
+interface Station {
   gas_id: string
   gas_name: string
   gas_address: string
@@ -28,7 +29,7 @@ export interface Station {
   oilPriceList: StationGrade[]
 }
 
-export interface FuelOrder {
+interface FuelOrder {
   order_id: number
   uid: number
   gas_id: string
@@ -97,15 +98,6 @@ function stationRow(station: Station, km: number) {
   }
 }
 
-function readPosition(body: Record<string, unknown>): { lng: number; lat: number } {
-  const lng = read.num(body, 'lng', Number.NaN)
-  const lat = read.num(body, 'lat', Number.NaN)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) {
-    throw new ApiError(0, '未获取到位置')
-  }
-  return { lng, lat }
-}
-
 const gradeOf = (station: Station, oilNo: number) => station.oilPriceList.find((entry) => entry.oilNo === oilNo)
 
 /** The platform price of a grade the station sells. */
@@ -124,7 +116,7 @@ function listedStations(ctx: Ctx): Station[] {
 
 /** The stations in range that sell the asked grade, nearest first or cheapest first. */
 function stationList(ctx: Ctx) {
-  const { lng, lat } = readPosition(ctx.body)
+  const { lng, lat } = requirePosition(ctx.body)
   const kmnei = read.int(ctx.body, 'kmnei', 50)
   if (!RADII.includes(kmnei)) throw new ApiError(0, '距离范围错误')
   const type = read.int(ctx.body, 'type', 1)
@@ -163,14 +155,12 @@ function findStation(db: Db, id: string): Station {
 
 function stationDetail(ctx: Ctx) {
   const station = findStation(ctx.db, read.text(ctx.body, 'gas_ids'))
-  const lng = read.num(ctx.body, 'lng', Number.NaN)
-  const lat = read.num(ctx.body, 'lat', Number.NaN)
-  const known = Number.isFinite(lng) && Number.isFinite(lat)
+  const here = readPosition(ctx.body)
   return {
     get_tuanyou_info: {
       gas_logo_small: `${origin(ctx)}${station.logo}`,
       gas_address: station.gas_address,
-      ...(known ? { juli: distanceKm(lng, lat, station.lng, station.lat).toFixed(2) } : {}),
+      ...(here ? { juli: distanceKm(here.lng, here.lat, station.lng, station.lat).toFixed(2) } : {}),
     },
     0: {
       gasName: station.gas_name,
@@ -215,7 +205,7 @@ function placeOrder(ctx: Ctx) {
     discount: figures.K,
     pay: figures.V,
     price_gun: grade.priceGun,
-    createtime: Math.floor(Date.now() / 1000),
+    createtime: nowSeconds(),
     paid: false,
     payKey: randomBytes(12).toString('hex'),
   }
@@ -225,12 +215,6 @@ function placeOrder(ctx: Ctx) {
 
 const gradeText = (oilNo: number) => (oilNo === 15 ? 'CNG' : oilNo === 16 ? 'LNG' : `${oilNo}#`)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** Ready text in Shanghai time. */
-function shanghaiTime(seconds: number): string {
-  const date = new Date((seconds + 8 * 3600) * 1000)
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
-}
 
 function orderRow(order: FuelOrder) {
   return {
@@ -259,7 +243,7 @@ function payPage(db: Db, key: string, confirm: boolean): string {
   if (!order) return providerPage({ provider: '加油支付', title: '订单不存在', rows: [], note: '订单不存在或已失效' })
   if (confirm && !order.paid) {
     order.paid = true
-    order.paytime = Math.floor(Date.now() / 1000)
+    order.paytime = nowSeconds()
   }
   return providerPage({
     provider: '加油支付',
@@ -301,7 +285,7 @@ export const fuelModule = defineModule({
         const order = ownPaidOrder(ctx)
         return {
           order_id: order.order_id,
-          pay_time: shanghaiTime(order.paytime ?? order.createtime),
+          pay_time: chinaTime(order.paytime ?? order.createtime),
           litre: order.litre,
           oil_no: gradeText(order.oil_no),
           amount_gun: order.amount,

@@ -2,19 +2,20 @@
 // joining photos, the review (tests and the seed play the reviewer), the observation period
 // and the 99-yuan recharge; claims that hold the membership while they wait; the fund account
 // with its records and transfers to the app balance; and the public notice.
-import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
+import { ApiError, defineModule, loadFixture, read, type Ctx, type Db } from '../core'
 import { createPayment } from '../payments'
 import { isOwnUpload } from '../services/uploads'
-import { ensureLicence, licenceFor, type LicenceRow } from '../services/licences'
+import { ensureLicence, licenceFor, type Licence } from '../services/licences'
 import { MOBILE_RULE } from '../services/mobile'
 import { creditBalance } from '../services/balance'
-import { nowSeconds } from '../services/time'
+import { maskMobile, userById } from '../services/accounts'
+import { chinaTime, nowSeconds } from '../services/time'
 
-export const FUND_UPLOAD = 'help/uploads'
-export const RECHARGE_PRICE = 99
+const FUND_UPLOAD = 'help/uploads'
+const RECHARGE_PRICE = 99
 
 /** The body parts: label, claim key and joining key, in their fixed order. */
-export const PARTS = [
+const PARTS = [
   { label: '前机盖', claim: 'qjg_img', join: 'frontCover_img' },
   { label: '车顶', claim: 'cd_img', join: 'roof_img' },
   { label: '保险杠', claim: 'bxg_img', join: 'bumper_img' },
@@ -27,7 +28,7 @@ export const PARTS = [
 type ClaimKey = (typeof PARTS)[number]['claim']
 
 /** 1 joined, 0 to recharge, -1 in review, -2 observation, -3 a claim waits, -4 refused, -5 low, -6 lapsed. */
-export type MemberStatus = 1 | 0 | -1 | -2 | -3 | -4 | -5 | -6
+type MemberStatus = 1 | 0 | -1 | -2 | -3 | -4 | -5 | -6
 
 const STATUS_MSG: Record<MemberStatus, string> = {
   1: '互助生效中',
@@ -66,9 +67,9 @@ export interface FundMember {
 }
 
 /** 0 waiting, 1 settled, -1 refused, -2 stopped. */
-export type ClaimStatus = 0 | 1 | -1 | -2
+type ClaimStatus = 0 | 1 | -1 | -2
 
-export interface FundClaim extends Record<ClaimKey, string[]> {
+interface FundClaim extends Record<ClaimKey, string[]> {
   id: number
   uid: number
   status: ClaimStatus
@@ -85,7 +86,7 @@ export interface FundClaim extends Record<ClaimKey, string[]> {
   complete_time: string
 }
 
-export interface FundRecordRow {
+interface FundRecordRow {
   uid: number
   type: number
   msg: string
@@ -94,7 +95,7 @@ export interface FundRecordRow {
   create_time: string
 }
 
-export interface FundTransferRow {
+interface FundTransferRow {
   uid: number
   money: string
   create_time: string
@@ -113,7 +114,7 @@ interface FundFixture {
   pool: string
   describe: Array<{ name: string; text: string }>
   problem: Array<{ ask: string; answer: string }>
-  licences: LicenceRow[]
+  licences: Licence[]
   members: SeedMember[]
   claims: FundClaim[]
   records: FundRecordRow[]
@@ -136,26 +137,12 @@ declare module '../core' {
 
 const yuan = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 const cents = (n: number) => Math.round(n * 100)
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Local time text "2024-06-01 14:30:00". */
-function stamp(seconds = nowSeconds()): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** "138****0001": the middle of a mobile hidden. */
-export function maskMobile(mobile: unknown): string {
-  const text = typeof mobile === 'string' ? mobile : ''
-  return text.length >= 11 ? `${text.slice(0, 3)}****${text.slice(-4)}` : text
-}
-
-function findUser(db: Db, uid: number): User | undefined {
-  return db.users.find((user) => user.uid === uid)
-}
+/** The time now as China time "2024-06-01 14:30:00", whatever the host's zone. */
+const stamp = () => chinaTime(nowSeconds())
 
 /** The user's membership with the observation period settled: once it ends, -2 becomes 0. */
-export function memberOf(db: Db, uid: number, now = nowSeconds()): FundMember | undefined {
+function memberOf(db: Db, uid: number, now = nowSeconds()): FundMember | undefined {
   const member = db.fund.members.find((row) => row.uid === uid)
   if (member && member.status === -2 && member.inspect_time !== null && member.inspect_time <= now) {
     member.status = 0
@@ -421,7 +408,7 @@ const STATUS_WORDS: Record<ClaimStatus, string> = { 0: '待审核', 1: '理赔�
 const isPublic = (claim: FundClaim) => claim.status === 0 || claim.status === 1
 
 function claimView(db: Db, claim: FundClaim, viewer: number) {
-  const owner = findUser(db, claim.uid)
+  const owner = userById(db, claim.uid)
   const mobile = claim.uid === viewer ? String(owner?.mobile ?? '') : maskMobile(owner?.mobile)
   const { uid: _uid, ...fields } = claim
   void _uid

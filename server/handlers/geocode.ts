@@ -12,7 +12,7 @@ interface RegionNode {
 }
 
 /** A known place: province, city ("" for a province) and district ("" above a district). */
-export interface KnownPlace {
+interface KnownPlace {
   province: string
   city: string
   district: string
@@ -81,7 +81,7 @@ export function findPlace(address: string, places: KnownPlace[] = PLACES): Known
 }
 
 /** The reply in the vendor's shape; `geocodes[0].location` is "lng,lat". */
-export function geocodeReply(query: Record<string, unknown>) {
+function geocodeReply(query: Record<string, unknown>) {
   const key = typeof query.key === 'string' ? query.key.trim() : ''
   if (!key) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001', count: '0', geocodes: [] }
   const address = typeof query.address === 'string' ? query.address : ''

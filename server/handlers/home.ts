@@ -1,6 +1,6 @@
 // The home tab: its banners, the discount goods of the market's catalogue (db.goods, owned
 // by the market module) for the user's place, and the nearby shops that ride along.
-import { defineModule, loadFixture, read, type Db } from '../core'
+import { defineModule, loadFixture, readPosition, type Db, type Position } from '../core'
 import { distanceMetres, goodsRow, type Goods, type MarketBanner } from '../services/catalogue'
 
 declare module '../core' {
@@ -15,19 +15,6 @@ export const HOME_GOODS = 6
 /** Shops closer than this count as nearby. */
 export const NEARBY_METRES = 50000
 
-export interface Place {
-  lng: number
-  lat: number
-}
-
-/** The position of a request, or null when it carries none that is usable. */
-export function readPlace(body: Record<string, unknown>): Place | null {
-  const lng = read.num(body, 'lng', Number.NaN)
-  const lat = read.num(body, 'lat', Number.NaN)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
-  return { lng, lat }
-}
-
 const rate = (goods: Goods) => {
   const value = Number.parseFloat(goods.discount_rate)
   return Number.isFinite(value) ? value : 10
@@ -37,7 +24,7 @@ const rate = (goods: Goods) => {
  * The discount goods for a place: the goods of nearby shops first, then the rest; within
  * each, the deepest discount first, then the best seller, then the id.
  */
-export function discountGoods(db: Db, place: Place | null, limit = HOME_GOODS): Goods[] {
+export function discountGoods(db: Db, place: Position | null, limit = HOME_GOODS): Goods[] {
   const shops = new Map((db.shops ?? []).map((shop) => [shop.shop_id, shop]))
   const near = (goods: Goods) => {
     const shop = shops.get(goods.shop_id)
@@ -57,7 +44,7 @@ export function discountGoods(db: Db, place: Place | null, limit = HOME_GOODS): 
 }
 
 /** The shops within reach of the place, nearest first, with their distance in metres. */
-export function nearbyShops(db: Db, place: Place | null) {
+function nearbyShops(db: Db, place: Position | null) {
   if (!place) return []
   return (db.shops ?? [])
     .map((shop) => ({ ...shop, juli: Math.round(distanceMetres(place.lng, place.lat, shop.lng, shop.lat)) }))
@@ -72,7 +59,7 @@ export const homeModule = defineModule({
   handlers: {
     Pindex_newindexs: {
       handle(ctx) {
-        const place = readPlace(ctx.body)
+        const place = readPosition(ctx.body)
         const shops = nearbyShops(ctx.db, place)
         const goods = discountGoods(ctx.db, place).map(goodsRow)
         return {

@@ -1,32 +1,22 @@
 // Identity checks: one real-name record and one driving licence per user, each sent once;
 // the shop-owner application with its review state; and the recognition of licence photos.
-import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
+import { ApiError, defineModule, loadFixture, read, type Ctx, type User } from '../core'
 import { isOwnUpload } from '../services/uploads'
 import { isLicensePlate } from '../../src/common/licensePlate'
 import { MOBILE_RULE } from '../services/mobile'
+import { licenceFor, type Licence } from '../services/licences'
 
-export interface IdCard {
+interface IdCard {
   uid: number
   id_name: string
   id_card_no: string
   addres: string
 }
 
-export interface Licence {
-  uid: number
-  car_name: string
-  license_plate: string
-  engine: string
-  car_frame: string
-  photo_front: string
-  /** The recognition record the photo upload answered, or null without a photo. */
-  data: Record<string, unknown> | null
-}
-
 /** 0 pending, 1 approved, -1 refused with a reason. */
-export type SellerStatus = 0 | 1 | -1
+type SellerStatus = 0 | 1 | -1
 
-export interface SellerApplication {
+interface SellerApplication {
   uid: number
   status: SellerStatus
   msg: string
@@ -42,15 +32,13 @@ declare module '../core' {
   interface Db {
     /** Real-name records (server/fixtures/idCards.json). */
     idCards: IdCard[]
-    /** Driving licences (server/fixtures/licences.json); the older home page reads them too. */
-    licences: Licence[]
     /** Shop-owner applications (server/fixtures/sellerAuths.json). */
     sellerAuths: SellerApplication[]
   }
 }
 
 export const LICENCE_UPLOAD = 'SetUp/uploadDrivingLicenseImg'
-export const SELLER_UPLOAD = 'seller/uploads'
+const SELLER_UPLOAD = 'seller/uploads'
 
 /** What the recogniser reads off any licence photo it can read: the sample licence. */
 export const SAMPLE_LICENCE = { lsnum: '京A8K2M6', engineno: 'E7H20271', vin: 'LZV3A2B18N0027101' }
@@ -81,10 +69,6 @@ function picture(ctx: Ctx, user: User, key: string, label: string, uploadPath: s
   return path
 }
 
-export function licenceOf(db: Db, uid: number): Licence | undefined {
-  return db.licences.find((row) => row.uid === uid)
-}
-
 function idCardReply(ctx: Ctx) {
   const card = ctx.db.idCards.find((row) => row.uid === ctx.requireUser().uid)
   return card ? { id_name: card.id_name, id_card_no: card.id_card_no, addres: card.addres } : ''
@@ -105,7 +89,7 @@ function submitIdCard(ctx: Ctx) {
 }
 
 function licenceReply(ctx: Ctx) {
-  const licence = licenceOf(ctx.db, ctx.requireUser().uid)
+  const licence = licenceFor(ctx.db, ctx.requireUser().uid)
   if (!licence) return ''
   const { car_name, license_plate, engine, car_frame, photo_front } = licence
   return { car_name, license_plate, engine, car_frame, photo_front }
@@ -113,7 +97,7 @@ function licenceReply(ctx: Ctx) {
 
 function submitLicence(ctx: Ctx) {
   const user = ctx.requireUser()
-  if (licenceOf(ctx.db, user.uid)) throw new ApiError(0, '您已完成行驶证认证，请勿重复提交')
+  if (licenceFor(ctx.db, user.uid)) throw new ApiError(0, '您已完成行驶证认证，请勿重复提交')
   const plate = text(ctx, 'license_plate', '车牌号', 8)
   if (!isLicensePlate(plate)) throw new ApiError(0, '车牌号格式不正确')
   const engine = text(ctx, 'engine', '发动机号', LIMITS.engine)

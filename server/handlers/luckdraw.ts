@@ -3,6 +3,7 @@
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db } from '../core'
 import { drawsLeft, spendDraw } from '../services/prizes'
 import { MOBILE_RULE } from '../services/mobile'
+import { maskMobile } from '../services/accounts'
 import { nowSeconds } from '../services/time'
 
 interface Prize {
@@ -63,10 +64,6 @@ function ownRecord(ctx: Ctx): PrizeRecord {
   const record = ctx.db.prizeRecords.find((row) => row.id === id && row.uid === user.uid)
   if (!record) throw new ApiError(0, '奖品记录不存在')
   return record
-}
-
-function maskedMobile(mobile: string): string {
-  return MOBILE_RULE.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '用户'
 }
 
 function drawnPrize(ctx: Ctx): number {
@@ -133,7 +130,7 @@ export const luckDrawModule = defineModule({
           address: null,
         }
         ctx.db.prizeRecords.push(record)
-        ctx.db.prizeWins.unshift(`${maskedMobile(String(user.mobile ?? ''))}抽中${prize.simple_name}`)
+        ctx.db.prizeWins.unshift(`${maskMobile(user.mobile, '用户')}抽中${prize.simple_name}`)
         return { id: prize.id, zj_id: record.id, img: prize.img, simple_name: prize.simple_name }
       },
     },

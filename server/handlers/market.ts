@@ -12,11 +12,10 @@ import {
   type MarketCategory,
   type Shop,
 } from '../services/catalogue'
-import { COPY_ID_STEP, marketGoods, readMarketQuery, sortedGoods, type MarketQuery, type SortCode } from '../services/goodsList'
+import { COPY_ID_STEP, marketGoods, readMarketQuery, sortedGoods } from '../services/goodsList'
 
 // Tests and measurements read these beside the market's own readers.
-export { COPY_ID_STEP, distanceMetres, goodsRow, marketGoods, readMarketQuery, sortedGoods }
-export type { MarketQuery, SortCode }
+export { COPY_ID_STEP, distanceMetres, marketGoods, readMarketQuery, sortedGoods }
 export type { Goods }
 
 declare module '../core' {

@@ -2,6 +2,7 @@
 // pay service), the more-benefits card, and the free W会员 upgrade once the user has spent
 // or referred enough.
 import { ApiError, defineModule, loadFixture, read, type Db, type User } from '../core'
+import { userById } from '../services/accounts'
 import { createPayment } from '../payments'
 import { grantDraws } from '../services/prizes'
 import { yuan } from '../services/balance'
@@ -26,20 +27,20 @@ const isMember = (user: User) => Number(user.is_vip) === 1
 const isDealer = (user: User) => Number(user.is_agent) === 1 || Number(user.is_agent) === 2
 
 /** Yuan the user has paid for goods orders that were not cancelled (orders are kept in fen). */
-export function paidSpending(db: Db, uid: number): number {
+function paidSpending(db: Db, uid: number): number {
   const fen = (db.orders ?? [])
     .filter((order) => order.uid === uid && order.status > 0)
     .reduce((sum, order) => sum + order.pay_price + order.dk_money, 0)
   return yuan(fen / 100)
 }
 
-export function referredUsers(db: Db, uid: number): number {
+function referredUsers(db: Db, uid: number): number {
   return db.membership.referrals.filter((row) => row.referred_by === uid).length
 }
 
 /** Why the user may not buy the tier: had already (checked at the order and again at its payment). */
 function upgradeRefusal(db: Db, uid: number, type: 1 | 2): string | null {
-  const user = db.users.find((row) => row.uid === uid)
+  const user = userById(db, uid)
   if (type === 1 && user && isMember(user)) return '您已经是K会员了'
   if (type === 2 && user && isDealer(user)) return '您已经是经销商了'
   return null
@@ -47,7 +48,7 @@ function upgradeRefusal(db: Db, uid: number, type: 1 | 2): string | null {
 
 function onUpgradePaid(uid: number, type: 1 | 2, dealerQuota: number) {
   return (db: Db) => {
-    const user = db.users.find((row) => row.uid === uid)
+    const user = userById(db, uid)
     if (!user) throw new ApiError(0, '用户不存在')
     if (type === 1) {
       user.is_vip = 1

@@ -12,11 +12,11 @@ import {
   follows,
   followedBy,
   likesReceived,
-  timeText,
-  userById,
 } from '../services/circle'
+import { userById } from '../services/accounts'
+import { chinaTime } from '../services/time'
 
-export const MESSAGE_PAGE_SIZE = 10
+const MESSAGE_PAGE_SIZE = 10
 
 const nameOf = (db: Db, uid: number | undefined) => {
   const user = uid === undefined ? undefined : userById(db, uid)
@@ -53,7 +53,7 @@ function commentRows(ctx: Ctx, user: User, page: number): { list: MessageComment
         comment_content: comment.content,
         number: writers.length,
         user_pic: writers.map((uid) => (ctx.origin ?? '') + (userById(db, uid)?.avatar ?? '')),
-        create_time: timeText(comment.createtime),
+        create_time: chinaTime(comment.createtime, 'minute'),
         task_id: comment.task_id,
       }
     }),
@@ -66,7 +66,7 @@ function likeRows(ctx: Ctx, user: User, kind: 1 | 2, page: number): { list: Mess
     count,
     list: list.map((row) => {
       const liker = userById(ctx.db, row.uid)
-      return { avatar: liker?.avatar ?? '', nickname: liker?.nickname ?? '', create_time: timeText(row.createtime) }
+      return { avatar: liker?.avatar ?? '', nickname: liker?.nickname ?? '', create_time: chinaTime(row.createtime, 'minute') }
     }),
   }
 }

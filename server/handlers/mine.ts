@@ -6,7 +6,7 @@ import { MOBILE_RULE } from '../services/mobile'
 import { circleChange } from '../services/circle'
 import { nowSeconds } from '../services/time'
 
-export interface CentreDynamic {
+interface CentreDynamic {
   comment: number
   fabulous: number
   fans: number
@@ -57,7 +57,7 @@ const USER_FIELDS = [
   'gender',
 ] as const
 
-export function publicUser(user: User): Record<string, unknown> {
+function publicUser(user: User): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const field of USER_FIELDS) if (user[field] !== undefined) out[field] = user[field]
   return out
@@ -78,7 +78,7 @@ function emptyCentre(uid: number): Centre {
 }
 
 /** The user's centre row; a user without one (a new sign-up) gets zeros. */
-export function centreOf(db: Db, uid: number): Centre {
+function centreOf(db: Db, uid: number): Centre {
   let centre = db.centres.find((row) => row.uid === uid)
   if (!centre) {
     centre = emptyCentre(uid)
@@ -87,10 +87,10 @@ export function centreOf(db: Db, uid: number): Centre {
   return centre
 }
 
-export const isDealerFlag = (flag: unknown) => Number(flag) === 1 || Number(flag) === 2
+const isDealerFlag = (flag: unknown) => Number(flag) === 1 || Number(flag) === 2
 
 /** The level word shown when no membership runs. */
-export function levelName(user: User): string {
+function levelName(user: User): string {
   if (isDealerFlag(user.is_agent)) return '经销商'
   return Number(user.is_vip) === 1 ? 'K会员' : '普通会员'
 }
@@ -103,7 +103,7 @@ export function countDown(centre: Centre, now = nowSeconds()): number | 'no' {
 
 const money = (n: number) => Math.round(n * 100) / 100
 
-export function personalCentre(db: Db, user: User, now = nowSeconds()) {
+function personalCentre(db: Db, user: User, now = nowSeconds()) {
   const centre = centreOf(db, user.uid)
   // The seeded figures, moved by what happened in the vehicle circle since.
   const moved = circleChange(db, user.uid)

@@ -3,7 +3,7 @@
 import { ApiError, defineModule, loadFixture, read, type Db, type User } from '../core'
 import { creditBalance, yuan } from '../services/balance'
 import { heldPoints } from '../services/points'
-import { nowSeconds, timeText } from '../services/time'
+import { chinaTime, nowSeconds } from '../services/time'
 
 interface MivraLogEntry {
   memo: string
@@ -70,7 +70,7 @@ function stateOf(account: MivraAccount, id: number): TaskState {
 }
 
 /** What the user may cash out now: the lesser of the points (but those unpaid orders hold) and the quota. */
-export function cashable(db: Db, user: User, account: MivraAccount): number {
+function cashable(db: Db, user: User, account: MivraAccount): number {
   const points = Number(user.zv_score ?? 0) - heldPoints(db, user.uid)
   return yuan(Math.max(0, Math.min(points, account.contribution)))
 }
@@ -105,13 +105,13 @@ export const mivraModule = defineModule({
           list: {
             count: Math.ceil(rows.length / size),
             list: rows.slice((page - 1) * size, page * size).map((row) => ({
-              createtime: timeText(row.createtime),
+              createtime: chinaTime(row.createtime),
               memo: row.memo,
               money: row.money,
               type: row.type,
             })),
           },
-          lastTime: last ? { createtime: timeText(last.createtime), money: last.money } : { createtime: '', money: '' },
+          lastTime: last ? { createtime: chinaTime(last.createtime), money: last.money } : { createtime: '', money: '' },
         }
       },
     },
@@ -149,7 +149,7 @@ export const mivraModule = defineModule({
         const user = ctx.requireUser()
         const last = accountOf(ctx.db, user.uid).lastCashOut
         if (!last) throw new ApiError(0, '暂无兑现记录')
-        return { createtime: timeText(last.createtime), money: last.money, t_money: last.t_money.toFixed(2) }
+        return { createtime: chinaTime(last.createtime), money: last.money, t_money: last.t_money.toFixed(2) }
       },
     },
     norway_limit_user: {

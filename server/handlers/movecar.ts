@@ -3,7 +3,10 @@
 // anyone the owner's plate, and a signed-in caller the number to call.
 import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
 import { createPayment } from '../payments'
+import { userById } from '../services/accounts'
+import { licenceFor, seedLicencesUnlessKept, type Licence } from '../services/licences'
 import { CODE_THEMES, codeCard } from '../services/qrPicture'
+import { nowSeconds } from '../services/time'
 
 interface CodeOrder {
   uid: number
@@ -12,16 +15,11 @@ interface CodeOrder {
   pay_time: number
 }
 
-interface LicenceRow {
-  uid: number
-  license_plate: string
-}
-
 interface MovecarFixture {
   price: number
   samples: string[]
   /** Licences to start from when no licence check keeps them. */
-  licences: Array<LicenceRow & Record<string, unknown>>
+  licences: Licence[]
 }
 
 declare module '../core' {
@@ -30,20 +28,14 @@ declare module '../core' {
   }
 }
 
-/** The users' driving licences, as the licence check keeps them under `licences`. */
-function licencesOf(db: Db): LicenceRow[] {
-  const rows = (db as unknown as { licences?: LicenceRow[] }).licences
-  return Array.isArray(rows) ? rows : []
-}
-
-export function plateOf(db: Db, uid: number): string {
-  return licencesOf(db).find((row) => row.uid === uid)?.license_plate ?? ''
+function plateOf(db: Db, uid: number): string {
+  return licenceFor(db, uid)?.license_plate ?? ''
 }
 
 const paidOrderOf = (db: Db, uid: number) => db.movecar.orders.find((order) => order.uid === uid && order.paid)
 
 /** The text of an owner's code: the scan page with `scene` "s:" + the owner's id. */
-export function codeText(origin: string, uid: number): string {
+function codeText(origin: string, uid: number): string {
   const base = origin || 'http://127.0.0.1:8787/'
   return `${base}#/Pcenter/Oneyard/result?scene=${encodeURIComponent(`s:${uid}`)}`
 }
@@ -74,8 +66,7 @@ export const movecarModule = defineModule({
   seed(db) {
     const fixture = loadFixture<MovecarFixture>('movecar')
     db.movecar = { price: fixture.price, samples: fixture.samples, orders: [] }
-    const state = db as unknown as { licences?: unknown[] }
-    if (!Array.isArray(state.licences)) state.licences = fixture.licences
+    seedLicencesUnlessKept(db, fixture.licences)
   },
   handlers: {
     norway_getNorwayCode: {
@@ -104,7 +95,7 @@ export const movecarModule = defineModule({
           refusal: (db) => (paidOrderOf(db, user.uid) ? '您已购买智慧挪车码' : null),
           onPaid: (db) => {
             order.paid = true
-            order.pay_time = Math.floor(Date.now() / 1000)
+            order.pay_time = nowSeconds()
             db.movecar.orders.push(order)
           },
         })
@@ -115,7 +106,7 @@ export const movecarModule = defineModule({
       handle(ctx) {
         const text = read.text(ctx.body, 'uid')
         const uid = /^\d{1,9}$/.test(text) ? Number(text) : -1
-        const owner = ctx.db.users.find((user) => user.uid === uid)
+        const owner = userById(ctx.db, uid)
         if (!owner || !paidOrderOf(ctx.db, uid)) throw new ApiError(0, '挪车码无效')
         // Only a signed-in caller gets the number, and the page never shows it.
         return {

@@ -1,6 +1,7 @@
 // The OBD driving assistant: one device per user, priced here (K会员 members pay less) and
 // paid with WeChat Pay; the order record is what the logistics page shows.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db } from '../core'
+import { chinaTime, nowSeconds } from '../services/time'
 import { createPayment } from '../payments'
 import type { obdOrder } from '../../src/common/http/types'
 
@@ -29,14 +30,6 @@ declare module '../core' {
   interface Db {
     obd: { memberPrice: number; price: number; orders: DeviceOrder[] }
   }
-}
-
-const CHINA_OFFSET = 8 * 3600
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function chinaTime(seconds: number): string {
-  const d = new Date((seconds + CHINA_OFFSET) * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
 
 const paidOrderOf = (db: Db, uid: number) => db.obd.orders.find((order) => order.uid === uid && order.pay_time > 0)
@@ -88,7 +81,7 @@ export const obdModule = defineModule({
         if (read.int(ctx.body, 'type') !== 1) throw new ApiError(0, '订单类型错误')
         if (read.int(ctx.body, 'pay_type') !== 3) throw new ApiError(0, '支付方式错误')
         if (paidOrderOf(ctx.db, user.uid)) throw new ApiError(0, '您已购买Zelvo卫士，请勿重复下单')
-        const now = Math.floor(Date.now() / 1000)
+        const now = nowSeconds()
         const id = nextId(ctx.db, 'obdOrders')
         const order: DeviceOrder = {
           id,
@@ -107,7 +100,7 @@ export const obdModule = defineModule({
           description: 'Zelvo驾驶助手OBD硬件',
           refusal: (db) => (paidOrderOf(db, user.uid) ? '您已购买Zelvo卫士' : null),
           onPaid: (db) => {
-            order.pay_time = Math.floor(Date.now() / 1000)
+            order.pay_time = nowSeconds()
             if (!db.obd.orders.includes(order)) db.obd.orders.push(order)
             user.is_obd = 1
           },

@@ -2,8 +2,9 @@
 // backend sends them), the licence on file (the identity module's records) and banners.
 // Signed out, it answers without a user, with zero figures and no licence.
 import { defineModule, loadFixture } from '../core'
+import { licenceFor } from '../services/licences'
 
-export interface DrivingFigures {
+interface DrivingFigures {
   uid: number
   kilometers: string
   earnings: string
@@ -38,7 +39,7 @@ export const oldHomeModule = defineModule({
       handle(ctx) {
         const { db, user } = ctx
         const figures = user ? db.drivingFigures.find((row) => row.uid === user.uid) : undefined
-        const licence = user ? (db.licences ?? []).find((row) => row.uid === user.uid) : undefined
+        const licence = user ? licenceFor(db, user.uid) : undefined
         return {
           user: user
             ? { uid: user.uid, nickname: user.nickname, avatar: user.avatar, is_vip: user.is_vip, is_agent: user.is_agent }

@@ -3,20 +3,21 @@
 // per shop and a WeChat Pay payment, and the payment's notification moves the parts on to
 // 待发货. Every amount is worked out here in fen and sent as decimal text.
 import { ApiError, defineModule, loadFixture, nextId, read, type Db, type User } from '../core'
+import { userById } from '../services/accounts'
 import { createPayment } from '../payments'
 import type { PricingReply } from '../../src/common/http/types'
 import { addressFor, type Address } from '../services/addresses'
 import { DEV_ORIGIN, pageOf, type Goods } from '../services/catalogue'
 import { orderCatalogue as catalogue, type OrderSku } from '../services/goods'
 import { freePoints } from '../services/points'
-import { clockSeconds } from '../services/time'
+import { chinaTime, clockSeconds } from '../services/time'
 
 // ---------------------------------------------------------------- records
 
 /** Order states: 0 unpaid, 1 paid (to ship), 2 shipped, 3/4 received (to review), 9 to use at a store, -1/-2/-3 cancelled. */
-export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 9 | -1 | -2 | -3
+type OrderStatus = 0 | 1 | 2 | 3 | 4 | 9 | -1 | -2 | -3
 
-export interface OrderLine {
+interface OrderLine {
   goods_id: number
   /** The SKU's id; 0 for goods without specs. */
   goods_spec_id: number
@@ -55,7 +56,7 @@ export interface GoodsOrder {
   prepayid: string
 }
 
-export interface ShopOffer {
+interface ShopOffer {
   shop_id: number
   /** Decimal text: the shop subtotal from which the offer applies. */
   threshold: string
@@ -111,14 +112,14 @@ export function yuan(fen: number): string {
 // ---------------------------------------------------------------- baskets and prices
 
 /** One goods line of a basket, as it will be ordered. */
-export interface BasketLine {
+interface BasketLine {
   goods: Goods
   sku: OrderSku
   num: number
   cart_id?: number
 }
 
-export interface Quote {
+interface Quote {
   groups: Array<{ shop_id: number; shop_name: string; lines: BasketLine[]; value: number; youhui: number; discount: string }>
   address: Address | null
   gift: boolean
@@ -144,7 +145,7 @@ function shopName(db: Db, shopId: number): string {
 }
 
 /** Prices a basket. Gift claims pay postage only; only one-item orders may spend points. */
-export function quote(
+function quote(
   db: Db,
   user: User,
   lines: BasketLine[],
@@ -240,7 +241,7 @@ function oneItem(db: Db, body: Record<string, unknown>): BasketLine[] {
 }
 
 /** The cart ids of a request: an array of ids, or its JSON text. */
-export function readCartIds(body: Record<string, unknown>): number[] {
+function readCartIds(body: Record<string, unknown>): number[] {
   let value: unknown = body.cart_id_array
   if (typeof value === 'string') {
     const text = value
@@ -294,18 +295,9 @@ function checkStock(lines: BasketLine[]): void {
 
 // ---------------------------------------------------------------- orders
 
-const CHINA_OFFSET = 8 * 3600
-
-/** Unix seconds as the order time text, in China Standard Time. */
-export function orderTime(seconds: number): string {
-  const d = new Date((seconds + CHINA_OFFSET) * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
 /** A new order number: the China time to the second and a running number. */
 function newOrderNo(db: Db, seconds: number): string {
-  return `ZV${orderTime(seconds).replace(/\D/g, '')}${nextId(db, 'orderNo', 1001)}`
+  return `ZV${chinaTime(seconds).replace(/\D/g, '')}${nextId(db, 'orderNo', 1001)}`
 }
 
 /** Creates the parts of one order (one per shop), unpaid. */
@@ -351,7 +343,7 @@ function placeOrder(db: Db, user: User, priced: Quote, remark: string, now = clo
 }
 
 /** The parts of an order number that belong to a user. */
-export function orderParts(db: Db, uid: number, orderNo: string): GoodsOrder[] {
+function orderParts(db: Db, uid: number, orderNo: string): GoodsOrder[] {
   return orderNo ? db.orders.filter((order) => order.uid === uid && order.order_no === orderNo) : []
 }
 
@@ -363,7 +355,7 @@ export function orderParts(db: Db, uid: number, orderNo: string): GoodsOrder[] {
 function settle(db: Db, uid: number, orderNo: string): void {
   const parts = orderParts(db, uid, orderNo)
   if (parts.length === 0 || parts.some((part) => part.status !== 0)) throw new ApiError(0, '订单已取消或已支付')
-  const user = db.users.find((row) => row.uid === uid)
+  const user = userById(db, uid)
   if (!user) throw new ApiError(0, '用户不存在')
   const lines = parts.flatMap((part) => part.lines)
   // Everything is checked before anything changes: a refused settlement leaves the order unpaid.
@@ -438,7 +430,7 @@ const FILTERS: Record<number, (status: OrderStatus) => boolean> = {
   4: (status) => status === 3 || status === 4,
 }
 
-export function newestFirst(a: GoodsOrder, b: GoodsOrder): number {
+function newestFirst(a: GoodsOrder, b: GoodsOrder): number {
   return b.create_time - a.create_time || (a.order_no < b.order_no ? 1 : a.order_no > b.order_no ? -1 : 0) || a.suid - b.suid
 }
 
@@ -481,7 +473,7 @@ function detailRecord(order: GoodsOrder) {
     dk_money: yuan(order.dk_money),
     pay_price: yuan(order.pay_price),
     remark: order.remark,
-    create_time: orderTime(order.create_time),
+    create_time: chinaTime(order.create_time),
   }
 }
 
@@ -494,7 +486,7 @@ export function shipOrder(db: Db, orderNo: string): void {
 
 // ---------------------------------------------------------------- seed
 
-export function seedOrders(db: Db, now = clockSeconds(db)): void {
+function seedOrders(db: Db, now = clockSeconds(db)): void {
   // The seed gives no shop offers: the order detail has no row for one, so an order that took
   // one off would show amounts that do not add up (商品金额 − Mivra抵扣 ≠ 实付款).
   db.shopOffers = fixture.shopOffers.map((offer) => ({ ...offer }))
@@ -507,7 +499,7 @@ export function seedOrders(db: Db, now = clockSeconds(db)): void {
       const sku = goods ? catalogue.orderSku(db, goods, 0) ?? catalogue.firstSku(db, goods) : null
       if (goods && sku) lines.push({ goods, sku, num })
     }
-    const user = db.users.find((row) => row.uid === seed.uid)
+    const user = userById(db, seed.uid)
     if (!user || lines.length === 0) continue
     const priced = quote(db, user, lines, { addressId: 0, gift: false, useDk: false, mayUseDk: false })
     if (!priced.address) continue

@@ -7,7 +7,7 @@ import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User
 import { isOwnUpload } from '../services/uploads'
 
 /** The profile fields beside the user record (server/fixtures/profiles.json). */
-export interface ProfileFields {
+interface ProfileFields {
   uid: number
   birthday: string
   bio: string
@@ -21,14 +21,14 @@ declare module '../core' {
   }
 }
 
-export const AVATAR_UPLOAD = 'SetUp/uploadAvatarImg'
-export const QR_UPLOAD = 'setUp/headPortrait'
-export const NICKNAME_MAX = 30
-export const BIO_MAX = 150
+const AVATAR_UPLOAD = 'SetUp/uploadAvatarImg'
+const QR_UPLOAD = 'setUp/headPortrait'
+const NICKNAME_MAX = 30
+const BIO_MAX = 150
 const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** A real calendar date written "YYYY-MM-DD". */
-export function isBirthday(value: string): boolean {
+function isBirthday(value: string): boolean {
   const match = BIRTHDAY.exec(value)
   if (!match) return false
   const [year, month, day] = match.slice(1).map(Number)
@@ -37,7 +37,7 @@ export function isBirthday(value: string): boolean {
 }
 
 /** The user's profile row, made on first use. */
-export function profileRow(db: Db, uid: number): ProfileFields {
+function profileRow(db: Db, uid: number): ProfileFields {
   let row = db.profiles.find((candidate) => candidate.uid === uid)
   if (!row) {
     row = { uid, birthday: '', bio: '', headportrait: '', gender: 0 }

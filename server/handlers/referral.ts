@@ -2,14 +2,15 @@
 // its design's colour with the user's own sign-in link as a QR code.
 import { ApiError, defineModule, loadFixture, read, type Ctx, type Db, type User } from '../core'
 import { findUserByMobile } from '../services/accounts'
-import { userById } from '../services/circle'
+import { userById } from '../services/accounts'
 import { webLink } from '../services/codes'
 import { inDownline } from '../services/team'
 import { POSTER_HEIGHTS, invitePoster } from '../services/qrPicture'
 import { POSTER_COLOURS, type campaignState, type invitePosterType } from '../../src/common/http/api/referral'
+import { nowSeconds } from '../services/time'
 
 /** A user's place in the campaign: the referrer the backend knows, and the upgrade once taken. */
-export interface ReferralLink {
+interface ReferralLink {
   uid: number
   referrer: number
   /** Unix seconds of the upgrade; 0 while not taken. */
@@ -38,7 +39,7 @@ declare module '../core' {
   }
 }
 
-export const DEFAULT_HDTYPE = 1
+const DEFAULT_HDTYPE = 1
 
 const DEV_ORIGIN = 'http://127.0.0.1:8787/'
 
@@ -50,7 +51,7 @@ function campaignType(ctx: Ctx): number {
 const linkOf = (db: Db, uid: number) => db.referral.links.find((link) => link.uid === uid)
 
 /** The sign-in page that a scanned poster opens, naming the user who shared it. */
-export function inviteLink(origin: string, uid: number): string {
+function inviteLink(origin: string, uid: number): string {
   return webLink(origin || DEV_ORIGIN, '/pages/index/login', { shareuid: String(uid) })
 }
 
@@ -130,7 +131,7 @@ export const referralModule = defineModule({
         if (bound?.activated) throw new ApiError(0, '您已参与过本次活动')
         const referrer = referrerFor(ctx, user)
         const region = regionOf(ctx)
-        const link: ReferralLink = { uid: user.uid, referrer: referrer.uid, activated: Math.floor(Date.now() / 1000), ...region }
+        const link: ReferralLink = { uid: user.uid, referrer: referrer.uid, activated: nowSeconds(), ...region }
         if (bound) Object.assign(bound, link)
         else ctx.db.referral.links.push(link)
         // Ordinary members become K会员; members and dealers keep their level.

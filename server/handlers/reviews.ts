@@ -2,6 +2,7 @@
 // reviews are the catalogue's (db.goodsReviews, which the detail's summary reads too); this
 // module adds the long run of reviews of one goods item so that its list has pages.
 import { ApiError, defineModule, loadFixture, nextId, read, type Db } from '../core'
+import { chinaTime, nowSeconds } from '../services/time'
 
 type Review = Db['goodsReviews'][number]
 
@@ -15,16 +16,12 @@ function view(picture: string, k: number): string {
   return k === 0 ? picture : picture.replace(/\.png$/, `-${k + 1}.png`)
 }
 
-export const REVIEWS_PAGE_SIZE = 10
+const REVIEWS_PAGE_SIZE = 10
 const DAY = 86400
 
-/** Local calendar day of a time, "2026-12-30", as the reviews send it (ready text). */
-function dayText(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10)
-}
 
 /** The counts by kind, in the order the chips show them: 4–5 stars 好评, 3 中评, 1–2 差评. */
-export function reviewCounts(reviews: Review[]) {
+function reviewCounts(reviews: Review[]) {
   const score = (review: Review) => Number(review.goods_score)
   const withPictures = reviews.filter((review) => Array.isArray(review.images) && review.images.length > 0).length
   return {
@@ -41,7 +38,7 @@ export const reviewsModule = defineModule({
   seed(db) {
     const fixture = loadFixture<Fixture>('reviews')
     db.goodsReviews ??= []
-    const now = Math.floor(Date.now() / 1000)
+    const now = nowSeconds()
     for (const entry of fixture.goods) {
       const goods = db.goods.find((row) => row.goods_id === entry.goods_id)
       if (!goods) continue
@@ -74,7 +71,7 @@ export const reviewsModule = defineModule({
             nickname: review.nickname,
             is_vip: review.is_vip,
             goods_score: review.goods_score,
-            create_time: dayText(review.createtime),
+            create_time: chinaTime(review.createtime, 'day'),
             content: review.content,
             images: [...review.images],
             goods_spec: review.goods_spec,

@@ -6,7 +6,7 @@ import type { CategoryTop as CategoryTopReply } from '../../src/common/http/type
 import { DEV_ORIGIN, goodsRow, pageOf, type Goods } from '../services/catalogue'
 import { marketGoods, readMarketQuery, sortedGoods } from '../services/goodsList'
 
-export interface CategoryLeaf {
+interface CategoryLeaf {
   cat_id: number
   cat_name: string
   /** The market category whose goods the leaf finds. */
@@ -15,7 +15,7 @@ export interface CategoryLeaf {
   icon: string
 }
 
-export interface CategoryTop {
+interface CategoryTop {
   cat_name: string
   /** Picture path under the image base; missing or empty for a top category without one. */
   ad_img?: string
@@ -29,7 +29,7 @@ declare module '../core' {
 }
 
 /** Rows per page of the results: the market's page size. */
-export const SEARCH_PAGE_SIZE = 10
+const SEARCH_PAGE_SIZE = 10
 
 const PICTURES = 'image/Psupplying/classify/'
 
@@ -58,7 +58,7 @@ function treeReply(ctx: Ctx): CategoryTopReply[] {
   })
 }
 
-export function findLeaf(db: Db, catId: number): CategoryLeaf | undefined {
+function findLeaf(db: Db, catId: number): CategoryLeaf | undefined {
   for (const top of db.categoryTree) {
     for (const group of top.groups) {
       const leaf = group.leaves.find((row) => row.cat_id === catId)

@@ -6,9 +6,9 @@ import { ApiError, defineModule, read, type Ctx, type Db } from '../core'
 import { findUserByMobile, useSmsCode } from '../services/accounts'
 import { MOBILE_RULE } from '../services/mobile'
 
-export type PasswordKind = 'login' | 'pay'
+type PasswordKind = 'login' | 'pay'
 
-export interface PasswordHash {
+interface PasswordHash {
   salt: string
   hash: string
 }
@@ -20,8 +20,8 @@ declare module '../core' {
   }
 }
 
-export const PASSWORD_MIN = 6
-export const PASSWORD_MAX = 32
+const PASSWORD_MIN = 6
+const PASSWORD_MAX = 32
 const KINDS: Record<string, PasswordKind> = { '1': 'login', '2': 'pay' }
 
 function hashPassword(password: string, salt = randomBytes(16).toString('hex')): PasswordHash {

@@ -6,7 +6,7 @@ import { createPayment } from '../payments'
 import { cardShop, holdCard, holdsCard } from '../services/benefitCards'
 import { nowSeconds } from '../services/time'
 
-export interface BenefitCard {
+interface BenefitCard {
   card_id: number
   shop_id: number
   title: string
@@ -32,7 +32,7 @@ declare module '../core' {
 }
 
 /** Cards per page of a shop's member centre. */
-export const CARDS_PAGE_SIZE = 6
+const CARDS_PAGE_SIZE = 6
 
 /** How a card is obtained (`receive_type`). */
 const PAID = 1

@@ -1,7 +1,7 @@
 // Nearby shops: the market's shops (db.shops, with their catalogue goods) and a few more
 // without goods yet, with their addresses and pictures; a page of shops near a position,
 // nearest or best-selling first, each with its best-selling goods item, and one shop.
-import { ApiError, defineModule, loadFixture, read, type Ctx, type Db } from '../core'
+import { ApiError, defineModule, loadFixture, read, requirePosition, type Ctx, type Db } from '../core'
 import { DEV_ORIGIN, distanceMetres, type Goods } from '../services/catalogue'
 
 interface ShopExtra {
@@ -14,7 +14,7 @@ interface ShopExtra {
   lat?: number
 }
 
-export interface NearbyShopRecord {
+interface NearbyShopRecord {
   shop_id: number
   shop_name: string
   address: string
@@ -30,7 +30,7 @@ declare module '../core' {
   }
 }
 
-export const SHOPS_PAGE_SIZE = 10
+const SHOPS_PAGE_SIZE = 10
 
 const origin = (ctx: Ctx) => ctx.origin || DEV_ORIGIN
 
@@ -38,17 +38,8 @@ function goodsOf(db: Db, shopId: number): Goods[] {
   return (db.goods ?? []).filter((goods) => goods.shop_id === shopId).sort((a, b) => b.sales - a.sales || a.goods_id - b.goods_id)
 }
 
-function position(body: Record<string, unknown>) {
-  const lng = read.num(body, 'lng', Number.NaN)
-  const lat = read.num(body, 'lat', Number.NaN)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) {
-    throw new ApiError(0, '未获取到位置')
-  }
-  return { lng, lat }
-}
-
 function shopList(ctx: Ctx) {
-  const { lng, lat } = position(ctx.body)
+  const { lng, lat } = requirePosition(ctx.body)
   const priority = read.text(ctx.body, 'priority') || 'dis'
   if (priority !== 'dis' && priority !== 'sales') throw new ApiError(0, '排序方式错误')
   const page = Math.max(1, read.int(ctx.body, 'page', 1))
@@ -101,7 +92,7 @@ export const shopsModule = defineModule({
         const id = read.int(ctx.body, 'shop_id', Number.NaN)
         const shop = ctx.db.nearbyShops.find((entry) => entry.shop_id === id)
         if (!shop) throw new ApiError(0, '店铺不存在')
-        const { lng, lat } = position(ctx.body)
+        const { lng, lat } = requirePosition(ctx.body)
         return {
           shop_imgs: shop.imgs.join(','),
           shop_name: shop.shop_name,

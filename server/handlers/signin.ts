@@ -1,8 +1,9 @@
 // The daily sign-in: a streak of consecutive days (Asia/Shanghai days), one sign-in a day
 // worth Mivra points, and the gift bag at a streak of exactly seven, claimed once.
 import { ApiError, defineModule, type Ctx, type Db, type User } from '../core'
+import { chinaTime } from '../services/time'
 
-export interface SignInRecord {
+interface SignInRecord {
   uid: number
   streak: number
   /** The Shanghai day of the last sign-in ("2027-01-01"), empty when never. */
@@ -26,7 +27,7 @@ const DAY_MS = 86400 * 1000
 
 /** The Shanghai day of a moment. */
 export function shanghaiDay(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
+  return chinaTime(Math.floor(ms / 1000), 'day')
 }
 
 /** Seed streaks: 3 and 6 signed yesterday, 7 unclaimed and 7 claimed signed today, 8 signed today. */

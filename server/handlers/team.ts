@@ -4,20 +4,20 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type User } from '../core'
 import type { TeamKind, advisorRecord, subAccount, teamMember } from '../../src/common/http/api/team'
 
-export interface TeamMemberRow extends teamMember {
+interface TeamMemberRow extends teamMember {
   /** The uid of the user who brought this member in. */
   referrer: number
   kind: TeamKind
 }
 
-export interface QuotaLogRow {
+interface QuotaLogRow {
   dealer: number
   nickname: string
   tj_user: string
   join_time: string
 }
 
-export interface SubAccountRow {
+interface SubAccountRow {
   id: number
   dealer: number
   name: string
@@ -46,7 +46,7 @@ declare module '../core' {
   }
 }
 
-export function hashPassword(password: string): string {
+function hashPassword(password: string): string {
   const salt = randomBytes(16)
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`
 }

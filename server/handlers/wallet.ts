@@ -3,6 +3,7 @@
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx } from '../core'
 import { balanceRecords, bankCards, moveBalance, yuan, type BalanceRecord, type BankCard, type WithdrawalStates } from '../services/wallet'
 import type { balanceRecord, withdrawCard } from '../../src/common/http/api/wallet'
+import { chinaTime, nowSeconds } from '../services/time'
 
 interface WalletFixture {
   /** Money in (delta above 0) carries no states; a withdrawal carries `gm_status` and `status`. */
@@ -13,10 +14,6 @@ interface WalletFixture {
 const PAGE_SIZE = 10
 const DAY = 86400
 
-/** Unix seconds as China time, "YYYY-MM-DD HH:mm". */
-function chinaTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
-}
 
 function showRecord(row: BalanceRecord): balanceRecord {
   return {
@@ -26,7 +23,7 @@ function showRecord(row: BalanceRecord): balanceRecord {
     status: row.status,
     type: row.type,
     money: yuan(row.money),
-    createtime: chinaTime(row.createtime),
+    createtime: chinaTime(row.createtime, 'minute'),
     after: yuan(row.after),
   }
 }
@@ -49,7 +46,7 @@ function readAmount(ctx: Ctx): number {
 export const walletModule = defineModule({
   seed(db) {
     const fixture = loadFixture<WalletFixture>('wallet')
-    const now = Math.floor(Date.now() / 1000)
+    const now = nowSeconds()
     const records = balanceRecords(db)
     for (const user of db.users) {
       // Walk back from the balance the user holds now, newest movement first.

@@ -3,9 +3,10 @@
 // orders checked against the store's own services and prices, the provider's pay page,
 // and each user's wash orders at their states.
 import { randomBytes } from 'node:crypto'
-import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db } from '../core'
+import { ApiError, defineModule, loadFixture, nextId, read, readPosition, requirePosition, type Ctx, type Db } from '../core'
 import { DEV_ORIGIN, distanceMetres } from '../services/catalogue'
 import { providerAddress, providerPage } from '../providerPage'
+import { chinaTime } from '../services/time'
 
 interface Service {
   serviceCode: string
@@ -14,7 +15,7 @@ interface Service {
   finalPrice: number
 }
 
-export interface WashStore {
+interface WashStore {
   shopCode: string
   shopName: string
   city: string
@@ -28,7 +29,7 @@ export interface WashStore {
   serviceList: Service[]
 }
 
-export interface WashOrder {
+interface WashOrder {
   wash_id: number
   uid: number
   /** 1 待支付, 2 待使用, 3 已取消, 4 已使用. */
@@ -59,20 +60,15 @@ declare module '../core' {
   }
 }
 
-export const WASH_PAGE_SIZE = 10
+const WASH_PAGE_SIZE = 10
 const PAY_PATH = 'devprovider/wash/pay'
 /** 车主小周 has orders at every status. */
 export const WASH_SEED_USER = 1001
 const WASH_CODE = 'image/wash/xccode.png'
 
 const origin = (ctx: Ctx) => ctx.origin || DEV_ORIGIN
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Ready text in Shanghai time. */
-function shanghaiText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
+/** Unix milliseconds as China time to the second. */
+const shanghaiText = (ms: number) => chinaTime(Math.floor(ms / 1000))
 
 /** Every provider call carries a token that carwash_login issued. */
 function requireToken(ctx: Ctx): void {
@@ -97,22 +93,13 @@ function storeRecord(ctx: Ctx, store: WashStore, metres: number | null) {
   }
 }
 
-function position(body: Record<string, unknown>) {
-  const lng = read.num(body, 'lng', Number.NaN)
-  const lat = read.num(body, 'lat', Number.NaN)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) {
-    throw new ApiError(0, '未获取到位置')
-  }
-  return { lng, lat }
-}
-
 function stores(ctx: Ctx) {
   requireToken(ctx)
   const city = read.text(ctx.body, 'city_name')
   if (!city) throw new ApiError(0, '请选择城市')
   const priority = read.text(ctx.body, 'priority')
   if (priority !== 'dis' && priority !== 'sales') throw new ApiError(0, '排序方式错误')
-  const { lng, lat } = position(ctx.body)
+  const { lng, lat } = requirePosition(ctx.body)
   const page = Math.max(1, read.int(ctx.body, 'page', 1))
   const size = Math.min(50, Math.max(1, read.int(ctx.body, 'per_page', WASH_PAGE_SIZE)))
   const rows = ctx.db.washStores
@@ -246,9 +233,8 @@ export const washModule = defineModule({
       handle(ctx) {
         requireToken(ctx)
         const store = findStore(ctx.db, read.text(ctx.body, 'shop_code'))
-        const lng = read.num(ctx.body, 'lng', Number.NaN)
-        const lat = read.num(ctx.body, 'lat', Number.NaN)
-        const metres = Number.isFinite(lng) && Number.isFinite(lat) ? distanceMetres(lng, lat, store.longitude, store.latitude) : null
+        const here = readPosition(ctx.body)
+        const metres = here ? distanceMetres(here.lng, here.lat, store.longitude, store.latitude) : null
         return {
           data: {
             ...storeRecord(ctx, store, metres),

@@ -2,7 +2,7 @@
 // paid, never this report: it only checks that the order is the signed-in user's own.
 import { ApiError, defineModule, read } from '../core'
 
-export interface WashPayOrder {
+interface WashPayOrder {
   order_id: string
   uid: number
   /** Set by the wash provider's notice, never by the app's report. */

@@ -1,8 +1,14 @@
-// Account helpers more than one module needs: finding a user by mobile, and sending and using
-// up an SMS code (sign-in, a new password, binding a mobile, confirming a bank card). A mobile
-// gets one code a minute, whatever it is for, and a code is void after five wrong tries.
+// Account helpers more than one module needs: finding a user by id or mobile, showing a mobile
+// to others, and sending and using up an SMS code (sign-in, a new password, binding a mobile,
+// confirming a bank card). A mobile gets one code a minute, whatever it is for, and a code is
+// void after five wrong tries.
 import { randomInt } from 'node:crypto'
 import { ApiError, type Ctx, type Db, type User } from '../core'
+import { MOBILE_RULE } from './mobile'
+
+export function userById(db: Db, uid: number): User | undefined {
+  return db.users.find((user) => user.uid === uid)
+}
 
 /** A mobile gets one code in this time. */
 export const SMS_RESEND_MS = 60 * 1000
@@ -11,6 +17,20 @@ export const SMS_MAX_MISSES = 5
 
 export function findUserByMobile(db: Db, mobile: string): User | undefined {
   return mobile ? db.users.find((user) => user.mobile === mobile) : undefined
+}
+
+/** The WeChat account's user, if one has bound that openId. */
+export function findUserByOpenId(db: Db, openId: string): User | undefined {
+  return db.users.find((user) => user.wx_openid === openId)
+}
+
+/**
+ * A mobile as others see it, "138****0001"; anything that is not a mobile gives `otherwise`
+ * (the text as it is when not given).
+ */
+export function maskMobile(mobile: string | undefined, otherwise?: string): string {
+  const text = mobile ?? ''
+  return MOBILE_RULE.test(text) ? `${text.slice(0, 3)}****${text.slice(-4)}` : (otherwise ?? text)
 }
 
 /**

@@ -1,6 +1,7 @@
 // The account balance: every credit raises the user's `money` and appends a record that the
 // balance page lists. Any module that pays money into the balance goes through here.
 import { nextId, type Db, type User } from '../core'
+import { nowSeconds } from './time'
 
 /** One movement of the balance. */
 export interface BalanceRecord {
@@ -46,7 +47,7 @@ export function creditBalance(db: Db, user: User, amount: number, memo: string):
     type: 1,
     money: yuan(amount),
     after: user.money,
-    createtime: Math.floor(Date.now() / 1000),
+    createtime: nowSeconds(),
   }
   db.balanceRecords = [...(db.balanceRecords ?? []), record]
   return record

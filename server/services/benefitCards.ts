@@ -3,7 +3,7 @@
 import { nextId, type Db } from '../core'
 import { nowSeconds } from './time'
 
-export interface HeldCard {
+interface HeldCard {
   id: number
   uid: number
   card_id: number
@@ -33,7 +33,7 @@ export function heldCards(db: Db): HeldCard[] {
 }
 
 /** Whether a holding still gives its benefits: a dated card until its day, a counted one while uses remain. */
-export function inForce(row: HeldCard, now = nowSeconds()): boolean {
+function inForce(row: HeldCard, now = nowSeconds()): boolean {
   if (row.stage_type === 2) return row.stage_time > now
   if (row.stage_type === 3) return row.stage_num > 0
   return true

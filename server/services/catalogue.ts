@@ -47,7 +47,7 @@ export interface MarketCategory {
   isTitleHight: number
 }
 
-export interface MarketActivity {
+interface MarketActivity {
   title: string
   /** When the activity ends, ms since the epoch. */
   endsAt: number

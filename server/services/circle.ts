@@ -1,7 +1,7 @@
 // The vehicle circle's records, shared by the feed and the message centre: posts, comments,
 // topics, and the follows and likes, which are marks of the one favourite toggle
 // (`favorite_type` 2 follow a user, 3 like a comment or reply, 4 like a post).
-import type { Db, User } from '../core'
+import type { Db } from '../core'
 import { isFavorite, type Favorite } from './goods'
 
 export const FOLLOW = 2
@@ -57,19 +57,6 @@ declare module '../core' {
   }
 }
 
-const CHINA_OFFSET = 8 * 3600
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Unix seconds as China time "2027-01-01 09:30". */
-export function timeText(seconds: number): string {
-  const d = new Date((seconds + CHINA_OFFSET) * 1000)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
-
-export function userById(db: Db, uid: number): User | undefined {
-  return db.users.find((user) => user.uid === uid)
-}
-
 export function findPost(db: Db, id: number): CirclePost | undefined {
   return db.circlePosts.find((post) => post.id === id)
 }
@@ -119,7 +106,7 @@ export function likesReceived(db: Db, uid: number, kind: 1 | 2): Favorite[] {
     .sort((a, b) => b.createtime - a.createtime)
 }
 
-export interface CircleCounts {
+interface CircleCounts {
   comments: number
   likes: number
   fans: number

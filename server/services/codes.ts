@@ -31,7 +31,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A black-on-white greyscale PNG of a QR code of `text`. */
-export function qrPng(text: string): Buffer {
+function qrPng(text: string): Buffer {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const side = (modules.size + 2 * MARGIN) * SCALE
   const raw = Buffer.alloc((side + 1) * side, 255)

@@ -1,8 +1,9 @@
 // The goods a signed-in user has looked at: the goods detail writes a footprint, the
 // footprints list reads and deletes them. One footprint per goods item, newest first.
 import type { Db } from '../core'
+import { nowSeconds } from './time'
 
-export interface Footprint {
+interface Footprint {
   uid: number
   goods_id: number
   /** When the goods was last looked at, in Unix seconds. */
@@ -16,7 +17,7 @@ declare module '../core' {
 }
 
 /** Records that a user looked at a goods item now; an earlier look at it moves to the top. */
-export function recordFootprint(db: Db, uid: number, goodsId: number, now = Math.floor(Date.now() / 1000)): void {
+export function recordFootprint(db: Db, uid: number, goodsId: number, now = nowSeconds()): void {
   db.footprints ??= []
   const index = db.footprints.findIndex((row) => row.uid === uid && row.goods_id === goodsId)
   if (index >= 0) db.footprints.splice(index, 1)

@@ -9,24 +9,24 @@
 import { ApiError, nextId, type Db, type User } from '../core'
 import { type Goods } from './catalogue'
 import type { CartRow as CartReplyRow, CartShop } from '../../src/common/http/types'
-import { nowSeconds } from './time'
+import { chinaTime, nowSeconds } from './time'
 
 // ---------------------------------------------------------------- records
 
-export interface SpecValue {
+interface SpecValue {
   id: number
   value: string
 }
 
 /** One spec group of a goods item (colour, size …) with its values in display order. */
-export interface GoodsSpec {
+interface GoodsSpec {
   id: number
   name: string
   spec_value: SpecValue[]
 }
 
 /** One SKU: a chosen value of every spec of a goods item. */
-export interface Sku {
+interface Sku {
   id: number
   goods_id: number
   /** The value ids in spec order joined by "_" ("12_34"). */
@@ -41,7 +41,7 @@ export interface Sku {
 }
 
 /** What the detail page shows of a goods item beyond its card. */
-export interface GoodsInfo {
+interface GoodsInfo {
   goods_id: number
   /** Picture paths under the image base, in order. */
   gallery: string[]
@@ -53,7 +53,7 @@ export interface GoodsInfo {
   specs: GoodsSpec[]
 }
 
-export interface ShopInfo {
+interface ShopInfo {
   shop_id: number
   shop_img: string
   shop_address: string
@@ -68,14 +68,14 @@ export interface Favorite {
 }
 
 /** Goods that left the catalogue but may still sit in carts. */
-export interface OffShelfGoods {
+interface OffShelfGoods {
   goods_id: number
   shop_id: number
   goods_name: string
   goods_img: string
 }
 
-export interface CartRow {
+interface CartRow {
   cart_id: number
   uid: number
   goods_id: number
@@ -85,7 +85,7 @@ export interface CartRow {
   createtime: number
 }
 
-export interface Review {
+interface Review {
   id: number
   goods_id: number
   nickname: string
@@ -101,7 +101,7 @@ export interface Review {
 }
 
 /** A claimed fuel welfare: the gift-bag goods a user has taken for free. */
-export interface GiftClaim {
+interface GiftClaim {
   uid: number
   goods_id: number
   createtime: number
@@ -162,7 +162,7 @@ const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string)
 
 /** The goods picture and two more views of the same kind of goods (`mirror.png`, `mirror-2.png`, `mirror-3.png`). */
-export function galleryOf(goods: Pick<Goods, 'goods_img'>): string[] {
+function galleryOf(goods: Pick<Goods, 'goods_img'>): string[] {
   const match = /^(.*)\.png$/.exec(goods.goods_img)
   if (!match) return [goods.goods_img]
   return [goods.goods_img, `${match[1]}-2.png`, `${match[1]}-3.png`]
@@ -321,7 +321,7 @@ export function idOf(value: unknown): number {
 }
 
 /** A goods item and, when it has specs, one of its SKUs: what a price and a stock belong to. */
-export interface Choice {
+interface Choice {
   goods: Goods
   sku: Sku | null
   /** Unit price in fen. */
@@ -351,7 +351,7 @@ export function resolveChoice(db: Db, goodsIdValue: unknown, skuIdValue: unknown
 }
 
 /** Takes sold pieces off the stock of a SKU (and of its goods item). */
-export function takeStock(db: Db, choice: Choice, count: number): void {
+function takeStock(db: Db, choice: Choice, count: number): void {
   if (count > choice.stock) throw new ApiError(0, `${choice.goods.goods_name}库存不足`)
   if (choice.sku) choice.sku.stock -= count
   choice.goods.goods_stock = Math.max(0, choice.goods.goods_stock - count)
@@ -376,15 +376,11 @@ export function toggleFavorite(db: Db, uid: number, type: number, targetId: numb
 
 // ---------------------------------------------------------------- gift claims
 
-const CHINA_OFFSET = 8 * 3600
-
 /** The calendar month of a time in China, as "2027-01". */
-function monthOf(seconds: number): string {
-  return new Date((seconds + CHINA_OFFSET) * 1000).toISOString().slice(0, 7)
-}
+const monthOf = (seconds: number) => chinaTime(seconds, 'month')
 
 /** A K会员 member may claim one fuel welfare (a gift-bag goods item for free) each month. */
-export function mayClaimGift(db: Db, user: User | null, now = nowSeconds()): boolean {
+function mayClaimGift(db: Db, user: User | null, now = nowSeconds()): boolean {
   if (!user || Number(user.is_vip) !== 1) return false
   const month = monthOf(now)
   return !db.giftClaims.some((claim) => claim.uid === user.uid && monthOf(claim.createtime) === month)
@@ -396,14 +392,14 @@ export function giftText(db: Db, user: User | null, goods: Goods): string | 0 {
   return '本月可免费领取1次'
 }
 
-export function recordGiftClaim(db: Db, uid: number, goodsId: number): void {
+function recordGiftClaim(db: Db, uid: number, goodsId: number): void {
   db.giftClaims.push({ uid, goods_id: goodsId, createtime: nowSeconds() })
 }
 
 // ---------------------------------------------------------------- the cart
 
 /** A cart row with what it stands for today: the goods may be off the shelf (price 0). */
-export interface CartLine {
+interface CartLine {
   row: CartRow
   /** Null when the goods left the catalogue or its SKU is gone. */
   choice: Choice | null
@@ -444,7 +440,7 @@ export function lineOf(db: Db, row: CartRow): CartLine {
 }
 
 /** A user's cart rows, newest first. */
-export function cartRowsOf(db: Db, uid: number): CartRow[] {
+function cartRowsOf(db: Db, uid: number): CartRow[] {
   return db.carts.filter((row) => row.uid === uid).sort((a, b) => b.cart_id - a.cart_id)
 }
 
@@ -457,7 +453,7 @@ export function cartPieces(db: Db, uid: number): number {
  * Reads a list of cart ids as a page sends it: an array of numbers or texts, or the JSON
  * text of one. Null when it is not such a list.
  */
-export function readCartIds(value: unknown): number[] | null {
+function readCartIds(value: unknown): number[] | null {
   let list: unknown = value
   if (typeof value === 'string') {
     const text = value.trim()

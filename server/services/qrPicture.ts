@@ -33,7 +33,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** RGB pixels (3 bytes each, rows top first) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
+function encodePng(width: number, height: number, rgb: Buffer): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height)
   for (let y = 0; y < height; y++) rgb.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3)
   const header = Buffer.alloc(13)
@@ -50,7 +50,7 @@ export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
 }
 
 /** A PNG's pixels as straight-alpha RGBA, rows top first. */
-export interface RgbaPicture {
+interface RgbaPicture {
   width: number
   height: number
   rgba: Buffer
@@ -211,7 +211,7 @@ export function codeCard(text: string, theme: string): Buffer {
 }
 
 /** The width of an invitation poster, and its heights: the tall design and the others. */
-export const POSTER_WIDTH = 750
+const POSTER_WIDTH = 750
 export const POSTER_HEIGHTS = { tall: 1450, plain: 1100 } as const
 
 /**

@@ -1,13 +1,14 @@
 // Who brought whom in: the referral campaign's links, the membership's referral records and
 // the team rows (a member found by mobile) all say it, and a referrer is checked against all.
 import type { Db } from '../core'
+import { userById } from './accounts'
 
 /** The uids named as the user's referrer by any of the records. */
-export function referrersOf(db: Db, uid: number): number[] {
+function referrersOf(db: Db, uid: number): number[] {
   const found = new Set<number>()
   for (const link of db.referral?.links ?? []) if (link.uid === uid) found.add(link.referrer)
   for (const row of db.membership?.referrals ?? []) if (row.uid === uid) found.add(row.referred_by)
-  const mobile = db.users.find((user) => user.uid === uid)?.mobile
+  const mobile = userById(db, uid)?.mobile
   if (mobile) for (const row of db.teamMembers ?? []) if (row.mobile === mobile) found.add(row.referrer)
   found.delete(uid)
   return [...found]

@@ -2,6 +2,7 @@
 // in both directions, kept in the one list of services/balance.ts.
 import { nextId, type Db, type User } from '../core'
 import type { BalanceRecord } from './balance'
+import { nowSeconds } from './time'
 
 export type { BalanceRecord }
 
@@ -53,7 +54,7 @@ export function moveBalance(db: Db, user: User, delta: number, memo: string, sta
     ...states,
     type: delta >= 0 ? 1 : 2,
     money: round2(Math.abs(delta)),
-    createtime: Math.floor(Date.now() / 1000),
+    createtime: nowSeconds(),
     after,
   }
   balanceRecords(db).push(row)

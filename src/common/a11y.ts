@@ -92,7 +92,7 @@ export function searchLabels(name: string): Record<string, string | null> {
 
 /**
  * The H5 build's own title bar draws its back arrow as a bare icon: name it wherever a page
- * shows one (one look-up per batch of DOM changes).
+ * shows one (one look-up per batch of DOM changes that adds elements).
  */
 export function labelPageHeads(root: ParentNode = document): void {
   // #ifdef H5
@@ -103,7 +103,12 @@ export function labelPageHeads(root: ParentNode = document): void {
     }
   }
   label()
-  new MutationObserver(label).observe(root, { childList: true, subtree: true })
+  // Text updates replace text nodes only: look again only when elements came.
+  const addsElements = (records: MutationRecord[]) =>
+    records.some((record) => Array.from(record.addedNodes).some((node) => node.nodeType === 1))
+  new MutationObserver((records) => {
+    if (addsElements(records)) label()
+  }).observe(root, { childList: true, subtree: true })
   // #endif
 }
 

@@ -1,7 +1,7 @@
 // The app-global data: one record for the whole app (the app object's globalData).
 import { reactive } from 'vue'
 
-export interface AppData {
+interface AppData {
   /** The mobile number of the last successful mobile sign-in. */
   username: string
   /** True while a request is in flight: one flag, not a count. */

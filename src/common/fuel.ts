@@ -61,7 +61,7 @@ export function fixed(value: number, decimals: number): string {
   return value.toFixed(decimals)
 }
 
-export interface FuelFigures {
+interface FuelFigures {
   /** The amount, two decimals. */
   A: string
   /** Litres: A / P to four decimals. */

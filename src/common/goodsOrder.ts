@@ -62,7 +62,7 @@ export const BUTTON_TEXT: Record<CardButton, string> = {
   pay: '去支付',
 }
 
-export interface OrderTab {
+interface OrderTab {
   title: string
   filter: OrderFilter
   /** Which field names the shop on the card. */

@@ -5,14 +5,14 @@ import { rpx, type PosterLayout, type PosterView } from '@/platform/poster'
 import type { ShareParts } from '@/common/http/types'
 import { str } from '@/common/reply'
 
-export interface PosterGoods {
+interface PosterGoods {
   discount_price?: unknown
   shop_price?: unknown
   goods_name?: unknown
 }
 
 /** Measured from this width on, the name takes two lines. */
-export const TWO_LINE_WIDTH = 165
+const TWO_LINE_WIDTH = 165
 
 const image = (src: unknown, left: number, top: number, width: number, height: number): PosterView => ({
   type: 'image',

@@ -26,7 +26,7 @@ import {
 } from 'uview-plus/libs/theme/theme.js'
 import { applyNativeThemeUI, getThemeTabBarStyle } from 'uview-plus/libs/theme/runtime.js'
 
-export const ICON_FONT = '/static/fonts/upicon.ttf'
+const ICON_FONT = '/static/fonts/upicon.ttf'
 
 /**
  * The kit's text and line colours in the app's own: the same values as the tokens of

@@ -55,7 +55,7 @@ export function badgeSum(...parts: unknown[]): number {
 }
 
 /** What the earnings-statistics page needs to show the user: name, code and avatar path. */
-export interface StatsUser {
+interface StatsUser {
   username: string
   userid: string
   userPic: string
@@ -74,7 +74,7 @@ export function statsRoute({ username, userid, userPic }: StatsUser): string {
 }
 
 /** The orders tab, which the key "dingdan" switches to. */
-export const ORDERS_TAB = '/pages/index/orderList'
+const ORDERS_TAB = '/pages/index/orderList'
 /** Grid keys and the pages they push ("shouyi" builds its route with the user's values). */
 export const KEY_ROUTES: Record<string, string> = {
   team: '/Pcenter/Service/team',
@@ -85,7 +85,7 @@ export const KEY_ROUTES: Record<string, string> = {
   juanpai: '/Pcenter/discount/discount',
 }
 
-export type EntryMove = { kind: 'push'; url: string } | { kind: 'tab'; url: string }
+type EntryMove = { kind: 'push'; url: string } | { kind: 'tab'; url: string }
 
 /** Resolves an entry's key or route: a key is looked up first; anything else is a route to push. */
 export function resolveEntry(target: string, user: StatsUser): EntryMove {
@@ -107,7 +107,7 @@ export const PICTURES = {
   dealerBadge: 'image/all_gg/imgjxias.png',
 } as const
 
-export interface MenuEntry {
+interface MenuEntry {
   text: string
   picture: string
   target: string

@@ -1,7 +1,7 @@
 // The OBD device's prices as the sales page (Pindex) and the order page (main package) show them;
 // the backend prices the order.
-export const FULL_PRICE = 398
-export const MEMBER_PRICE = 199
+const FULL_PRICE = 398
+const MEMBER_PRICE = 199
 
 /** The sales page shows the full price exactly when `is_vip` is 2 by value. */
 export function salesShowsFullPrice(isVip: unknown): boolean {

@@ -1,6 +1,6 @@
 // Records handed over in a query key as JSON text (encoded once by the builders).
 
-export type QueryJson = { ok: true; value: unknown } | { ok: false }
+type QueryJson = { ok: true; value: unknown } | { ok: false }
 
 /**
  * Reads a JSON query value. The builders encode it once and both the H5 router and the app

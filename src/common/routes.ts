@@ -84,7 +84,7 @@ export const ROUTES = {
 // ---- confirm order: `cartidarray` (JSON), `type` 1 one item / 2 cart rows -----------------------
 
 /** How a one-item order was started: 1 buy now, 2 claim the gift, 3 buy the chosen SKU. */
-export type ConfirmTextNum = 1 | 2 | 3
+type ConfirmTextNum = 1 | 2 | 3
 
 /** The confirm page for one item: the chosen-SKU record (or goods id), the count and its kind. */
 export function confirmGoodsUrl(record: unknown, count: number, textnum: ConfirmTextNum, isspec: unknown): string {
@@ -102,7 +102,7 @@ export function confirmCartUrl(cartIds: readonly unknown[]): string {
   return pageUrl(ROUTES.confirmOrder, { cartidarray: jsonValue(cartIds), type: 2 })
 }
 
-export interface ConfirmQuery {
+interface ConfirmQuery {
   /** The JSON text as it came; `readChoice` reads it. */
   cartidarray: string
   type: string
@@ -494,7 +494,7 @@ export function obdOrderUrl(isVip: unknown): string {
   return pageUrl(DRIVING_ROUTES.obdOrder, { is_vip: textOf(isVip) })
 }
 
-export interface ObdDeliveryForm {
+interface ObdDeliveryForm {
   cph: string
   phone: string
   city: string
@@ -520,7 +520,7 @@ export function categoryResultsUrl(catId: unknown, catName: unknown): string {
 
 // ---- find similar: the source goods' category `id`, name, price, picture and id ----------------
 
-export interface SimilarSource {
+interface SimilarSource {
   goods_catId: unknown
   goods_name: unknown
   price: unknown

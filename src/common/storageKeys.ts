@@ -33,7 +33,7 @@ export const STORAGE_KEYS = {
   access_token: 'access_token',
 } as const
 
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
+type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 
 /** Every stored key, e.g. for a logout that clears them all. */
 export const ALL_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS)

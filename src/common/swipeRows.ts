@@ -5,7 +5,7 @@ import { objects } from '@/common/reply'
 import { shortToast } from '@/common/toast'
 import { useLatest } from '@/common/use/useLatest'
 
-export interface SwipeRow {
+interface SwipeRow {
   /** Whether the row's swipe actions are open. */
   show: boolean
 }
@@ -17,7 +17,7 @@ export function setOpen<T extends SwipeRow>(rows: T[], row: T, open: boolean): v
 }
 
 /** Rows as loaded: every row shut. */
-export function shutRows<T extends object>(rows: T[]): Array<T & SwipeRow> {
+function shutRows<T extends object>(rows: T[]): Array<T & SwipeRow> {
   return rows.map((row) => ({ ...row, show: false }))
 }
 

@@ -247,6 +247,23 @@ describe('first screens for screen readers and thumbs', () => {
     await expectTargets(page, FUEL, [hit('.u-search__action'), hit('[data-test="back"]')])
   })
 
+  it.each([
+    { route: 'pages/index/carwash', ready: '[data-test="store-map"]' },
+    { route: 'pages/index/orderList', ready: '[data-test="order-line"]' },
+    { route: 'pages/index/Pshoppingcar', ready: '[data-test="card-open"]' },
+    { route: 'Psupplying/Detail/Detail?gid=101', ready: '[data-test="cart-icon"]' },
+    { route: 'Pindex/zelvoOil/checkOilPay?id=1', ready: '[data-test="custom-input"]' },
+    { route: 'pages/pay/vipCard', ready: '[data-test="buy"]' },
+    { route: 'Pcenter/set/set', ready: '[data-test="row-about"]' },
+  ])('signed in: $route names what it shows and what it listens to', async ({ route, ready }) => {
+    const { page } = await e2e.phone()
+    await signInDirectly(page, MEMBER)
+    await openApp(page)
+    await openRoute(page, `/${route}`)
+    await settled(page, route, ready)
+    expect(await audit(page, route)).toEqual([])
+  })
+
   it('the H5 edition lets the user zoom', async () => {
     const { page } = await e2e.phone()
     await openApp(page)

@@ -213,6 +213,8 @@ describe('the move-car code', () => {
     await signInDirectly(page, uid)
     await openApp(page)
     await openRoute(page, `/${CODE}`)
+    // the gates read the code reply (its pictures come with it): a tap before it meets the phone gate
+    await on(page, CODE, 'code-thumb').first().waitFor()
     await on(page, CODE, 'code-pay').tap()
     await expect.poll(() => page.locator('uni-toast').innerText()).toContain(toast)
     await waitForRoute(page, route)

@@ -38,8 +38,6 @@ interface Opening {
   failures?: Record<string, number[]>
   /** Where the page goes by itself, when it does not stay (a gate that sends the user on). */
   lands?: string
-  /** A fault known and being mended elsewhere: problems it matches are let through until then. */
-  known?: RegExp
 }
 
 interface RouteCase {
@@ -62,8 +60,7 @@ const TOUR: RouteCase[] = [
     openings: [{ query: () => `webdata=${encodeURIComponent(JSON.stringify({ url: `${origin}/cooperation/custom_exam/coupon` }))}` }, {}],
   },
   { route: 'pages/index/login', openings: [{ user: null }, { user: null, query: 'shareuid=1001' }] },
-  // Until the search page fits the screen (mended with the error work).
-  { route: 'pages/index/Searchpage/Searchpage', openings: [{ known: /wide on a/ }] },
+  { route: 'pages/index/Searchpage/Searchpage' },
   { route: 'pages/index/download' },
   { route: 'pages/index/index11' },
   {
@@ -71,8 +68,7 @@ const TOUR: RouteCase[] = [
     openings: [
       { query: (s) => `cartidarray=${encodeURIComponent(JSON.stringify(s.cartIds))}&type=2`, user: 1002 },
       { query: 'cartidarray=%22106%22&type=1&number=1&textnum=1&isspec=0' },
-      // Until the confirm page without goods shows its empty state (mended with the error work).
-      { known: /still busy/ },
+      {},
     ],
   },
   {
@@ -140,8 +136,7 @@ const TOUR: RouteCase[] = [
   { route: 'Pshoppingcar/index/index' },
   { route: 'Pshoppingcar/Detail/Detail', openings: [{ query: 'id=1' }, { failures: { 'Vehiclecircle/detail': [0] } }] },
   { route: 'Pshoppingcar/Release/Release', openings: [{ query: 'type=image' }, { query: 'type=media' }, {}] },
-  // Until the video page without a playable video stops asking for its own path (mended with the error work).
-  { route: 'Pshoppingcar/Detail/movie', openings: [{ query: 'id=5', known: /Pshoppingcar\/Detail\/$|404|uni-video-loading/ }, { failures: { 'Vehiclecircle/detail': [0] }, known: /Pshoppingcar\/Detail\/$|404|uni-video-loading/ }] },
+  { route: 'Pshoppingcar/Detail/movie', openings: [{ query: 'id=5' }, { failures: { 'Vehiclecircle/detail': [0] } }] },
   { route: 'Pshoppingcar/personal/personal' },
   // ---- Pcenter
   { route: 'Pcenter/index/index' },
@@ -166,8 +161,7 @@ const TOUR: RouteCase[] = [
   { route: 'Pcenter/Collection/Collection' },
   { route: 'Pcenter/Myfootprints/foot' },
   { route: 'Pcenter/Myfootprints/Findsimilar', openings: [{ query: 'id=1&goods_name=%E8%BD%A6%E8%BD%BD%E5%90%B8%E5%B0%98%E5%99%A8' }, {}] },
-  // Until the kit's set-up lands, its tabs throw on their colours (mended with the error work).
-  { route: 'Pcenter/Mivra/Mivra', openings: [{ known: /mainColor|contentColor/ }] },
+  { route: 'Pcenter/Mivra/Mivra' },
   { route: 'Pcenter/limit/limit' },
   { route: 'Pcenter/discount/discount' },
   { route: 'Pcenter/discount/getto' },
@@ -175,8 +169,7 @@ const TOUR: RouteCase[] = [
   { route: 'Pcenter/Mivra/reflect' },
   { route: 'Pcenter/Mivra/reflectYes', openings: [{ failures: { 'Mivra/lastCashOut': [0] } }] },
   { route: 'Pcenter/Oneyard/Oneyard' },
-  // Until the move-car code page fits the screen (mended with the error work).
-  { route: 'Pcenter/Oneyard/address', openings: [{ known: /wide on a/ }] },
+  { route: 'Pcenter/Oneyard/address' },
   {
     route: 'Pcenter/Oneyard/result',
     openings: [{ query: 'scene=s%3A1002' }, { query: 'scene=s%3A1001', failures: { 'Norway/callback': [0] } }, {}],
@@ -201,16 +194,15 @@ const TOUR: RouteCase[] = [
   { route: 'Pcenter/carpers/shouyiTongJi', openings: [{ query: 'username=%E5%91%A8%E5%85%88%E7%94%9F&userid=1001&userPic=' }, {}] },
   { route: 'Pcenter/cardbag/cardbag', openings: [{}, { query: 'number=1' }] },
   { route: 'Pcenter/cardbag/addcarnum' },
-  // Until the kit's set-up lands (see Mivra).
-  { route: 'Pcenter/shouyi/yjshouyi', openings: [{ known: /mainColor|contentColor/ }] },
-  { route: 'Pcenter/shouyi/yxshouyi', openings: [{ known: /mainColor|contentColor/ }] },
+  { route: 'Pcenter/shouyi/yjshouyi' },
+  { route: 'Pcenter/shouyi/yxshouyi' },
   { route: 'Pcenter/shouyi/out-with', openings: [{ query: 'moey=88.00' }, {}] },
   { route: 'Pcenter/Mywealth/Mywealth' },
   { route: 'Pcenter/upgrade/upgrade' },
   { route: 'Pcenter/contract/contract' },
   { route: 'Pcenter/discount/coupons', openings: [{ query: (s) => `scene=${encodeURIComponent(`sharerid1001,id${s.couponId}`)}` }, {}] },
   { route: 'Pcenter/attestations/stor' },
-  { route: 'Pcenter/contract/contractDetails', openings: [{ known: /mainColor|contentColor/ }] },
+  { route: 'Pcenter/contract/contractDetails' },
   { route: 'Pcenter/set/bindphone' },
   { route: 'Pcenter/set/bindphones', openings: [{ query: 'phonenum=13800000001' }, {}] },
   { route: 'Pcenter/cardbag/addidcar' },
@@ -229,7 +221,7 @@ const TOUR: RouteCase[] = [
   { route: 'Pcenter/luckDraw/receive', openings: [{ query: (s) => `id=${s.prizeId}&img=image%2FPcenter%2Flucky%2Fprize6.png&title=%E5%A5%96%E5%93%81` }, {}] },
   { route: 'Pcenter/luckDraw/prizeList' },
   { route: 'Pcenter/luckDraw/yesReceuve', openings: [{ query: 'id=1' }, { failures: { 'Prize/record': [0] } }] },
-  { route: 'Pcenter/Rank/rank', openings: [{ known: /mainColor|contentColor/ }] },
+  { route: 'Pcenter/Rank/rank' },
   { route: 'Pcenter/Rank/mileageRecord' },
   { route: 'Pcenter/Insurance/Insurance' },
   { route: 'Pcenter/Insurance/JoinInsurance' },
@@ -240,7 +232,7 @@ const TOUR: RouteCase[] = [
   { route: 'Pcenter/Insurance/examine' },
   { route: 'Pcenter/Insurance/account', openings: [{ user: 1007 }] },
   { route: 'Pcenter/Insurance/moneyOut', openings: [{ user: 1015 }] },
-  { route: 'Pcenter/Insurance/insuranceList', openings: [{ known: /mainColor|contentColor/ }] },
+  { route: 'Pcenter/Insurance/insuranceList' },
   { route: 'Pcenter/Insurance/insuranceDetail', openings: [{ query: (s) => `id=${s.claimId}`, user: 1015 }, { user: 1015, failures: { 'Help/applyInfo': [0] } }] },
   { route: 'Pcenter/quota/quota', openings: [{ user: 1002 }] },
   { route: 'Pcenter/quota/setChildrenNumber', openings: [{ user: 1002 }] },
@@ -256,14 +248,17 @@ const BUSY_AFTER_REPLY_MS = 5000
 const QUIET_MS = 700
 /** An opening that has not settled by then is judged as it stands. */
 const SETTLE_LIMIT_MS = 20_000
-/** What shows a page still busy: the kit's skeleton and spinners, uni's loading toast, the video's spinner. */
+/**
+ * What shows a page still busy: the kit's skeleton and spinners (the video page waits for its post
+ * with the kit's spinner) and uni's loading toast. The H5 video's own `.uni-video-loading`
+ * is only the layer its gesture toasts sit in, there while the video plays.
+ */
 const BUSY = [
   '.u-skeleton__wrapper',
   // The kit's skeleton keeps its root (and the hook on it) around the content once loaded.
   '[data-test=skeleton]:not(.u-skeleton)',
   '.u-loading-icon__spinner',
   '.uni-loading',
-  '.uni-video-loading',
 ].join(', ')
 
 let origin = ''
@@ -417,8 +412,7 @@ async function tour(visit: Visit): Promise<string[]> {
   }
   problems.push(...phone.errors.map((error) => `uncaught: ${error.split('\n').slice(0, 3).join(' | ')}`))
   problems.push(...[...new Set(phone.outside)].map((address) => `request to an outside host: ${address}`))
-  const known = opening.known
-  return known ? problems.filter((problem) => !known.test(problem)) : problems
+  return problems
 }
 
 /** A reply from the backend: an HTTP error, or an API reply whose code is not 1, unless expected. */

@@ -6,6 +6,7 @@ import { onLoad } from '@dcloudio/uni-app'
 import { harness, raw } from './fakeUni'
 import { mountPage } from './mountPage'
 import TestPage from './fixtures/TestPage.vue'
+import { fixtureLog } from './fixtures/testPageLog'
 import { post } from '../../src/common/http/http_interceptor'
 import { useLoad, useOnce } from '../../src/common/use'
 
@@ -16,7 +17,7 @@ describe('lifecycle', () => {
   it('fires onLoad(query), onShow and onReady on mount, with the page on top of the stack', async () => {
     const page = await mountPage(TestPage, { route: ROUTE, query: { id: 7, from: 'push' }, stack: ['/pages/index/index'] })
     expect(events(page)).toBe('load:7,show,ready')
-    expect(page.vm.query).toEqual({ id: '7', from: 'push' })
+    expect(JSON.parse(page.find('[data-test=query]').text())).toEqual({ id: '7', from: 'push' })
     const pages = getCurrentPages() as unknown as Array<{ route: string; options: Record<string, string> }>
     expect(pages.map((p) => [p.route, p.options])).toEqual([
       ['pages/index/index', {}],
@@ -33,9 +34,8 @@ describe('lifecycle', () => {
     expect(events(page)).toBe('load:,show,ready,hide,show,pull,bottom')
     expect(harness.calls('stopPullDownRefresh')).toHaveLength(1)
     expect(page.find('[data-kit=loadmore]').text()).toBe('没有更多了')
-    const vm = page.vm
     await page.fire.unload()
-    expect(vm.events).toContain('unload')
+    expect(fixtureLog.events).toContain('unload')
     expect(page.wrapper.exists()).toBe(false)
     expect(harness.stack).toEqual([])
   })
@@ -49,10 +49,9 @@ describe('lifecycle', () => {
     harness.uni.navigateBack()
     await page.flush()
     expect(events(page)).toBe('load:,show,ready,hide,show')
-    const vm = page.vm
     harness.uni.navigateBack()
     await page.flush()
-    expect(vm.events.at(-1)).toBe('unload')
+    expect(fixtureLog.events.at(-1)).toBe('unload')
     expect(harness.stackRoutes()).toEqual(['pages/index/index'])
   })
 
@@ -154,8 +153,7 @@ describe('stubs', () => {
     expect(page.exists('[data-kit=toast]')).toBe(false)
 
     expect(page.find('[data-test=code-text]').text()).toBe('获取验证码')
-    page.vm.codeRef.start()
-    await page.flush()
+    await page.tap('[data-test=code-start]')
     expect(page.find('[data-test=code-text]').text()).toBe('3秒重新获取')
     await page.advance(1000)
     expect(page.find('[data-test=code-text]').text()).toBe('2秒重新获取')

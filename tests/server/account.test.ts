@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { findUser, SMS_CODE_TTL_MS } from '../../server/handlers/account'
-import { SMS_MAX_MISSES, SMS_RESEND_MS } from '../../server/services/accounts'
-import { post, quietServer, SMS_CODE, smsLogin, testClock, type TestClock } from './helpers'
+import { SMS_CODE_TTL_MS } from '../../server/handlers/account'
+import { SMS_MAX_MISSES, SMS_RESEND_MS, userById } from '../../server/services/accounts'
+import { post, quietServer, SMS_CODE, smsLogin, testClock, type TestClock, callOn, rawOn } from './helpers'
 
 const servers: FastifyInstance[] = []
 /** The clock of the last server started; the tests move it on. */
@@ -34,11 +34,11 @@ const devWechat = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 const wxAuth = (app: FastifyInstance, fields: Record<string, unknown>) =>
-  post(app, 'login/APPwxAuth', { userInfo: devWechat(), clientid: 'cid-1', type: 'app', bind: '-1', mobel: '', ...fields })
+  callOn(app, 'APPwxAuth', { userInfo: devWechat(), clientid: 'cid-1', type: 'app', bind: '-1', mobel: '', ...fields })
 
 /** A token is good when an auth-only call accepts it (loginout, which then drops it). */
 async function tokenWorks(app: FastifyInstance, token: string): Promise<boolean> {
-  return (await post(app, 'login/loginout', {}, token)).code === 1
+  return (await callOn(app, 'loginout', {}, token)).code === 1
 }
 
 describe('sms_send', () => {
@@ -46,7 +46,7 @@ describe('sms_send', () => {
     'refuses the mobile "%s" with "手机号格式不正确"',
     async (mobile) => {
       const app = await server()
-      expect(await post(app, 'Sms/send', { mobile, event: 'mobilelogin' })).toMatchObject({
+      expect(await callOn(app, 'sms_send', { mobile, event: 'mobilelogin' })).toMatchObject({
         code: 0,
         msg: '手机号格式不正确',
         data: null,
@@ -57,31 +57,31 @@ describe('sms_send', () => {
 
   it('refuses a missing event', async () => {
     const app = await server()
-    expect(await post(app, 'Sms/send', { mobile: '13800000001' })).toMatchObject({ code: 0, msg: '缺少参数: event' })
+    expect(await callOn(app, 'sms_send', { mobile: '13800000001' })).toMatchObject({ code: 0, msg: '缺少参数: event' })
   })
 
   it('stores the fixed code and prints it unless quiet', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const loud = await server({ quiet: false })
-    expect(await post(loud, 'Sms/send', { mobile: 13800000001, event: 'mobilelogin' })).toMatchObject({ code: 1, data: null })
+    expect(await rawOn(loud, 'sms_send', { mobile: 13800000001, event: 'mobilelogin' })).toMatchObject({ code: 1, data: null })
     expect(log).toHaveBeenCalledWith(`[sms] 13800000001 mobilelogin code ${SMS_CODE}`)
     expect(loud.db.smsCodes.get('13800000001')).toMatchObject({ code: SMS_CODE, event: 'mobilelogin' })
     log.mockClear()
     const quiet = await server()
-    await post(quiet, 'Sms/send', { mobile: '13800000001', event: 'changemobile' })
+    await callOn(quiet, 'sms_send', { mobile: '13800000001', event: 'changemobile' })
     expect(log).not.toHaveBeenCalled()
   })
 
   it('sends a random six-digit code when none is fixed', async () => {
     const app = await server({ smsCode: undefined })
-    await post(app, 'Sms/send', { mobile: '13800000001', event: 'mobilelogin' })
+    await callOn(app, 'sms_send', { mobile: '13800000001', event: 'mobilelogin' })
     expect(app.db.smsCodes.get('13800000001')?.code).toMatch(/^\d{6}$/)
   })
 })
 
 describe('guessing codes', () => {
-  const send = (app: FastifyInstance, mobile = '13800000001', event = 'mobilelogin') => post(app, 'Sms/send', { mobile, event })
-  const login = (app: FastifyInstance, code: string, mobile = '13800000001') => post(app, 'login/mobilelogin', { mobile, code, type: 'app' })
+  const send = (app: FastifyInstance, mobile = '13800000001', event = 'mobilelogin') => rawOn(app, 'sms_send', { mobile, event })
+  const login = (app: FastifyInstance, code: string, mobile = '13800000001') => callOn(app, 'login', { mobile, code, type: 'app' })
 
   it('a mobile gets one code a minute, for whatever purpose; the code sent stays good meanwhile', async () => {
     const app = await server()
@@ -143,7 +143,7 @@ describe('login', () => {
     const nextUid = Math.max(...app.db.users.map((user) => user.uid)) + 1
     const reply = await smsLogin(app, '15912345678')
     expect(app.db.users).toHaveLength(before + 1)
-    expect(findUser(app.db, reply.uid)).toMatchObject({
+    expect(userById(app.db, reply.uid)).toMatchObject({
       mobile: '15912345678',
       nickname: '用户5678',
       is_vip: 2,
@@ -160,14 +160,14 @@ describe('login', () => {
 
   it.each([
     ['no code sent', async () => {}, SMS_CODE],
-    ['a wrong code', (app: FastifyInstance) => post(app, 'Sms/send', { mobile: '13800000001', event: 'mobilelogin' }), '000000'],
-    ['an empty code', (app: FastifyInstance) => post(app, 'Sms/send', { mobile: '13800000001', event: 'mobilelogin' }), ''],
-    ['a code for another purpose', (app: FastifyInstance) => post(app, 'Sms/send', { mobile: '13800000001', event: 'changemobile' }), SMS_CODE],
-    ['a code sent to another mobile', (app: FastifyInstance) => post(app, 'Sms/send', { mobile: '13800000002', event: 'mobilelogin' }), SMS_CODE],
+    ['a wrong code', (app: FastifyInstance) => callOn(app, 'sms_send', { mobile: '13800000001', event: 'mobilelogin' }), '000000'],
+    ['an empty code', (app: FastifyInstance) => callOn(app, 'sms_send', { mobile: '13800000001', event: 'mobilelogin' }), ''],
+    ['a code for another purpose', (app: FastifyInstance) => callOn(app, 'sms_send', { mobile: '13800000001', event: 'changemobile' }), SMS_CODE],
+    ['a code sent to another mobile', (app: FastifyInstance) => callOn(app, 'sms_send', { mobile: '13800000002', event: 'mobilelogin' }), SMS_CODE],
     [
       'an expired code',
       async (app: FastifyInstance) => {
-        await post(app, 'Sms/send', { mobile: '13800000001', event: 'mobilelogin' })
+        await callOn(app, 'sms_send', { mobile: '13800000001', event: 'mobilelogin' })
         clock.advance(SMS_CODE_TTL_MS)
       },
       SMS_CODE,
@@ -183,7 +183,7 @@ describe('login', () => {
     const app = await server()
     await prepare(app)
     const tokens = app.db.tokens.size
-    expect(await post(app, 'login/mobilelogin', { mobile: '13800000001', code, type: 'app' })).toMatchObject({
+    expect(await callOn(app, 'login', { mobile: '13800000001', code, type: 'app' })).toMatchObject({
       code: 0,
       msg: '验证码错误',
       data: null,
@@ -193,7 +193,7 @@ describe('login', () => {
 
   it('refuses a malformed mobile', async () => {
     const app = await server()
-    expect(await post(app, 'login/mobilelogin', { mobile: '12345', code: SMS_CODE })).toMatchObject({ code: 0, msg: '手机号格式不正确' })
+    expect(await callOn(app, 'login', { mobile: '12345', code: SMS_CODE })).toMatchObject({ code: 0, msg: '手机号格式不正确' })
   })
 })
 
@@ -225,7 +225,7 @@ describe('binding WeChat on mobile sign-in', () => {
     expect(reply).toMatchObject({ code: 1, data: { gichose: '-1', uid: BIND_UID, token: expect.stringMatching(/^[0-9a-f]{48}$/) } })
     const data = reply.data as { token: string }
     expect(app.db.tokens.get(data.token)).toBe(BIND_UID)
-    expect(findUser(app.db, BIND_UID)).toMatchObject({ wx_openid: 'wx-new-0002', wx_unionid: 'wx-union-0002', clientid: 'cid-1' })
+    expect(userById(app.db, BIND_UID)).toMatchObject({ wx_openid: 'wx-new-0002', wx_unionid: 'wx-union-0002', clientid: 'cid-1' })
     // Bound now: the mobile signs in directly, and so does the WeChat account.
     aMinuteLater()
     expect(await smsLogin(app, BIND_MOBILE)).toMatchObject({ goband: '-1', uid: BIND_UID })
@@ -263,8 +263,8 @@ describe('WeChat sign-in', () => {
     const second = await wxAuth(app, {
       userInfo: JSON.stringify(devWechat({ openId: 'wx-b', nickName: '', avatarUrl: 'https://thirdwx.example/avatar/132' })),
     })
-    const a = findUser(app.db, (first.data as { uid: number }).uid)
-    const b = findUser(app.db, (second.data as { uid: number }).uid)
+    const a = userById(app.db, (first.data as { uid: number }).uid)
+    const b = userById(app.db, (second.data as { uid: number }).uid)
     expect(a).toMatchObject({ nickname: '小明', avatar: 'image/avatar/2.png', wx_openid: 'wx-a', mobile: '', is_vip: 2 })
     expect(b).toMatchObject({ nickname: '微信用户', avatar: 'image/avatar/default.png', wx_openid: 'wx-b' })
   })
@@ -311,15 +311,15 @@ describe('merging accounts', () => {
   ])('keeps the chosen account ("%s"), with both sign-ins and the points of both', async (choseok, kept, dropped, own) => {
     const app = await server()
     const droppedToken = devSignIn(app.db, dropped)
-    const points = findUser(app.db, BIND_UID)!.zv_score + findUser(app.db, WECHAT_UID)!.zv_score
+    const points = userById(app.db, BIND_UID)!.zv_score + userById(app.db, WECHAT_UID)!.zv_score
     await offerMerge(app)
-    const reply = await post(app, 'login/bangding', { mo_uid: BIND_UID, wx_uid: String(WECHAT_UID), choseok })
+    const reply = await rawOn(app, 'bangding', { mo_uid: BIND_UID, wx_uid: String(WECHAT_UID), choseok })
     expect(reply).toMatchObject({ code: 1, data: { uid: kept, token: expect.stringMatching(/^[0-9a-f]{48}$/) } })
     expect(app.db.tokens.get((reply.data as { token: string }).token)).toBe(kept)
 
-    expect(findUser(app.db, dropped)).toBeUndefined()
+    expect(userById(app.db, dropped)).toBeUndefined()
     expect(app.db.tokens.has(droppedToken)).toBe(false)
-    expect(findUser(app.db, kept)).toMatchObject({
+    expect(userById(app.db, kept)).toMatchObject({
       ...own,
       mobile: BIND_MOBILE,
       wx_openid: 'dev-openid-0001',
@@ -331,7 +331,7 @@ describe('merging accounts', () => {
     expect(await smsLogin(app, BIND_MOBILE)).toMatchObject({ uid: kept, goband: '-1' })
     expect((await wxAuth(app, {})).data).toMatchObject({ uid: kept })
     // The merge is done: it cannot be repeated.
-    expect(await post(app, 'login/bangding', { mo_uid: BIND_UID, wx_uid: WECHAT_UID, choseok })).toMatchObject({ code: 0 })
+    expect(await rawOn(app, 'bangding', { mo_uid: BIND_UID, wx_uid: WECHAT_UID, choseok })).toMatchObject({ code: 0 })
   })
 
   it.each([
@@ -347,7 +347,7 @@ describe('merging accounts', () => {
     const app = await server()
     if (offered) await offerMerge(app)
     const users = structuredClone(app.db.users)
-    expect(await post(app, 'login/bangding', body)).toEqual({ status: 200, code: 0, msg, data: null })
+    expect(await rawOn(app, 'bangding', body)).toEqual({ status: 200, code: 0, msg, data: null })
     expect(app.db.users).toEqual(users)
   })
 
@@ -355,7 +355,7 @@ describe('merging accounts', () => {
     const app = await server()
     await offerMerge(app)
     for (const grant of app.db.mergeGrants.values()) grant.expires = Date.now() - 1
-    expect(await post(app, 'login/bangding', { mo_uid: BIND_UID, wx_uid: WECHAT_UID, choseok: 'mo' })).toMatchObject({
+    expect(await callOn(app, 'bangding', { mo_uid: BIND_UID, wx_uid: WECHAT_UID, choseok: 'mo' })).toMatchObject({
       code: 0,
       msg: '合并已失效，请重新登录',
     })
@@ -367,14 +367,14 @@ describe('loginout', () => {
     const app = await server()
     const { token } = await smsLogin(app, '13800000002')
     const other = devSignIn(app.db, 1002)
-    expect(await post(app, 'login/loginout', {}, token)).toEqual({ status: 200, code: 1, msg: 'ok', data: null })
-    expect(await post(app, 'login/loginout', {}, token)).toMatchObject({ code: 3, msg: '未登录，重新登录' })
+    expect(await callOn(app, 'loginout', {}, token)).toEqual({ status: 200, code: 1, msg: 'ok', data: null })
+    expect(await callOn(app, 'loginout', {}, token)).toMatchObject({ code: 3, msg: '未登录，重新登录' })
     expect(app.db.tokens.get(other)).toBe(1002)
   })
 
   it('needs a session', async () => {
     const app = await server()
-    expect(await post(app, 'login/loginout')).toMatchObject({ code: 3 })
+    expect(await callOn(app, 'loginout')).toMatchObject({ code: 3 })
   })
 })
 
@@ -393,7 +393,7 @@ describe('devSignIn', () => {
   it('issues a working token for a known user and refuses an unknown one', async () => {
     const app = await server()
     const token = devSignIn(app.db, 1001)
-    expect(await post(app, 'login/loginout', {}, token)).toMatchObject({ code: 1 })
+    expect(await callOn(app, 'loginout', {}, token)).toMatchObject({ code: 1 })
     expect(() => devSignIn(app.db, 4242)).toThrow(/no user 4242/)
   })
 })

@@ -5,8 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { bankCards } from '../../server/services/wallet'
 import { luhnValid } from '../../server/handlers/cardbag'
-import { SMS_CODE, testClock } from './helpers'
-import { session, type Session } from './signedIn'
+import { SMS_CODE, session, testClock, type Session } from './helpers'
 
 /** Valid numbers (check digit included) of banks the backend knows. */
 const ICBC_DEBIT = '6222021000123456781'
@@ -15,9 +14,9 @@ const CMB_DEBIT = '6225880012345675'
 const MOBILE = '13912345678'
 
 const stepOne = (s: Session, banknum: string) => s.call('cardbag_addCardBag', { type: 2, banknum })
-const stepTwo = (s: Session, banknum: string, bankid: unknown, mobile = MOBILE) => s.call('GiftBag_addCardDagTwo', { type: 2, bankid, mobile, banknum })
+const stepTwo = (s: Session, banknum: string, bankid: unknown, mobile = MOBILE) => s.raw('GiftBag_addCardDagTwo', { type: 2, bankid, mobile, banknum })
 const stepThree = (s: Session, banknum: string, bankid: unknown, fields: Record<string, unknown> = {}) =>
-  s.call('GiftBag_addCardBagEnd', { type: 2, bankid, mobile: MOBILE, banknum, code: SMS_CODE, data: { BankId: bankid }, ...fields })
+  s.raw('GiftBag_addCardBagEnd', { type: 2, bankid, mobile: MOBILE, banknum, code: SMS_CODE, data: { BankId: bankid }, ...fields })
 
 /** Adds a card through the three steps; answers step 1's record. */
 async function addThroughSteps(s: Session, banknum: string) {
@@ -84,7 +83,7 @@ describe('step 1: the card number', () => {
 
   it('refuses another type than bank cards', async () => {
     const s = await session(1002)
-    expect(await s.call('cardbag_addCardBag', { type: 1, banknum: ICBC_DEBIT })).toMatchObject({ code: 0, msg: '卡类型错误' })
+    expect(await s.raw('cardbag_addCardBag', { type: 1, banknum: ICBC_DEBIT })).toMatchObject({ code: 0, msg: '卡类型错误' })
   })
 })
 
@@ -165,9 +164,9 @@ describe('the older one-page form', () => {
     const listed = (await s.call('cardbag_getBank')).data
     expect(listed).toContainEqual({ id: 5, name: '招商银行' })
     const form = { type: 2, banknum: CMB_DEBIT, truename: '王建国', bankid: 5 }
-    expect(await s.call('cardbag_addCardBag', { ...form, bankid: 1 })).toMatchObject({ code: 0, msg: '卡号与所选银行不符' })
-    expect(await s.call('cardbag_addCardBag', { ...form, truename: '别人' })).toMatchObject({ code: 0, msg: '持卡人姓名与实名认证不符' })
-    expect(await s.call('cardbag_addCardBag', form)).toMatchObject({ code: 1, data: null })
+    expect(await s.raw('cardbag_addCardBag', { ...form, bankid: 1 })).toMatchObject({ code: 0, msg: '卡号与所选银行不符' })
+    expect(await s.raw('cardbag_addCardBag', { ...form, truename: '别人' })).toMatchObject({ code: 0, msg: '持卡人姓名与实名认证不符' })
+    expect(await s.raw('cardbag_addCardBag', form)).toMatchObject({ code: 1, data: null })
     expect(bankCards(s.db).at(-1)).toMatchObject({ uid: 1002, banknum: CMB_DEBIT, bankName: '招商银行', cardname: '借记卡' })
   })
 })
@@ -203,7 +202,7 @@ describe('the bank-card list and delete', () => {
     const own = await session(1002)
     const mine = bankCards(own.db).find((card) => card.uid === 1002)!
     expect(await own.call('personal_delCardBag', { id: mine.id })).toMatchObject({ code: 1 })
-    expect((await own.call('cardbag_index', { type: 2 })).data.map((card: { id: number }) => card.id)).not.toContain(mine.id)
+    expect((await own.call('cardbag_index', { type: 2 })).data.map((card) => card.id)).not.toContain(mine.id)
   })
 })
 
@@ -211,14 +210,14 @@ describe('held benefit cards', () => {
   it('gives each card with its shop, face and term, newest first, and only the user’s own', async () => {
     const s = await session(1001)
     const held = (await s.call('Psupplying_UserCardList')).data
-    expect(held.map((row: { stage_type: number }) => row.stage_type).sort()).toEqual([1, 2, 3])
+    expect(held.map((row) => row.stage_type).sort()).toEqual([1, 2, 3])
     for (const row of held) {
-      expect(row.shop.shop_name).not.toBe('')
+      expect(row.shop!.shop_name).not.toBe('')
       expect(row.card).toMatchObject({ title: expect.any(String), color: expect.stringMatching(/^#/), proportion: expect.any(Number) })
     }
-    const timed = held.find((row: { stage_type: number }) => row.stage_type === 2)
-    expect(timed.stage_time).toBeGreaterThan(Date.now() / 1000)
-    expect(held.find((row: { stage_type: number }) => row.stage_type === 3).stage_num).toBe(2)
+    const timed = held.find((row) => row.stage_type === 2)
+    expect(timed!.stage_time).toBeGreaterThan(Date.now() / 1000)
+    expect(held.find((row) => row.stage_type === 3)!.stage_num).toBe(2)
     expect((await (await session(1003)).call('Psupplying_UserCardList')).data).toEqual([])
   })
 })

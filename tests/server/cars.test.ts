@@ -1,7 +1,7 @@
 // @vitest-environment node
 // areas: Pindex
 import { describe, expect, it } from 'vitest'
-import { session } from './signedIn'
+import { session } from './helpers'
 
 describe('car brands and series', () => {
   it('groups the brands by letter with drawn logos, and names the hot brands', async () => {
@@ -10,7 +10,7 @@ describe('car brands and series', () => {
     const letters = data.CarLogo.map((group: { abc: string }) => group.abc)
     expect(letters).toEqual([...letters].sort())
     expect(data.CarLogo[0]).toMatchObject({ abc: 'A', list: [{ name: '安岚', cid: 1, logo: 'image/cars/brand-1.png' }, { cid: 2 }] })
-    expect(data.recommendCarLogo.map((brand: { cid: number }) => brand.cid)).toEqual([1, 3, 10, 17, 8])
+    expect(data.recommendCarLogo.map((brand) => brand.cid)).toEqual([1, 3, 10, 17, 8])
   })
 
   it.each([

@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { USER_WITH_OPEN_CHARGE, chargerCode } from '../../server/handlers/charging'
 import { devSignIn } from '../../server/handlers/account'
-import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer } from './helpers'
+import { quietServer, callOn, rawOn } from './helpers'
 
-const PATHS = mergedPaths()
 const SHANGHAI = { lng: 121.4737, lat: 31.2304 }
 const LIST = { ...SHANGHAI, distance: 30, chargeType: 0, pageNo: 1, pageSize: 10, onlyIdle: 1 }
 
@@ -30,13 +28,13 @@ afterEach(async () => {
 })
 
 const list = async (body: Record<string, unknown> = {}) => {
-  const reply = await post(app, PATHS.pindex_zelvoLight, { ...LIST, ...body })
+  const reply = await rawOn(app, 'pindex_zelvoLight', { ...LIST, ...body })
   expect(reply.code, reply.msg).toBe(1)
   return reply.data as { stationInfos: Row[]; pageCount: number }
 }
 const tokenOf = async (uid: number) => {
   const session = devSignIn(app.db, uid)
-  const reply = await post(app, PATHS.pindex_userToken, {}, session)
+  const reply = await callOn(app, 'pindex_userToken', {}, session)
   return { session, token: (reply.data as { token: string }).token }
 }
 
@@ -65,14 +63,14 @@ describe('charging stations', () => {
     [{ chargeType: 5 }, '充电类型错误'],
     [{ lat: 'x' }, '未获取到位置'],
   ])('refuses %o', async (body, msg) => {
-    expect(await post(app, PATHS.pindex_zelvoLight, { ...LIST, ...body })).toMatchObject({ code: 0, msg })
+    expect(await rawOn(app, 'pindex_zelvoLight', { ...LIST, ...body })).toMatchObject({ code: 0, msg })
   })
 
   it('gives one station with its position and hours', async () => {
     const station = app.db.chargeStations[1]
-    const reply = await post(app, PATHS.pindex_chargeInfo, { stationId: station.stationId, ...SHANGHAI })
+    const reply = await callOn(app, 'pindex_chargeInfo', { stationId: station.stationId, ...SHANGHAI })
     expect(reply.data).toMatchObject({ stationName: station.stationName, stationLat: station.lat, stationLng: station.lng, openTime: station.openTime })
-    expect(await post(app, PATHS.pindex_chargeInfo, { stationId: 'EV0' })).toMatchObject({ code: 0, msg: '充电站不存在' })
+    expect(await callOn(app, 'pindex_chargeInfo', { stationId: 'EV0' })).toMatchObject({ code: 0, msg: '充电站不存在' })
   })
 
   it('seeds each station under its own name, in its own city, with a fee for every kind it has', () => {
@@ -90,35 +88,35 @@ describe('charging stations', () => {
 describe('charging by code', () => {
   it('keeps one token per user and checks it is the user’s own', async () => {
     const { session, token } = await tokenOf(1001)
-    expect(((await post(app, PATHS.pindex_userToken, {}, session)).data as { token: string }).token).toBe(token)
+    expect(((await callOn(app, 'pindex_userToken', {}, session)).data as { token: string }).token).toBe(token)
     const other = await tokenOf(1003)
-    expect(await post(app, PATHS.pindex_finishedOrder, { token }, other.session)).toMatchObject({ code: 0, msg: '充电服务令牌无效' })
-    expect(await post(app, PATHS.pindex_userToken, {})).toMatchObject({ code: 3 })
+    expect(await callOn(app, 'pindex_finishedOrder', { token }, other.session)).toMatchObject({ code: 0, msg: '充电服务令牌无效' })
+    expect(await callOn(app, 'pindex_userToken', {})).toMatchObject({ code: 3 })
   })
 
   it('says type 1 for the user with an open charge and refuses a new one', async () => {
     const { session, token } = await tokenOf(USER_WITH_OPEN_CHARGE)
-    expect((await post(app, PATHS.pindex_finishedOrder, { token }, session)).data).toEqual({ type: 1 })
+    expect((await callOn(app, 'pindex_finishedOrder', { token }, session)).data).toEqual({ type: 1 })
     const station = app.db.chargeStations[2]
     const code = chargerCode(station, station.connectors.find((c) => c.free)!)
-    expect(await post(app, PATHS.pindex_chargeCode, { token, qrCode: code }, session)).toMatchObject({ code: 0, msg: '您有未完成的充电订单' })
+    expect(await callOn(app, 'pindex_chargeCode', { token, qrCode: code }, session)).toMatchObject({ code: 0, msg: '您有未完成的充电订单' })
   })
 
   it('starts a charge for a free connector of the scheme’s code; the pay page ends it', async () => {
     const { session, token } = await tokenOf(1001)
-    expect((await post(app, PATHS.pindex_finishedOrder, { token }, session)).data).toEqual({ type: 0 })
+    expect((await callOn(app, 'pindex_finishedOrder', { token }, session)).data).toEqual({ type: 0 })
     const station = app.db.chargeStations[2]
     const connector = station.connectors.find((c) => c.free)!
-    const reply = await post(app, PATHS.pindex_chargeCode, { token, qrCode: chargerCode(station, connector) }, session)
+    const reply = await callOn(app, 'pindex_chargeCode', { token, qrCode: chargerCode(station, connector) }, session)
     expect(reply.code, reply.msg).toBe(1)
     const url = new URL((reply.data as { url: string }).url)
     expect(url.pathname).toBe('/devprovider/charging/pay')
     expect(connector.free).toBe(false)
-    expect((await post(app, PATHS.pindex_finishedOrder, { token }, session)).data).toEqual({ type: 1 })
+    expect((await callOn(app, 'pindex_finishedOrder', { token }, session)).data).toEqual({ type: 1 })
     const paid = await app.inject({ method: 'POST', url: `${url.pathname}${url.search}` })
     expect(paid.body).toContain('支付成功')
     expect(connector.free).toBe(true)
-    expect((await post(app, PATHS.pindex_finishedOrder, { token }, session)).data).toEqual({ type: 0 })
+    expect((await callOn(app, 'pindex_finishedOrder', { token }, session)).data).toEqual({ type: 0 })
   })
 
   it.each([
@@ -132,6 +130,6 @@ describe('charging by code', () => {
     const connector = station.connectors.find((c) => c.free)!
     const qrCode =
       text === null ? `hlht://${connector.code}.MA99999999/` : text.replace('{c}', connector.code).replace('{o}', station.operator)
-    expect(await post(app, PATHS.pindex_chargeCode, { token, qrCode }, session)).toMatchObject({ code: 0, msg: '无效的充电桩二维码' })
+    expect(await callOn(app, 'pindex_chargeCode', { token, qrCode }, session)).toMatchObject({ code: 0, msg: '无效的充电桩二维码' })
   })
 })

@@ -1,14 +1,14 @@
 // @vitest-environment node
 // areas: Pcenter pages
 import { describe, expect, it } from 'vitest'
-import { session } from './signedIn'
+import { session } from './helpers'
 
 describe('complaints', () => {
   it('keeps every complaint sent, 500 characters included', async () => {
     const s = await session(1001)
     const text = '字'.repeat(500)
     expect(await s.call('complaint_complaints', { type: 1, text })).toMatchObject({ code: 1 })
-    expect(await s.call('complaint_complaints', { type: '2', text: 'x' })).toMatchObject({ code: 1 })
+    expect(await s.raw('complaint_complaints', { type: '2', text: 'x' })).toMatchObject({ code: 1 })
     expect(s.db.complaints.map((row) => [row.uid, row.type, row.text.length])).toEqual([
       [1001, 1, 500],
       [1001, 2, 1],
@@ -22,7 +22,7 @@ describe('complaints', () => {
     [{ type: 1, text: 5 }, '内容不能为空'],
   ])('refuses %j', async (body, msg) => {
     const s = await session(1001)
-    expect(await s.call('complaint_complaints', body)).toMatchObject({ code: 0, msg })
+    expect(await s.raw('complaint_complaints', body)).toMatchObject({ code: 0, msg })
     expect(s.db.complaints).toHaveLength(0)
   })
 

@@ -3,32 +3,24 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { distanceKm, startOfChinaDay } from '../../server/handlers/driving'
-import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer, testClock } from './helpers'
+import { distanceKm } from '../../server/handlers/driving'
+import { startOfChinaDay } from '../../server/services/time'
+import { type ApiName } from '../../src/common/http/paths'
+import { quietServer, session, testClock, rawOn } from './helpers'
 
-const PATHS = mergedPaths()
 const servers: FastifyInstance[] = []
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((app) => app.close()))
 })
 
 async function backend(uid = 1001, clock = testClock()) {
-  const app = await quietServer({ clock: clock.now })
-  servers.push(app)
-  const token = devSignIn(app.db, uid)
-  const call = (name: string, body: unknown = {}, as = token) => post(app, PATHS[name], body, as)
-  const ok = async <T = any>(name: string, body: unknown = {}, as = token): Promise<T> => {
-    const reply = await call(name, body, as)
-    if (reply.code !== 1) throw new Error(`${name} refused: ${reply.msg}`)
-    return reply.data as T
-  }
+  const { app, db, token, call, ok, raw } = await session(uid, { clock: clock.now })
   /** A report `seconds` after the last one, as the phone's timer sends them. */
   const report = (seconds: number, body: Record<string, unknown>) => {
     clock.advance(seconds * 1000)
     return ok('RealTimeTrip', body)
   }
-  return { app, db: app.db, token, call, ok, clock, report }
+  return { app, db, token, call, ok, raw, clock, report }
 }
 
 const START = { lat: 30.2741, lng: 120.1551 }
@@ -54,7 +46,7 @@ describe('a trip', () => {
     expect(db.users.find((user) => user.uid === 1001)!.zv_score).toBeCloseTo(Number(before) + 0.5)
     const end = await ok('Pindex_getEndOfTrip', { id: opened.id })
     expect(end.UserTrip).toMatchObject({ score: 4, miles: '1.70', start_lat: START.lat, end_lat: north(1.7).lat })
-    expect(Number(end.UserTrip.percentage)).toBeGreaterThanOrEqual(0)
+    expect(Number(end.UserTrip!.percentage)).toBeGreaterThanOrEqual(0)
     expect(end.userInfo).toEqual({ avatar: expect.any(String), nickname: 'K会员小周' })
     const earnings = await ok('Travel_index', { page: 1 })
     expect(earnings.TravelRevenue.list[0]).toMatchObject({ total_travel: '1.70', effective_travel: '0.50', money: '0.50' })
@@ -82,14 +74,14 @@ describe('a trip', () => {
     const closed = await ok('StartTheJourney', { ...north(118.8), type: 2, id })
     expect(closed).toMatchObject({ miles: '118.80', profit: '0.00' })
     expect(Number(db.users.find((user) => user.uid === 1001)!.zv_score)).toBe(before)
-    expect((await ok('Pindex_getEndOfTrip', { id })).UserTrip.score).toBe(1)
+    expect((await ok('Pindex_getEndOfTrip', { id })).UserTrip!.score).toBe(1)
   })
 
   it('earns nothing for a burst of reports on the real clock either', async () => {
     const app = await quietServer()
     servers.push(app)
     const token = devSignIn(app.db, 1003)
-    const send = (name: string, body: Record<string, unknown>) => post(app, PATHS[name], body, token)
+    const send = (name: ApiName, body: Record<string, unknown>) => rawOn(app, name, body, token)
     const { id } = (await send('StartTheJourney', { ...START, type: 1, id: '' })).data as { id: number }
     await Promise.all(Array.from({ length: 120 }, (_, i) => send('RealTimeTrip', { ...north(0.99 * (i + 1)), id })))
     expect((await send('StartTheJourney', { ...north(118.8), type: 2, id })).data).toMatchObject({ miles: '118.80', profit: '0.00' })
@@ -126,19 +118,19 @@ describe('a trip', () => {
     [{ lat: 91, lng: 120 }],
     [{ lat: 30, lng: null }],
   ])('refuses a position that is not one: %j', async (fix) => {
-    const { call } = await backend(1001)
-    expect(await call('StartTheJourney', { ...fix, type: 1, id: '' })).toMatchObject({ code: 0, msg: '位置信息错误' })
-    expect(await call('RealTimeTrip', { ...fix, id: 1 })).toMatchObject({ code: 0, msg: '位置信息错误' })
+    const { raw } = await backend(1001)
+    expect(await raw('StartTheJourney', { ...fix, type: 1, id: '' })).toMatchObject({ code: 0, msg: '位置信息错误' })
+    expect(await raw('RealTimeTrip', { ...fix, id: 1 })).toMatchObject({ code: 0, msg: '位置信息错误' })
   })
 
   it('refuses to close what is not the user\'s open trip, and to show another user\'s trip', async () => {
-    const { call, db } = await backend(1001)
+    const { call, raw, db } = await backend(1001)
     const foreign = db.trips.rows.find((row) => row.uid === 1002 && row.open)!
     const closed = db.trips.rows.find((row) => row.uid === 1001 && !row.open)!
     expect(await call('StartTheJourney', { ...START, type: 2, id: foreign.id })).toMatchObject({ code: 0, msg: '行程不存在' })
     expect(await call('StartTheJourney', { ...START, type: 2, id: closed.id })).toMatchObject({ code: 0, msg: '行程已结束' })
     expect(await call('Pindex_getEndOfTrip', { id: foreign.id })).toMatchObject({ code: 0, msg: '行程不存在' })
-    expect(await call('StartTheJourney', { ...START, type: 3, id: '' })).toMatchObject({ code: 0 })
+    expect(await raw('StartTheJourney', { ...START, type: 3, id: '' })).toMatchObject({ code: 0 })
     expect(await call('Travel_index', { page: 1 }, '')).toMatchObject({ code: 3 })
   })
 })

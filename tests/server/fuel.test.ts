@@ -5,7 +5,7 @@ import { FUEL_PAGE_SIZE } from '../../server/handlers/fuel'
 import { distanceMetres } from '../../server/services/catalogue'
 import { fuelFigures } from '../../src/common/fuel'
 import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer, smsLogin } from './helpers'
+import { post, quietServer, smsLogin, callOn, rawOn } from './helpers'
 
 const PATHS = mergedPaths()
 
@@ -35,7 +35,7 @@ afterEach(async () => {
 })
 
 const list = async (body: Record<string, unknown>) => {
-  const reply = await post(app, PATHS.pindex_zelvoOil, { ...FILTERS, page: 1, ...SHANGHAI, ...body })
+  const reply = await rawOn(app, 'pindex_zelvoOil', { ...FILTERS, page: 1, ...SHANGHAI, ...body })
   expect(reply.code, reply.msg).toBe(1)
   return reply.data as ListData
 }
@@ -129,7 +129,7 @@ describe('station list (pindex_zelvoOil)', () => {
     [{ type: 3 }, '排序方式错误'],
     [{ lng: 'x' }, '未获取到位置'],
   ])('refuses bad filters %o', async (body, msg) => {
-    const reply = await post(app, PATHS.pindex_zelvoOil, { ...FILTERS, page: 1, ...SHANGHAI, ...body })
+    const reply = await rawOn(app, 'pindex_zelvoOil', { ...FILTERS, page: 1, ...SHANGHAI, ...body })
     expect(reply).toMatchObject({ code: 0, msg })
   })
 
@@ -178,14 +178,14 @@ describe('fuel orders', () => {
   }
 
   it('shows the station with its grades and guns', async () => {
-    const reply = await post(app, PATHS.pindex_checkOilPay, { gas_ids: station().gas_id, ...SHANGHAI })
+    const reply = await callOn(app, 'pindex_checkOilPay', { gas_ids: station().gas_id, ...SHANGHAI })
     expect(reply.code).toBe(1)
     const data = reply.data as { get_tuanyou_info: Record<string, string>; 0: { gasName: string; oilPriceList: unknown[] } }
     expect(data[0].gasName).toBe(station().gas_name)
     expect(data[0].oilPriceList).toHaveLength(station().oilPriceList.length)
     expect(data.get_tuanyou_info.gas_logo_small).toMatch(/^http:\/\/.+\/image\/fuel\/logo\d\.png$/)
     expect(Number(data.get_tuanyou_info.juli)).toBeGreaterThan(0)
-    expect(await post(app, PATHS.pindex_checkOilPay, { gas_ids: 'nope' })).toMatchObject({ code: 0, msg: '油站不存在' })
+    expect(await callOn(app, 'pindex_checkOilPay', { gas_ids: 'nope' })).toMatchObject({ code: 0, msg: '油站不存在' })
   })
 
   it('checks the order, creates it unpaid, and lists it once paid in the provider page', async () => {
@@ -196,7 +196,7 @@ describe('fuel orders', () => {
     expect(url).toMatch(/\/devprovider\/fuel\/pay\?key=[0-9a-f]{24}$/)
 
     // unpaid: not listed
-    expect((await post(app, PATHS.Turpentine_getTyOrderList, { page: 1 }, token)).data).toEqual([])
+    expect((await callOn(app, 'Turpentine_getTyOrderList', { page: 1 }, token)).data).toEqual([])
 
     const page = await payPage(url)
     expect(page.headers['content-type']).toMatch(/text\/html/)
@@ -206,17 +206,17 @@ describe('fuel orders', () => {
     expect(paid.body).toContain('支付成功')
     expect(paid.body).not.toContain('确认支付')
 
-    const rows = (await post(app, PATHS.Turpentine_getTyOrderList, { page: 1 }, token)).data as Array<Record<string, unknown>>
+    const rows = (await callOn(app, 'Turpentine_getTyOrderList', { page: 1 }, token)).data
     expect(rows).toHaveLength(1)
     expect(rows[0]).toMatchObject({ amount_pay: '90.67', amount_gun: '100.00', litre: '13.3333', amount_discounts: '9.33', oil_no: '95#' })
-    const info = await post(app, PATHS.Turpentine_getTyOrderInfo, { order_id: rows[0].order_id }, token)
+    const info = await rawOn(app, 'Turpentine_getTyOrderInfo', { order_id: rows[0].order_id }, token)
     expect(info.data).toMatchObject({ amount_gun: '100.00', amount_pay: '90.67', gas_name: station().gas_name })
     expect((info.data as { pay_time: string }).pay_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 
     // another user sees neither the row nor the detail
     const other = await smsLogin(app, '13800000002')
-    expect((await post(app, PATHS.Turpentine_getTyOrderList, { page: 1 }, other.token)).data).toEqual([])
-    expect(await post(app, PATHS.Turpentine_getTyOrderInfo, { order_id: rows[0].order_id }, other.token)).toMatchObject({
+    expect((await callOn(app, 'Turpentine_getTyOrderList', { page: 1 }, other.token)).data).toEqual([])
+    expect(await rawOn(app, 'Turpentine_getTyOrderInfo', { order_id: rows[0].order_id }, other.token)).toMatchObject({
       code: 0,
       msg: '订单不存在',
     })
@@ -230,7 +230,7 @@ describe('fuel orders', () => {
       const created = await order(token, { value, value_pay: figures.V, value_dk: figures.value_dk })
       await payPage((created.data as { url: string }).url, 'POST')
     }
-    const rows = (await post(app, PATHS.Turpentine_getTyOrderList, { page: 1 }, token)).data as Array<{ amount_gun: string }>
+    const rows = (await callOn(app, 'Turpentine_getTyOrderList', { page: 1 }, token)).data as Array<{ amount_gun: string }>
     expect(rows.map((row) => row.amount_gun)).toEqual(['200.00', '100.00'])
   })
 
@@ -256,7 +256,7 @@ describe('fuel orders', () => {
   })
 
   it('gives catalogue gift-bag goods as the fuel gifts', async () => {
-    const gifts = (await post(app, PATHS.addgoods_goods, {})).data as Array<{ goods_id: number; goods_img: string }>
+    const gifts = (await callOn(app, 'addgoods_goods', {})).data as Array<{ goods_id: number; goods_img: string }>
     expect(gifts.length).toBeGreaterThan(0)
     for (const gift of gifts) {
       const goods = app.db.goods.find((entry) => entry.goods_id === gift.goods_id)

@@ -1,7 +1,12 @@
-// Shared helpers of the dev backend's tests: a quiet server per test and request shortcuts.
+// Shared helpers of the dev backend's tests: a quiet server per test, a signed-in session that
+// calls the app's functions by name (typed by the app's own params and replies), and request
+// shortcuts.
+import { afterEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createServer } from '../../server/app'
-import type { Envelope, ServerOptions } from '../../server/core'
+import { createServer, devSignIn } from '../../server/app'
+import type { Db, Envelope, ReplyOf, ServerOptions } from '../../server/core'
+import { mergedPaths, type ApiName } from '../../src/common/http/paths'
+import type { ApiTypes } from '../../src/common/http/types'
 
 export const SMS_CODE = '246810'
 
@@ -48,6 +53,94 @@ export async function post(
   return { ...(response.json() as Envelope), status: response.statusCode }
 }
 
+const PATHS = mergedPaths()
+
+/** The params record the app sends to function N. */
+export type ParamsOf<N extends ApiName> = ApiTypes[N]['params']
+
+/**
+ * An envelope as the test reads it: `data` typed as the app reads it when it arrived (a test
+ * asserts the code first; on any code but 1, and where the app allows an empty reply, it is null).
+ */
+export interface Reply<D = unknown> {
+  code: number
+  msg: string
+  data: D
+  status: number
+}
+
+export interface Session {
+  app: FastifyInstance
+  db: Db
+  /** The signed-in user's token ('' for nobody). */
+  token: string
+  /**
+   * Calls function `name` as the app does, with the session's token (or `token`): `params` is the
+   * app's params record, where a field the test leaves out is one the phone did not send.
+   */
+  call<N extends ApiName>(name: N, params?: Partial<ParamsOf<N>>, token?: string): Promise<Reply<NonNullable<ReplyOf<N>>>>
+  /** The reply data of a call that must go through; a refusal throws with its message. */
+  ok<N extends ApiName>(name: N, params?: Partial<ParamsOf<N>>, token?: string): Promise<NonNullable<ReplyOf<N>>>
+  /** Posts any body to function `name`: a malformed record, raw text, another content type. */
+  raw<N extends ApiName>(name: N, body: unknown, token?: string, contentType?: string): Promise<Reply<NonNullable<ReplyOf<N>>>>
+  /** Uploads one picture to a direct upload path; answers the parsed reply. */
+  upload(uploadPath: string, content?: Buffer, fields?: Record<string, string>): Promise<{ code: number; msg: string; data: any }>
+}
+
+const sessions: FastifyInstance[] = []
+afterEach(async () => {
+  await Promise.all(sessions.splice(0).map((app) => app.close()))
+})
+
+/** A fresh quiet server with user `uid` signed in (0: nobody), closed after the test. */
+export async function session(uid: number, options: ServerOptions = {}): Promise<Session> {
+  const app = await quietServer(options)
+  sessions.push(app)
+  return sessionOn(app, uid)
+}
+
+/** User `uid` signed in (0: nobody) on a server the test already has, beside other users. */
+export function sessionOn(app: FastifyInstance, uid: number): Session {
+  const db = app.db
+  const token = uid ? devSignIn(db, uid) : ''
+  const raw: Session['raw'] = async (name, body, as = token, contentType) => {
+    if (!(name in PATHS)) throw new Error(`no API function ${name}`)
+    return (await post(app, PATHS[name], body, as, contentType)) as Reply<NonNullable<ReplyOf<typeof name>>>
+  }
+  return {
+    app,
+    db,
+    token,
+    call: (name, params = {}, as = token) => raw(name, params, as),
+    async ok(name, params = {}, as = token) {
+      const reply = await raw(name, params, as)
+      if (reply.code !== 1) throw new Error(`${name} refused: ${reply.msg}`)
+      return reply.data
+    },
+    raw,
+    async upload(uploadPath, content = PNG_1PX, fields = { dir: '' }) {
+      const form = multipart(fields, [{ field: 'imgFile', filename: 'photo.png', type: 'image/png', content }])
+      const response = await app.inject({
+        method: 'POST',
+        url: `/${uploadPath}`,
+        payload: form.payload,
+        headers: { ...form.headers, zvkctoken: token },
+      })
+      return JSON.parse(response.body)
+    },
+  }
+}
+
+/** Calls function `name` on a server the test holds, as a session there would, with `token` (none when not given). */
+export function callOn<N extends ApiName>(app: FastifyInstance, name: N, params?: Partial<ParamsOf<N>>, token = ''): Promise<Reply<NonNullable<ReplyOf<N>>>> {
+  return sessionOn(app, 0).call(name, params, token)
+}
+
+/** Posts any body to function `name` on a server the test holds (see `Session.raw`). */
+export function rawOn<N extends ApiName>(app: FastifyInstance, name: N, body: unknown, token = '', contentType?: string): Promise<Reply<NonNullable<ReplyOf<N>>>> {
+  return sessionOn(app, 0).raw(name, body, token, contentType)
+}
+
 /** Sends an SMS code and signs in with it; returns the login reply's data. */
 export async function smsLogin(app: FastifyInstance, mobile: string) {
   const sent = await post(app, 'Sms/send', { mobile, event: 'mobilelogin' })
@@ -80,6 +173,9 @@ export function multipart(
   chunks.push(Buffer.from(`--${boundary}--\r\n`))
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
 }
+
+/** The smallest valid GIF (1×1). */
+export const GIF_1PX = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64')
 
 /** The smallest valid PNG (1×1). */
 export const PNG_1PX = Buffer.from(

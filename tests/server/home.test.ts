@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { distanceMetres } from '../../server/handlers/market'
-import { HOME_GOODS, NEARBY_METRES, discountGoods, readPlace } from '../../server/handlers/home'
+import { readPosition } from '../../server/core'
+import { HOME_GOODS, NEARBY_METRES, discountGoods } from '../../server/handlers/home'
 import { post, quietServer } from './helpers'
 
 interface HomeData {
@@ -80,11 +81,11 @@ describe('home data (Pindex_newindexs)', () => {
   })
 
   it('reads positions as numbers or text and refuses impossible ones', () => {
-    expect(readPlace({ lat: '31.2', lng: '121.4' })).toEqual({ lat: 31.2, lng: 121.4 })
-    expect(readPlace({ lat: 31.2, lng: 121.4 })).toEqual({ lat: 31.2, lng: 121.4 })
-    expect(readPlace({ lat: 91, lng: 121.4 })).toBeNull()
-    expect(readPlace({ lat: '', lng: '' })).toBeNull()
-    expect(readPlace({})).toBeNull()
+    expect(readPosition({ lat: '31.2', lng: '121.4' })).toEqual({ lat: 31.2, lng: 121.4 })
+    expect(readPosition({ lat: 31.2, lng: 121.4 })).toEqual({ lat: 31.2, lng: 121.4 })
+    expect(readPosition({ lat: 91, lng: 121.4 })).toBeNull()
+    expect(readPosition({ lat: '', lng: '' })).toBeNull()
+    expect(readPosition({})).toBeNull()
   })
 
   it('keeps banners and goods of the state untouched by a reply', async () => {

@@ -2,7 +2,8 @@
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_LICENCE } from '../../server/handlers/identity'
-import { GIF_1PX, session } from './signedIn'
+import { GIF_1PX, session } from './helpers'
+import type { SellerAuth } from '../../src/common/http/types'
 
 const LICENCE = { car_name: '北辰 X5', license_plate: '京A12345', engine: 'E123', car_frame: 'F456', photo_front: '', data: '' }
 const APPLICATION = { shop_name: '店', username: '人', mobile: '', address: '', shop_img: '', business_license: '' }
@@ -24,7 +25,7 @@ describe('real-name record', () => {
     [{ id_name: { a: 1 }, id_card_no: '1' }, '姓名格式错误'],
   ])('refuses %j', async (body, msg) => {
     const s = await session(1001)
-    expect(await s.call('idcard_uploadID', body)).toMatchObject({ code: 0, msg })
+    expect(await s.raw('idcard_uploadID', body)).toMatchObject({ code: 0, msg })
     expect((await s.call('idcard_getId')).data).toBe('')
   })
 
@@ -57,7 +58,7 @@ describe('driving licence', () => {
       car_frame: 'F456',
       photo_front: photo.data.filepath,
     })
-    expect(await s.call('idcard_getDriversLicense', LICENCE)).toMatchObject({ code: 0, msg: '您已完成行驶证认证，请勿重复提交' })
+    expect(await s.raw('idcard_getDriversLicense', LICENCE)).toMatchObject({ code: 0, msg: '您已完成行驶证认证，请勿重复提交' })
   })
 
   it.each([
@@ -69,7 +70,7 @@ describe('driving licence', () => {
     [{ data: 'text' }, '识别数据格式错误'],
   ])('refuses %j', async (change, msg) => {
     const s = await session(1001)
-    expect(await s.call('idcard_getDriversLicense', { ...LICENCE, ...change })).toMatchObject({ code: 0, msg })
+    expect(await s.raw('idcard_getDriversLicense', { ...LICENCE, ...change })).toMatchObject({ code: 0, msg })
     expect((await s.call('idcard_DrivingLicense')).data).toBe('')
   })
 
@@ -77,7 +78,7 @@ describe('driving licence', () => {
     const other = await session(1003)
     const photo = await other.upload('SetUp/uploadDrivingLicenseImg')
     const token = (await import('../../server/app')).devSignIn(other.db, 1001)
-    const reply = await other.call('idcard_getDriversLicense', { ...LICENCE, photo_front: photo.data.filepath }, token)
+    const reply = await other.raw('idcard_getDriversLicense', { ...LICENCE, photo_front: photo.data.filepath }, token)
     expect(reply).toMatchObject({ code: 0, msg: '证件照无效，请重新上传' })
   })
 })
@@ -93,7 +94,7 @@ describe('shop-owner application', () => {
     const data = (await s.call('seller_authInfo')).data
     if (status === null) expect(data).toBeNull()
     else expect(data).toMatchObject({ status })
-    if (status === -1) expect(data.msg).toBe('营业执照照片模糊，请重新上传')
+    if (status === -1) expect((data as SellerAuth).msg).toBe('营业执照照片模糊，请重新上传')
   })
 
   it('an application moves to pending and a second one is refused', async () => {
@@ -112,7 +113,7 @@ describe('shop-owner application', () => {
     const s = await session(1003)
     const before = (await s.call('seller_authInfo')).data
     const sign = await s.upload('seller/uploads', undefined, {})
-    const again = { ...APPLICATION, shop_img: sign.data.filepath, business_license: before.business_license }
+    const again = { ...APPLICATION, shop_img: sign.data.filepath, business_license: (before as SellerAuth).business_license }
     expect(await s.call('seller_auth', again)).toMatchObject({ code: 1 })
     expect((await s.call('seller_authInfo')).data).toMatchObject({
       status: 0,

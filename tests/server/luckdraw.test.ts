@@ -1,25 +1,22 @@
 // @vitest-environment node
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
-import { createBackend, devSignIn } from '../../server/app'
+import { session, type Session } from './helpers'
+import { devSignIn } from '../../server/app'
 import type { ServerOptions } from '../../server/core'
-import { mergedPaths } from '../../src/common/http/paths'
 import type { LuckDrawReply, PrizeGoodsReply, PrizeRecord } from '../../src/common/http/types'
 
-const paths = mergedPaths()
-
-function signedIn(uid: number, options: ServerOptions = {}) {
-  const b = createBackend({ quiet: true, ...options })
-  const token = devSignIn(b.db, uid)
-  const call = (name: string, body: Record<string, unknown> = {}) => b.call(paths[name], body, token)
-  return { b, call, other: (name: string, body: Record<string, unknown> = {}) => b.call(paths[name], body, devSignIn(b.db, 1002)) }
+async function signedIn(uid: number, options: ServerOptions = {}) {
+  const s = await session(uid, options)
+  const other: Session['call'] = (name, params, token = devSignIn(s.db, 1002)) => s.call(name, params, token)
+  return { s, call: s.call, other }
 }
 
 const ADDRESS = { truename: '周先生', telephone: '13800000001', address: '广东省 深圳市 南山区', detailed: '科技园路1号' }
 
 describe('prize grid', () => {
   it('answers eight prizes, the draws left, the flag and the notice lines', async () => {
-    const { call } = signedIn(1001)
+    const { call } = await signedIn(1001)
     const data = (await call('prize_getPrizeGoodsList'))!.data as PrizeGoodsReply
     expect(data.goods_list).toHaveLength(8)
     expect(data).toMatchObject({ is_prize: 1, is_vip: 1 })
@@ -29,7 +26,7 @@ describe('prize grid', () => {
 
 describe('a draw', () => {
   it('spends a draw and records the fixed prize', async () => {
-    const { call } = signedIn(1001, { drawPrize: 5 })
+    const { call } = await signedIn(1001, { drawPrize: 5 })
     const won = (await call('prize_LuckDraw'))!.data as LuckDrawReply
     expect(won).toMatchObject({ id: 5, simple_name: '车载吸尘器' })
     const list = (await call('prize_getPrizeLog'))!.data as PrizeRecord[]
@@ -39,13 +36,13 @@ describe('a draw', () => {
   })
 
   it('answers code 0 with a msg to a non-member', async () => {
-    const { call } = signedIn(1003)
+    const { call } = await signedIn(1003)
     expect(await call('prize_LuckDraw')).toMatchObject({ code: 0, msg: '您还不是会员，升级成为K会员即可抽奖' })
   })
 
   it('draws any of the eight prizes without a fixed one', async () => {
-    const { b, call } = signedIn(1002)
-    b.db.prizeDraws.set(1002, 30)
+    const { s, call } = await signedIn(1002)
+    s.db.prizeDraws.set(1002, 30)
     const ids = new Set<number>()
     for (let i = 0; i < 30; i += 1) ids.add(Number(((await call('prize_LuckDraw'))!.data as LuckDrawReply).id))
     expect([...ids].every((id) => id >= 1 && id <= 8)).toBe(true)
@@ -54,7 +51,7 @@ describe('a draw', () => {
 
 describe('won prizes', () => {
   it('claims an unclaimed prize to a full address, then reads it back and may delete it', async () => {
-    const { call } = signedIn(1001)
+    const { call } = await signedIn(1001)
     expect(await call('prize_receive', { id: 2, ...ADDRESS })).toMatchObject({ code: 1 })
     const info = await call('prize_getPrizeRecordInfo', { id: 2 })
     expect(info?.data).toMatchObject({ ...ADDRESS, goods_img: expect.stringMatching(/^image\//), msg: expect.stringContaining('抽中') })
@@ -68,18 +65,18 @@ describe('won prizes', () => {
     ['detailed', ''],
     ['telephone', '12345'],
   ])('refuses a claim whose %s is "%s"', async (field, value) => {
-    const { call } = signedIn(1001)
+    const { call } = await signedIn(1001)
     expect((await call('prize_receive', { id: 2, ...ADDRESS, [field]: value }))?.code).toBe(0)
     expect(((await call('prize_getPrizeLog'))!.data as PrizeRecord[]).find((row) => row.id === 2)?.is_receive).toBe(0)
   })
 
   it('deletes claimed records only', async () => {
-    const { call } = signedIn(1001)
+    const { call } = await signedIn(1001)
     expect(await call('prize_delPrizeRecord', { id: 2 })).toMatchObject({ code: 0, msg: '奖品还未领取，不能删除' })
   })
 
-  it.each(['prize_receive', 'prize_delPrizeRecord', 'prize_getPrizeRecordInfo'])('%s reaches only the user\'s own records', async (name) => {
-    const { other } = signedIn(1001)
+  it.each(['prize_receive', 'prize_delPrizeRecord', 'prize_getPrizeRecordInfo'] as const)('%s reaches only the user\'s own records', async (name) => {
+    const { other } = await signedIn(1001)
     expect(await other(name, { id: 1, ...ADDRESS })).toMatchObject({ code: 0, msg: '奖品记录不存在' })
   })
 })

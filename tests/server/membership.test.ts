@@ -1,42 +1,38 @@
 // @vitest-environment node
 // areas: pages Pindex Pcenter
 import { describe, expect, it } from 'vitest'
-import { createBackend, devSignIn } from '../../server/app'
+import { session } from './helpers'
+import { userById } from '../../server/services/accounts'
 import { markPaid } from '../../server/payments'
 import { drawsLeft } from '../../server/services/prizes'
-import { mergedPaths } from '../../src/common/http/paths'
 
-const paths = mergedPaths()
-
-function signedIn(uid: number) {
-  const b = createBackend({ quiet: true })
-  const token = devSignIn(b.db, uid)
-  const call = (name: string, body: Record<string, unknown> = {}) => b.call(paths[name], body, token)
-  return { b, call, user: () => b.db.users.find((row) => row.uid === uid)! }
+async function signedIn(uid: number) {
+  const s = await session(uid)
+  return { s, call: s.call, raw: s.raw, user: () => userById(s.db, uid)! }
 }
 
 const prepayOf = (pay: string) => (JSON.parse(pay) as { prepayid: string }).prepayid
 
 describe('upgrade', () => {
   it('sells the K会员 year: priced here, a member with one more draw once paid', async () => {
-    const { b, call, user } = signedIn(1003)
-    const reply = await call('upgrade', { type: 1, pay_type: 3, amount: 0.01 })
+    const { s, raw, user } = await signedIn(1003)
+    const reply = await raw('upgrade', { type: 1, pay_type: 3, amount: 0.01 })
     expect(reply?.code).toBe(1)
-    const payment = b.db.payments.get(prepayOf((reply!.data as { pay: string }).pay))!
+    const payment = s.db.payments.get(prepayOf((reply!.data as { pay: string }).pay))!
     expect(payment).toMatchObject({ amount: 398, paid: false })
     expect(user().is_vip).toBe(2)
-    const draws = drawsLeft(b.db, 1003)
-    markPaid(b.db, payment.prepayid)
+    const draws = drawsLeft(s.db, 1003)
+    markPaid(s.db, payment.prepayid)
     expect(user().is_vip).toBe(1)
-    expect(drawsLeft(b.db, 1003)).toBe(draws + 1)
+    expect(drawsLeft(s.db, 1003)).toBe(draws + 1)
   })
 
   it('sells the dealership with 1000 sales quota once paid', async () => {
-    const { b, call, user } = signedIn(1001)
-    const reply = await call('upgrade', { type: '2', pay_type: '3' })
-    const payment = b.db.payments.get(prepayOf((reply!.data as { pay: string }).pay))!
+    const { s, raw, user } = await signedIn(1001)
+    const reply = await raw('upgrade', { type: '2', pay_type: '3' })
+    const payment = s.db.payments.get(prepayOf((reply!.data as { pay: string }).pay))!
     expect(payment.amount).toBe(29800)
-    markPaid(b.db, payment.prepayid)
+    markPaid(s.db, payment.prepayid)
     expect(user()).toMatchObject({ is_agent: 1, quota: 1000 })
   })
 
@@ -48,14 +44,13 @@ describe('upgrade', () => {
     [1003, { type: 3, pay_type: 3 }, '会员类型错误'],
     [1003, { pay_type: 3 }, '会员类型错误'],
   ])('user %i with %j is refused: %s', async (uid, body, msg) => {
-    const { b, call } = signedIn(uid)
-    expect(await call('upgrade', body)).toMatchObject({ code: 0, msg })
-    expect(b.db.payments.size).toBe(0)
+    const { s, raw } = await signedIn(uid)
+    expect(await raw('upgrade', body)).toMatchObject({ code: 0, msg })
+    expect(s.db.payments.size).toBe(0)
   })
 
   it('needs a signed-in user', async () => {
-    const b = createBackend({ quiet: true })
-    expect(await b.call(paths.upgrade, { type: 1, pay_type: 3 }, '')).toMatchObject({ code: 3 })
+    expect(await (await session(0)).call('upgrade', { type: 1, pay_type: 3 })).toMatchObject({ code: 3 })
   })
 })
 
@@ -65,7 +60,7 @@ describe('more benefits and the profile flags', () => {
     [1002, 1, 1],
     [1003, 2, 0],
   ])('user %i reads is_vip %s and is_agent %s', async (uid, vip, agent) => {
-    const { call } = signedIn(uid)
+    const { call } = await signedIn(uid)
     const more = await call('shoy_moreInterests')
     expect(more?.data).toMatchObject({ is_vip: vip, is_agent: agent, nickname: expect.any(String), avatar: expect.stringMatching(/^image\//) })
     const profile = await call('Pcenter_getdata')
@@ -75,13 +70,13 @@ describe('more benefits and the profile flags', () => {
 
 describe('W会员', () => {
   it('takes the upgrade for a user whose paid orders reach the spending', async () => {
-    const { call, user } = signedIn(1001)
+    const { call, user } = await signedIn(1001)
     expect(await call('Set_up_upgrade')).toMatchObject({ code: 1 })
     expect(user().is_wuser).toBe(1)
   })
 
   it('reports the conditions with the spending of paid orders and the referrals', async () => {
-    const { call } = signedIn(1001)
+    const { call } = await signedIn(1001)
     const reply = await call('Set_up_WUpgradeCondition')
     expect(reply?.data).toMatchObject({ condition: [1000, '推荐10位好友'], satisfy: { user: 2 } })
     const spent = Number((reply!.data as { satisfy: { consumption: string } }).satisfy.consumption)
@@ -89,12 +84,12 @@ describe('W会员', () => {
   })
 
   it('refuses the upgrade until a condition is met, then takes it once', async () => {
-    const { b, call, user } = signedIn(1003)
+    const { s, call, user } = await signedIn(1003)
     expect(await call('Set_up_upgrade')).toMatchObject({ code: 0, msg: expect.stringContaining('1000') })
     expect(user().is_wuser).toBe(2)
-    b.db.membership.referrals.push(...Array.from({ length: 9 }, (_, i) => ({ uid: 2000 + i, referred_by: 1003 })))
+    s.db.membership.referrals.push(...Array.from({ length: 9 }, (_, i) => ({ uid: 2000 + i, referred_by: 1003 })))
     expect(await call('Set_up_upgrade')).toMatchObject({ code: 0 })
-    b.db.membership.referrals.push({ uid: 2100, referred_by: 1003 })
+    s.db.membership.referrals.push({ uid: 2100, referred_by: 1003 })
     expect(await call('Set_up_upgrade')).toMatchObject({ code: 1 })
     expect(user().is_wuser).toBe(1)
     expect(await call('Set_up_upgrade')).toMatchObject({ code: 0, msg: '您已经是W会员了' })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
-import { session } from './signedIn'
+import { session } from './helpers'
 
 describe('merchant onboarding', () => {
   it('applies once for a user with a mobile', async () => {

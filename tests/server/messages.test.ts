@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { post, quietServer } from './helpers'
+import { post, quietServer, callOn, rawOn } from './helpers'
 
 let app: FastifyInstance
 let zhou = ''
@@ -46,7 +46,7 @@ describe('the message centre', () => {
   })
 
   it('wants a signed-in user', async () => {
-    expect((await post(app, 'Message/index', {}, '')).code).toBe(3)
+    expect((await callOn(app, 'massage_index', {}, '')).code).toBe(3)
   })
 })
 
@@ -72,27 +72,27 @@ describe('comments and likes received', () => {
     await data('Vehiclecircle/likes', { favorite_type: 3, target_id: 3 }, li)
     const again = await data('Message/fabulous', { type: 2, page: 1 })
     expect(again.list[0]).toMatchObject({ nickname: '车主小李' })
-    expect(await post(app, 'Message/fabulous', { type: 3, page: 1 }, zhou)).toMatchObject({ code: 0, msg: '点赞类型错误' })
+    expect(await rawOn(app, 'massage_fabulous', { type: 3, page: 1 }, zhou)).toMatchObject({ code: 0, msg: '点赞类型错误' })
   })
 })
 
 describe('follows and fans', () => {
   it('marks mutual follows, and a follow back turns a fan mutual', async () => {
-    const followsList = (await post(app, 'Message/attention', { type: 1 }, zhou)).data as Row[]
+    const followsList = (await callOn(app, 'index_acttention', { type: 1 }, zhou)).data
     expect(followsList.map((row) => [row.target_id, row.is_favorites])).toEqual(expect.arrayContaining([[1002, '1'], [1004, '1']]))
-    const fans = (await post(app, 'Message/attention', { type: 2 }, zhou)).data as Row[]
+    const fans = (await callOn(app, 'index_acttention', { type: 2 }, zhou)).data
     const stranger = fans.find((row) => row.is_favorites === '0')!
     expect(stranger.user_id).toBe(1005)
-    expect(await post(app, 'Message/follow', { favorite_type: 2, target_id: 1005 }, zhou)).toMatchObject({ data: { is_Collection: 1 } })
-    const after = (await post(app, 'Message/attention', { type: 2 }, zhou)).data as Row[]
+    expect(await callOn(app, 'index_cancel', { favorite_type: 2, target_id: 1005 }, zhou)).toMatchObject({ data: { is_Collection: 1 } })
+    const after = (await callOn(app, 'index_acttention', { type: 2 }, zhou)).data
     expect(after.find((row) => row.user_id === 1005)?.is_favorites).toBe('1')
   })
 
   it('gives an empty list to a user who follows nobody, and refuses bad input', async () => {
-    expect((await post(app, 'Message/attention', { type: 1 }, li)).data).toEqual([])
-    expect(await post(app, 'Message/attention', { type: 5 }, li)).toMatchObject({ code: 0, msg: '列表类型错误' })
-    expect(await post(app, 'Message/follow', { favorite_type: 2, target_id: 1003 }, li)).toMatchObject({ code: 0, msg: '不能关注自己' })
-    expect(await post(app, 'Message/follow', { favorite_type: 2, target_id: 77 }, li)).toMatchObject({ code: 0, msg: '用户不存在' })
+    expect((await callOn(app, 'index_acttention', { type: 1 }, li)).data).toEqual([])
+    expect(await rawOn(app, 'index_acttention', { type: 5 }, li)).toMatchObject({ code: 0, msg: '列表类型错误' })
+    expect(await callOn(app, 'index_cancel', { favorite_type: 2, target_id: 1003 }, li)).toMatchObject({ code: 0, msg: '不能关注自己' })
+    expect(await callOn(app, 'index_cancel', { favorite_type: 2, target_id: 77 }, li)).toMatchObject({ code: 0, msg: '用户不存在' })
   })
 })
 

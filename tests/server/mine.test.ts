@@ -1,30 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBackend, devSignIn } from '../../server/app'
+import { devSignIn } from '../../server/app'
 import { countDown, type Centre } from '../../server/handlers/mine'
-import { mergedPaths } from '../../src/common/http/paths'
-import type { PersonalCenterReply } from '../../src/common/http/types'
-
-const paths = mergedPaths()
-const CENTRE = paths.personal_center
-const GATE = paths.contract_ecenter_bdtelephone
-
-function backend() {
-  return createBackend({ quiet: true })
-}
+import { session } from './helpers'
 
 async function centreOf(uid: number) {
-  const b = backend()
-  const reply = await b.call(CENTRE, {}, devSignIn(b.db, uid))
-  expect(reply?.code).toBe(1)
-  return reply!.data as PersonalCenterReply
+  const reply = await (await session(uid)).call('personal_center')
+  expect(reply.code).toBe(1)
+  return reply.data
 }
 
 describe('personal_center', () => {
   it('needs a signed-in user', async () => {
-    const b = backend()
-    expect(await b.call(CENTRE, {}, '')).toMatchObject({ code: 3 })
-    expect(await b.call(CENTRE, {}, 'no-such-token')).toMatchObject({ code: 3 })
+    const s = await session(0)
+    expect(await s.call('personal_center')).toMatchObject({ code: 3 })
+    expect(await s.call('personal_center', {}, 'no-such-token')).toMatchObject({ code: 3 })
   })
 
   it('answers the K会员 user with the card, counts and member days', async () => {
@@ -64,9 +54,9 @@ describe('personal_center', () => {
   })
 
   it('gives a user without a centre row zeros and no membership', async () => {
-    const b = backend()
-    b.db.users.push({ ...b.db.users[2], uid: 2001, mobile: '13900000001', nickname: '新用户', is_agent: 0, is_vip: 2 })
-    const data = (await b.call(CENTRE, {}, devSignIn(b.db, 2001)))!.data as PersonalCenterReply
+    const s = await session(0)
+    s.db.users.push({ ...s.db.users[2], uid: 2001, mobile: '13900000001', nickname: '新用户', is_agent: 0, is_vip: 2 })
+    const data = (await s.call('personal_center', {}, devSignIn(s.db, 2001))).data
     expect(data.UserDynamic).toEqual({ comment: 0, fabulous: 0, fans: 0, order: 0, wealth: 0 })
     expect(data).toMatchObject({ countDown: 'no', vip_name: '普通会员', FansNumber: 0, MonthProfit: 0, type: 2 })
   })
@@ -74,7 +64,7 @@ describe('personal_center', () => {
 
 describe('membership count-down', () => {
   beforeEach(() => {
-    vi.useFakeTimers()
+    vi.useFakeTimers({ toFake: ['Date'] })
   })
   afterEach(() => {
     vi.useRealTimers()
@@ -91,12 +81,11 @@ describe('membership count-down', () => {
 
   it('keeps the seeded days all through the day the state was seeded', async () => {
     vi.setSystemTime(new Date('2025-03-01T00:00:00+08:00'))
-    const b = backend()
-    const token = devSignIn(b.db, 1001)
+    const s = await session(1001)
     vi.setSystemTime(new Date('2025-03-01T11:59:00+08:00'))
-    expect(((await b.call(CENTRE, {}, token))!.data as PersonalCenterReply).countDown).toBe(200)
+    expect((await s.call('personal_center')).data.countDown).toBe(200)
     vi.setSystemTime(new Date('2025-03-02T12:01:00+08:00'))
-    expect(((await b.call(CENTRE, {}, token))!.data as PersonalCenterReply).countDown).toBe(198)
+    expect((await s.call('personal_center')).data.countDown).toBe(198)
   })
 })
 
@@ -105,13 +94,12 @@ describe('contract_ecenter_bdtelephone', () => {
     ['a user with a bound mobile passes', 1001, 1],
     ['a user without a mobile is sent to bind one', 1005, 4],
   ])('%s', async (_name, uid, code) => {
-    const b = backend()
-    const reply = await b.call(GATE, {}, devSignIn(b.db, uid))
-    expect(reply?.code).toBe(code)
-    if (code === 4) expect(reply?.msg).toBe('请绑定手机')
+    const reply = await (await session(uid)).call('contract_ecenter_bdtelephone')
+    expect(reply.code).toBe(code)
+    if (code === 4) expect(reply.msg).toBe('请绑定手机')
   })
 
   it('needs a signed-in user', async () => {
-    expect(await backend().call(GATE, {}, '')).toMatchObject({ code: 3 })
+    expect(await (await session(0)).call('contract_ecenter_bdtelephone')).toMatchObject({ code: 3 })
   })
 })

@@ -79,3 +79,24 @@ describe('fixtures', () => {
     expect(readers.get('users')).toEqual(['app.ts'])
   })
 })
+
+describe('shared helpers, never copies', () => {
+  // Each rule: what a copy looks like, and the one file that owns it.
+  const RULES: Array<{ what: string; copy: RegExp; owner: string }> = [
+    { what: 'the time now (nowSeconds / clockSeconds)', copy: /Date\.now\(\) \/ 1000/, owner: 'services/time.ts' },
+    {
+      what: 'a China-time formatter (chinaTime, startOfChinaDay)',
+      copy: /\b8 \* 3600\b|\b8 \* 60 \* 60\b|\b28800\b|\.get(?:UTC)?(?:Hours|Minutes|Seconds)\(\)/,
+      owner: 'services/time.ts',
+    },
+    { what: 'a user looked up (userById, findUserByMobile)', copy: /\busers\.find\(/, owner: 'services/accounts.ts' },
+    { what: 'a mobile masked (maskMobile)', copy: /\*{4}/, owner: 'services/accounts.ts' },
+    { what: "a request's position read (readPosition, requirePosition)", copy: /read\.num\([^)]*'(?:lng|lat)'/, owner: 'core.ts' },
+  ]
+
+  it.each(RULES)('$what stands only in $owner', ({ copy, owner }) => {
+    const copies = serverFiles().filter((file) => file !== owner && copy.test(source(path.join(SERVER, file))))
+    expect(copies).toEqual([])
+    expect(copy.test(source(path.join(SERVER, owner))), `${owner} still holds it`).toBe(true)
+  })
+})

@@ -4,35 +4,25 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createRequire } from 'node:module'
 import { devSignIn } from '../../server/app'
-import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer } from './helpers'
+import { post, session } from './helpers'
 
 // The decoder and the PNG reader are CommonJS packages the tests load as such.
 const require = createRequire(import.meta.url)
 const { PNG } = require('pngjs') as { PNG: { sync: { read(png: Buffer): { width: number; height: number; data: Buffer } } } }
 const QrReader = require('qrcode-reader') as new () => { callback: (error: unknown, result?: { result: string }) => void; decode(image: unknown): void }
 
-const PATHS = mergedPaths()
 const servers: FastifyInstance[] = []
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((app) => app.close()))
 })
 
 async function backend(uid = 1002) {
-  const app = await quietServer()
-  servers.push(app)
-  const token = devSignIn(app.db, uid)
-  const call = (name: string, body: unknown = {}, as = token) => post(app, PATHS[name], body, as)
-  const ok = async <T = any>(name: string, body: unknown = {}, as = token): Promise<T> => {
-    const reply = await call(name, body, as)
-    if (reply.code !== 1) throw new Error(`${name} refused: ${reply.msg}`)
-    return reply.data as T
-  }
+  const { app, db, token, call, ok, raw } = await session(uid)
   const pay = async () => {
     const { pay } = await ok('norway_NorwayCode', { pay_type: 3 })
     expect((await post(app, 'devpay/notify', { prepayid: JSON.parse(pay).prepayid })).code).toBe(1)
   }
-  return { app, db: app.db, token, call, ok, pay }
+  return { app, db, token, call, ok, raw, pay }
 }
 
 function readQr(png: Buffer): Promise<string> {

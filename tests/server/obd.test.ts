@@ -3,10 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer } from './helpers'
+import { post, session } from './helpers'
 
-const PATHS = mergedPaths()
 const servers: FastifyInstance[] = []
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((app) => app.close()))
@@ -15,13 +13,10 @@ afterEach(async () => {
 const ADDRESS = { truename: '李四', telephone: '13912345678', address: '重庆市 重庆市 渝中区', detailed: '解放碑 1 号' }
 
 async function backend(uid: number) {
-  const app = await quietServer()
-  servers.push(app)
-  const token = devSignIn(app.db, uid)
-  const call = (name: string, body: unknown = {}, as = token) => post(app, PATHS[name], body, as)
+  const { app, db, token, call, raw } = await session(uid)
   const order = () => call('obd_addobd', { type: 1, pay_type: 3, ...ADDRESS })
   const notify = (pay: string) => post(app, 'devpay/notify', { prepayid: JSON.parse(pay).prepayid })
-  return { app, db: app.db, token, call, order, notify }
+  return { app, db, token, call, raw, order, notify }
 }
 
 describe('the OBD device order', () => {
@@ -38,7 +33,7 @@ describe('the OBD device order', () => {
     expect((await call('obd_index')).data).toMatchObject({ is_obd: 0 })
     expect((await notify((placed.data as { pay: string }).pay)).code).toBe(1)
     expect((await call('obd_index')).data).toMatchObject({ is_obd: 1 })
-    const info = (await call('obd_obdInfo')).data as Record<string, string>
+    const info = (await call('obd_obdInfo')).data
     expect(info).toMatchObject({ ...ADDRESS, price: price.toFixed(2) })
     expect(info.pay_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(await order()).toMatchObject({ code: 0, msg: '您已购买Zelvo卫士，请勿重复下单' })
@@ -62,8 +57,8 @@ describe('the OBD device order', () => {
     [{ pay_type: 1 }, '支付方式错误'],
     [{ type: 2 }, '订单类型错误'],
   ])('refuses %j', async (change, msg) => {
-    const { call } = await backend(1003)
-    expect(await call('obd_addobd', { type: 1, pay_type: 3, ...ADDRESS, ...change })).toMatchObject({ code: 0, msg })
+    const { raw } = await backend(1003)
+    expect(await raw('obd_addobd', { type: 1, pay_type: 3, ...ADDRESS, ...change })).toMatchObject({ code: 0, msg })
   })
 
   it('another user\'s device order stays out of reach', async () => {

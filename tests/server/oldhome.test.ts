@@ -1,7 +1,7 @@
 // @vitest-environment node
 // areas: pages
 import { describe, expect, it } from 'vitest'
-import { session } from './signedIn'
+import { session } from './helpers'
 
 describe('the older home page', () => {
   it('answers a signed-out visitor without user, with zero figures and no licence', async () => {

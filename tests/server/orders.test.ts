@@ -2,12 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { mergedPaths } from '../../src/common/http/paths'
-import { ORDER_PAGE_SIZE, orderTime, shipOrder, toFen, yuan, type GoodsOrder } from '../../server/handlers/orders'
+import { chinaTime } from '../../server/services/time'
+import { ORDER_PAGE_SIZE, shipOrder, toFen, yuan, type GoodsOrder } from '../../server/handlers/orders'
 import { POINTS_HOLD_SECONDS } from '../../server/services/points'
-import { post, quietServer, testClock } from './helpers'
+import { post, session, testClock, callOn } from './helpers'
+import type { Flag, OrderFilter } from '../../src/common/http/types'
 
-const PATHS = mergedPaths()
 const servers: FastifyInstance[] = []
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((app) => app.close()))
@@ -15,16 +15,8 @@ afterEach(async () => {
 
 /** A fresh server and a caller signed in as one of the fixture users. */
 async function backend(uid = 1001, clock = testClock()) {
-  const app = await quietServer({ clock: clock.now })
-  servers.push(app)
-  const token = devSignIn(app.db, uid)
-  const call = (name: string, body: unknown = {}, as = token) => post(app, PATHS[name], body, as)
-  const ok = async <T = any>(name: string, body: unknown = {}, as = token): Promise<T> => {
-    const reply = await call(name, body, as)
-    if (reply.code !== 1) throw new Error(`${name} refused: ${reply.msg}`)
-    return reply.data as T
-  }
-  return { app, db: app.db, token, call, ok, clock }
+  const { app, db, token, call, ok, raw } = await session(uid, { clock: clock.now })
+  return { app, db, token, call, ok, raw, clock }
 }
 
 const newAddress = { truename: '李四', telephone: '13912345678', address: '浙江省 杭州市 西湖区', detailed: '文一路 1 号', def: 2 }
@@ -52,14 +44,14 @@ describe('money', () => {
   })
 
   it('writes order times in China Standard Time', () => {
-    expect(orderTime(1599222306)).toBe('2020-09-04 20:25:06')
+    expect(chinaTime(1599222306)).toBe('2020-09-04 20:25:06')
   })
 })
 
 describe('addresses', () => {
   it('lists only the user’s own addresses', async () => {
     const { ok } = await backend(1001)
-    const rows = await ok<Array<{ uid: number; truename: string }>>('set_myaddress')
+    const rows = await ok('set_myaddress')
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((row) => row.uid === 1001)).toBe(true)
   })
@@ -67,7 +59,7 @@ describe('addresses', () => {
   it('adds an address and, as the new default, clears the flag of the others', async () => {
     const { ok } = await backend(1001)
     await ok('oneyard_address', { ...newAddress, def: 1 })
-    const rows = await ok<Array<{ truename: string; def: number; create_time: number }>>('set_myaddress')
+    const rows = await ok('set_myaddress')
     expect(rows.filter((row) => row.def === 1).map((row) => row.truename)).toEqual(['李四'])
     expect(rows.at(-1)).toMatchObject({ ...newAddress, def: 1, create_time: expect.any(Number) })
   })
@@ -87,13 +79,13 @@ describe('addresses', () => {
 
   it('updates an own address but keeps the owner and the creation time it has', async () => {
     const { ok, db } = await backend(1001)
-    const [first] = await ok<Array<Record<string, unknown>>>('set_myaddress')
+    const [first] = await ok('set_myaddress')
     await ok('set_updateaddress', { ...first, truename: '周老板', uid: 1002, create_time: 1 })
     const stored = db.addresses.find((row) => row.id === first.id)
     expect(stored).toMatchObject({ truename: '周老板', uid: 1001, create_time: first.create_time })
   })
 
-  it.each(['set_editaddress', 'set_updateaddress', 'set_deladdress'])('%s refuses another user’s address', async (name) => {
+  it.each(['set_editaddress', 'set_updateaddress', 'set_deladdress'] as const)('%s refuses another user’s address', async (name) => {
     const { call, db } = await backend(1003)
     const foreign = db.addresses.find((row) => row.uid === 1001)!
     expect(await call(name, { ...foreign })).toMatchObject({ code: 0, msg: '地址不存在' })
@@ -102,9 +94,9 @@ describe('addresses', () => {
 
   it('deletes an own address', async () => {
     const { ok } = await backend(1001)
-    const before = await ok<Array<{ id: number }>>('set_myaddress')
+    const before = await ok('set_myaddress')
     await ok('set_deladdress', { id: String(before[0].id) })
-    expect((await ok<Array<{ id: number }>>('set_myaddress')).map((row) => row.id)).toEqual(before.slice(1).map((row) => row.id))
+    expect((await ok('set_myaddress')).map((row) => row.id)).toEqual(before.slice(1).map((row) => row.id))
   })
 
   it('needs a signed-in user', async () => {
@@ -166,8 +158,8 @@ describe('pricing a one-item order', () => {
     const { ok, db } = await backend(1001)
     const second = db.addresses.find((row) => row.uid === 1001 && row.def === 2)!
     const foreign = db.addresses.find((row) => row.uid === 1002)!
-    const body = { goods_id: 106, goods_specs_id: 0, goods_num: 1, is_dk: '' }
-    expect((await ok('Shopcar_endGoods', { ...body, user_address_id: second.id })).user_address.id).toBe(second.id)
+    const body = { goods_id: 106, goods_specs_id: 0, goods_num: 1, is_dk: '' } as const
+    expect((await ok('Shopcar_endGoods', { ...body, user_address_id: second.id })).user_address).toMatchObject({ id: second.id })
     expect((await ok('Shopcar_endGoods', { ...body, user_address_id: foreign.id })).user_address).toMatchObject({ uid: 1001, def: 1 })
   })
 
@@ -189,7 +181,7 @@ describe('pricing a one-item order', () => {
   describe('gift claims', () => {
     it('charge the postage of the address’s region only', async () => {
       const { ok, db } = await backend(1001)
-      const body = { goods_id: 155, goods_specs_id: 0, goods_num: 1, give: '1', is_dk: '' }
+      const body = { goods_id: 155, goods_specs_id: 0, goods_num: 1, give: '1', is_dk: '' } as const
       const near = await ok('Shopcar_endGoods', body)
       expect(near).toMatchObject({ gift_bag_price: '8.00', goods_price: '8.00', all_offset_price: '0.00' })
       expect(near.cartsData[0]).toMatchObject({ discount: '', shop_goods_price: '0.00' })
@@ -203,7 +195,7 @@ describe('pricing a one-item order', () => {
       ['a user who is no member', 1003, {}, '暂时没有领取资格或本次已领取...'],
     ])('refuse %s', async (_case, uid, change, msg) => {
       const { call } = await backend(uid)
-      const body = { goods_id: 155, goods_specs_id: 0, goods_num: 1, give: '1', is_dk: '', ...change }
+      const body = { goods_id: 155, goods_specs_id: 0, goods_num: 1, give: '1', is_dk: '', ...change } as const
       expect(await call('Shopcar_endGoods', body)).toMatchObject({ code: 0, msg })
     })
   })
@@ -228,7 +220,7 @@ describe('pricing a cart order', () => {
     ['another user’s row', 'foreign', '购物车商品已变更，请返回购物车刷新'],
     ['a row of goods off the shelf', 'offShelf', '购物车中有商品已下架'],
   ])('refuses %s', async (_case, which, msg) => {
-    const { call, db } = await backend(1001)
+    const { db, raw } = await backend(1001)
     let ids: unknown = which
     if (which === 'foreign') ids = [db.carts.find((row) => row.uid === 1002)!.cart_id]
     if (which === 'offShelf') {
@@ -236,7 +228,7 @@ describe('pricing a cart order', () => {
       row.uid = 1001
       ids = [row.cart_id]
     }
-    expect(await call('Shopcar_endCarts', { cart_id_array: ids })).toMatchObject({ code: 0, msg })
+    expect(await raw('Shopcar_endCarts', { cart_id_array: ids })).toMatchObject({ code: 0, msg })
   })
 })
 
@@ -292,9 +284,9 @@ describe('paying and the order states', () => {
     ['sold-out goods', { goods_id: 132 }, 'Zelvo 火花塞套装已售罄'],
     ['more than the stock', { goods_num: 100000 }, '库存不足'],
   ])('refuses to pay with %s and creates no order', async (_case, change, msg) => {
-    const { call, db } = await backend(1001)
+    const { db, raw } = await backend(1001)
     const before = db.orders.length
-    const reply = await call('payGoods', { give: '', is_dk: '', goods_id: 106, goods_specs_id: 0, goods_num: 1, pay_type: 3, shop_order_beizhu: '', ...change })
+    const reply = await raw('payGoods', { give: '', is_dk: '', goods_id: 106, goods_specs_id: 0, goods_num: 1, pay_type: 3, shop_order_beizhu: '', ...change })
     expect(reply.code).toBe(0)
     expect(reply.msg).toContain(msg)
     expect(db.orders.length).toBe(before)
@@ -320,7 +312,7 @@ describe('paying and the order states', () => {
 
   it('records a gift claim once it is paid, so a second claim this month is refused', async () => {
     const { app, ok, call } = await backend(1001)
-    const body = { give: '1', is_dk: '', goods_id: 155, goods_specs_id: 0, goods_num: 1, pay_type: 3, shop_order_beizhu: '' }
+    const body = { give: '1', is_dk: '', goods_id: 155, goods_specs_id: 0, goods_num: 1, pay_type: 3, shop_order_beizhu: '' } as const
     const { pay } = await ok('payGoods', body)
     await notify(app, pay)
     expect(await call('payGoods', body)).toMatchObject({ code: 0, msg: '暂时没有领取资格或本次已领取...' })
@@ -331,8 +323,8 @@ describe('what an order may take once', () => {
   const notify = (app: FastifyInstance, pay: string) => post(app, 'devpay/notify', { prepayid: JSON.parse(pay).prepayid })
   const prepayOf = (pay: string) => JSON.parse(pay).prepayid as string
   /** Two pieces of goods 106: 3.32 of the price may be paid with 332 points. */
-  const WITH_POINTS = { give: '', is_dk: '1', goods_id: 106, goods_specs_id: 0, goods_num: 2, pay_type: 3, shop_order_beizhu: '' }
-  const GIFT = { give: '1', is_dk: '', goods_id: 155, goods_specs_id: 0, goods_num: 1, pay_type: 3, shop_order_beizhu: '' }
+  const WITH_POINTS = { give: '', is_dk: '1', goods_id: 106, goods_specs_id: 0, goods_num: 2, pay_type: 3, shop_order_beizhu: '' } as const
+  const GIFT = { give: '1', is_dk: '', goods_id: 155, goods_specs_id: 0, goods_num: 1, pay_type: 3, shop_order_beizhu: '' } as const
 
   it('this month’s fuel gift: of two claims placed before paying and paid at once, one is delivered and the other refused unpaid', async () => {
     const { app, ok, db } = await backend(1001)
@@ -388,7 +380,7 @@ describe('what an order may take once', () => {
       const { app, ok, db, clock, points } = await withPoints(332)
       const first = await ok('payGoods', WITH_POINTS)
       clock.advance(POINTS_HOLD_SECONDS * 1000 - 1000)
-      expect((await post(app, PATHS.payGoods, WITH_POINTS, devSignIn(db, 1001))).code).toBe(0)
+      expect((await callOn(app, 'payGoods', WITH_POINTS, devSignIn(db, 1001))).code).toBe(0)
       clock.advance(1000)
       const second = await ok('payGoods', WITH_POINTS)
       expect(await notify(app, second.pay)).toMatchObject({ code: 1 })
@@ -418,9 +410,9 @@ describe('what an order may take once', () => {
 })
 
 describe('the orders list', () => {
-  const statuses = (list: Array<{ status: number }>) => [...new Set(list.map((row) => row.status))].sort()
+  const statuses = (list: Array<{ status: Flag }>) => [...new Set(list.map((row) => Number(row.status)))].sort()
 
-  it.each([
+  it.each<[OrderFilter, number[]]>([
     [100, [-3, -2, -1, 0, 1, 2, 4, 3, 9].sort()],
     [9, [9]],
     [0, [0]],
@@ -431,18 +423,18 @@ describe('the orders list', () => {
     const { ok } = await backend(1001)
     const first = await ok('oderList_getdata', { page: 1, status })
     const rows = [...first.list]
-    for (let page = 2; page <= first.count; page += 1) rows.push(...(await ok('oderList_getdata', { page, status })).list)
+    for (let page = 2; page <= Number(first.count); page += 1) rows.push(...(await ok('oderList_getdata', { page, status })).list)
     expect(statuses(rows)).toEqual(expected)
   })
 
   it('pages newest first, with count as the number of pages, and lists only the user’s orders', async () => {
-    const { ok, db } = await backend(1001)
+    const { ok, db, raw } = await backend(1001)
     const own = db.orders.filter((row) => row.uid === 1001)
     const first = await ok('oderList_getdata', { page: 1, status: 100 })
     expect(first.count).toBe(Math.ceil(own.length / ORDER_PAGE_SIZE))
     expect(first.list).toHaveLength(ORDER_PAGE_SIZE)
     const all = [...first.list]
-    for (let page = 2; page <= first.count; page += 1) all.push(...(await ok('oderList_getdata', { page: String(page), status: '100' })).list)
+    for (let page = 2; page <= Number(first.count); page += 1) all.push(...(await raw('oderList_getdata', { page: String(page), status: '100' })).data.list)
     expect(all.map((row) => row.order_no).sort()).toEqual(own.map((row) => row.order_no).sort())
     const times = all.map((row) => db.orders.find((order) => order.order_no === row.order_no)!.create_time)
     expect(times).toEqual([...times].sort((a, b) => b - a))
@@ -459,8 +451,8 @@ describe('the orders list', () => {
   })
 
   it('refuses an unknown filter', async () => {
-    const { call } = await backend(1001)
-    expect(await call('oderList_getdata', { page: 1, status: 7 })).toMatchObject({ code: 0, msg: '订单状态错误' })
+    const { raw } = await backend(1001)
+    expect(await raw('oderList_getdata', { page: 1, status: 7 })).toMatchObject({ code: 0, msg: '订单状态错误' })
   })
 })
 
@@ -516,15 +508,17 @@ describe('cancel, receipt and detail', () => {
       value: yuan(order.value),
       dk_money: yuan(order.dk_money),
       pay_price: yuan(order.pay_price),
-      create_time: orderTime(order.create_time),
+      create_time: chinaTime(order.create_time),
     })
     expect(detail.goods[0]).toMatchObject({ goods_name: order.lines[0].goods_name, goods_spec_id: order.lines[0].goods_spec_id })
   })
 
   it('gives amounts that add up on the detail: 商品金额 − Mivra抵扣 = 实付款, for seeded and new orders', async () => {
-    const { ok, db } = await backend(1001)
+    const { ok, db, raw } = await backend(1001)
     // 33.15 × 7 in shop 1 and Mivra on: a basket that would reach a shop offer, were there one
-    const quoted = await ok('Shopcar_endGoods', { goods_id: 106, goods_specs_id: 0, goods_num: 7, is_dk: '1' })
+    const quote = await raw('Shopcar_endGoods', { goods_id: 106, goods_specs_id: 0, goods_num: 7, is_dk: '1' })
+    expect(quote.code).toBe(1)
+    const quoted = quote.data
     expect(quoted.cartsData[0]).toMatchObject({ discount: '', youhui: '0.00' })
     const { order_no } = await ok('payGoods', { give: '', is_dk: '1', goods_id: 106, goods_specs_id: 0, goods_num: 7, pay_type: 3, shop_order_beizhu: '' })
     const placed = db.orders.find((row) => row.order_no === order_no)!

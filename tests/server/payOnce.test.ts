@@ -7,10 +7,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
 import type { Db } from '../../server/core'
-import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer } from './helpers'
+import { type ApiName } from '../../src/common/http/paths'
+import { post, quietServer, rawOn } from './helpers'
 
-const PATHS = mergedPaths()
 const servers: FastifyInstance[] = []
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((app) => app.close()))
@@ -21,7 +20,7 @@ const ADDRESS = { truename: '李四', telephone: '13912345678', address: '重庆
 interface Case {
   name: string
   uid: number
-  fn: string
+  fn: ApiName
   body: Record<string, unknown>
   /** The order's pay field as the reply carries it. */
   msg: string
@@ -85,7 +84,7 @@ describe('a second payment for what is bought once', () => {
     const app = await quietServer()
     servers.push(app)
     const token = devSignIn(app.db, uid)
-    const orders = await Promise.all([1, 2].map(() => post(app, PATHS[fn], body, token)))
+    const orders = await Promise.all([1, 2].map(() => rawOn(app, fn, body, token)))
     expect(orders.map((reply) => reply.code)).toEqual([1, 1])
     const prepayids = orders.map((reply) => JSON.parse((reply.data as { pay: string }).pay).prepayid as string)
     const notices = await Promise.all(prepayids.map((prepayid) => post(app, 'devpay/notify', { prepayid })))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
-import { session } from './signedIn'
+import { session } from './helpers'
 
 const SAVED = { nickname: '新名字', gender: 2, birthday: '1991-02-28', bio: '签名', avatar: 'image/avatar/1.png', headportrait: '' }
 
@@ -24,7 +24,7 @@ describe('profile', () => {
   it('saves the fields and an own avatar upload', async () => {
     const s = await session(1001)
     const avatar = await s.upload('SetUp/uploadAvatarImg')
-    const reply = await s.call('bianji_PersonalSettings', { ...SAVED, avatar: avatar.data.filepath })
+    const reply = await s.raw('bianji_PersonalSettings', { ...SAVED, avatar: avatar.data.filepath })
     expect(reply).toMatchObject({ code: 1, data: { msg: '修改成功' } })
     expect((await s.call('Pcenter_getdata')).data).toMatchObject({ ...SAVED, avatar: avatar.data.filepath })
     expect((await s.call('personal_center')).data.userInfo).toMatchObject({ nickname: '新名字', avatar: avatar.data.filepath })
@@ -39,14 +39,14 @@ describe('profile', () => {
     [{ headportrait: 'https://elsewhere.example/qr.png' }, '微信二维码无效，请重新上传'],
   ])('refuses %j and keeps the profile', async (change, msg) => {
     const s = await session(1001)
-    expect(await s.call('bianji_PersonalSettings', { ...SAVED, ...change })).toMatchObject({ code: 0, msg })
+    expect(await s.raw('bianji_PersonalSettings', { ...SAVED, ...change })).toMatchObject({ code: 0, msg })
     expect((await s.call('Pcenter_getdata')).data.nickname).toBe('K会员小周')
   })
 
   it('takes 30 and 150 characters, an empty nickname and an empty birthday', async () => {
     const s = await session(1001)
     const body = { ...SAVED, nickname: '名'.repeat(30), bio: '字'.repeat(150), birthday: '' }
-    expect(await s.call('bianji_PersonalSettings', body)).toMatchObject({ code: 1 })
-    expect(await s.call('bianji_PersonalSettings', { ...body, nickname: '' })).toMatchObject({ code: 1 })
+    expect(await s.raw('bianji_PersonalSettings', body)).toMatchObject({ code: 1 })
+    expect(await s.raw('bianji_PersonalSettings', { ...body, nickname: '' })).toMatchObject({ code: 1 })
   })
 })

@@ -8,15 +8,11 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import path from 'node:path'
 import { devSignIn } from '../../server/app'
-import type { Db } from '../../server/core'
 import { POSTER_HEIGHTS, decodePng } from '../../server/services/qrPicture'
 import { POSTER_COLOURS } from '../../src/common/http/api/referral'
-import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer } from './helpers'
+import { session } from './helpers'
 import { readQr } from './qr'
-import { session } from './signedIn'
 
-const PATHS = mergedPaths()
 const ROOT = path.resolve(__dirname, '../..')
 const { PNG } = createRequire(import.meta.url)('pngjs') as {
   PNG: { sync: { read(buffer: Buffer): { width: number; height: number; data: Buffer } } }
@@ -30,12 +26,8 @@ afterEach(async () => {
 })
 
 async function withCampaign(hdtype: number, uid: number) {
-  const app = await quietServer({ hdtype })
-  servers.push(app)
-  const db = (app as unknown as { db: Db }).db
-  const token = devSignIn(db, uid)
-  const call = (name: string, body: unknown = {}): Promise<{ code: number; msg: string; data: any }> => post(app, PATHS[name], body, token)
-  return { db, call }
+  const { db, call, raw } = await session(uid, { hdtype })
+  return { db, call, raw }
 }
 
 describe('the campaign state', () => {
@@ -184,13 +176,13 @@ describe('invitation posters', () => {
 
   it('gives each user a poster of their own', async () => {
     const s = await session(1002)
-    const path = (await s.call('shoyvip_GenerateQRCode', { type: '2' })).data
+    const path = (await s.raw('shoyvip_GenerateQRCode', { type: '2' })).data
     expect(path).toBe('image/upload/invite-1002-2.png')
     expect(readQr(s.db.files.get('invite-1002-2.png')!.body)).toContain('shareuid=1002')
   })
 
   it.each([0, 5, 'x', null])('refuses the type %s', async (type) => {
-    expect(await (await session(1001)).call('shoyvip_GenerateQRCode', { type })).toMatchObject({ code: 0, msg: '海报类型错误' })
+    expect(await (await session(1001)).raw('shoyvip_GenerateQRCode', { type })).toMatchObject({ code: 0, msg: '海报类型错误' })
   })
 
   it.each(['', '   '])('refuses a user without a nickname (%j)', async (nickname) => {

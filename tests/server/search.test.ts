@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { post, quietServer } from './helpers'
+import { quietServer, callOn } from './helpers'
 
 interface Leaf { cat_id: number; cat_name: string; cat_img: string }
 interface Top { cat_name: string; ad_img?: string; category: Array<{ cat_name: string; category: Leaf[] }> }
@@ -13,11 +13,11 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const search = async (body: Record<string, unknown>) => (await post(app, 'SearchGoods/getSearchData', body)).data as SearchReply
+const search = async (body: Record<string, unknown>) => (await callOn(app, 'SearchGoods_getSearchData', body)).data as SearchReply
 
 describe('category tree', () => {
   it('has three levels whose leaves all find goods, 机油 as leaf 35, and tops without a picture', async () => {
-    const tree = (await post(app, 'Classify/getdata', {})).data as Top[]
+    const tree = (await callOn(app, 'classify_getdata', {})).data as Top[]
     expect(tree.length).toBeGreaterThanOrEqual(3)
     const leaves = tree.flatMap((top) => top.category.flatMap((group) => group.category))
     expect(leaves.find((leaf) => leaf.cat_id === 35)?.cat_name).toBe('机油')

@@ -2,10 +2,9 @@
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { checkPassword } from '../../server/handlers/settings'
-import { SMS_CODE } from './helpers'
-import { session } from './signedIn'
+import { SMS_CODE, session } from './helpers'
 
-const sms = (s: Awaited<ReturnType<typeof session>>, mobile: string, event: string) => s.call('sms_send', { mobile, event })
+const sms = (s: Awaited<ReturnType<typeof session>>, mobile: string, event: string) => s.raw('sms_send', { mobile, event })
 
 describe('a new password', () => {
   it('needs a code sent to the own mobile and keeps only a salted hash', async () => {

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer } from './helpers'
+import { quietServer, callOn, rawOn } from './helpers'
 
-const PATHS = mergedPaths()
 const SHANGHAI = { lng: 121.4737, lat: 31.2304 }
 
 interface Row {
@@ -22,7 +20,7 @@ afterEach(async () => {
 })
 
 const page = async (body: Record<string, unknown>) => {
-  const reply = await post(app, PATHS.shop_getShopList, { page: 1, ...SHANGHAI, priority: 'dis', ...body })
+  const reply = await callOn(app, 'shop_getShopList', { page: 1, ...SHANGHAI, priority: 'dis', ...body })
   expect(reply.code, reply.msg).toBe(1)
   return reply.data as { count: number; list: Row[] }
 }
@@ -50,13 +48,13 @@ describe('nearby shops', () => {
   })
 
   it('gives a shop’s pictures, distance and goods, and refuses an unknown shop or bad input', async () => {
-    const reply = await post(app, PATHS.shop_getShopDetails, { shop_id: 3, ...SHANGHAI })
+    const reply = await callOn(app, 'shop_getShopDetails', { shop_id: 3, ...SHANGHAI })
     const detail = reply.data as { shop_imgs: string; juli: number; goods: unknown[] }
     expect(detail.shop_imgs).toBe('image/shop/s3.png,image/shop/s4.png')
     expect(detail.juli).toBeGreaterThan(0)
     expect(detail.goods.length).toBe(app.db.goods.filter((g) => g.shop_id === 3).length)
-    expect(await post(app, PATHS.shop_getShopDetails, { shop_id: 999, ...SHANGHAI })).toMatchObject({ code: 0, msg: '店铺不存在' })
-    expect(await post(app, PATHS.shop_getShopList, { page: 1, lng: 'x', lat: 1 })).toMatchObject({ code: 0, msg: '未获取到位置' })
-    expect(await post(app, PATHS.shop_getShopList, { page: 1, ...SHANGHAI, priority: 'x' })).toMatchObject({ code: 0, msg: '排序方式错误' })
+    expect(await callOn(app, 'shop_getShopDetails', { shop_id: 999, ...SHANGHAI })).toMatchObject({ code: 0, msg: '店铺不存在' })
+    expect(await rawOn(app, 'shop_getShopList', { page: 1, lng: 'x', lat: 1 })).toMatchObject({ code: 0, msg: '未获取到位置' })
+    expect(await rawOn(app, 'shop_getShopList', { page: 1, ...SHANGHAI, priority: 'x' })).toMatchObject({ code: 0, msg: '排序方式错误' })
   })
 })

@@ -2,7 +2,7 @@
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { passwordMatches } from '../../server/handlers/team'
-import { session } from './signedIn'
+import { session } from './helpers'
 
 const DEALER = 1002
 
@@ -13,14 +13,14 @@ describe('the team', () => {
     expect(reply.code).toBe(1)
     expect(reply.data.team.map((row: { nickname: string }) => row.nickname)).toEqual(['车主阿强', '小陈开车', '周末自驾'])
     expect([reply.data.UserNum, reply.data.KUserNum, reply.data.AgentNum]).toEqual([3, 2, 1])
-    expect((await s.call('service_team', { type: '3' })).data.team).toHaveLength(1)
-    expect(await s.call('service_team', { type: 4 })).toMatchObject({ code: 0, msg: '请选择会员类型' })
+    expect((await s.raw('service_team', { type: '3' })).data.team).toHaveLength(1)
+    expect(await s.raw('service_team', { type: 4 })).toMatchObject({ code: 0, msg: '请选择会员类型' })
   })
 
   it('searches by a piece of the mobile within the kind, and only among the user’s own', async () => {
     const s = await session(1001)
     const names = async (type: number, mobile: string) =>
-      (await s.call('ecenter_getUsersearch', { type, mobile })).data.team.map((row: { nickname: string }) => row.nickname)
+      (await s.raw('ecenter_getUsersearch', { type, mobile })).data.team.map((row: { nickname: string }) => row.nickname)
     expect(await names(2, '1003')).toEqual(['周末自驾'])
     expect(await names(1, '1003')).toEqual([])
     expect(await names(2, '13900002')).toEqual([])
@@ -39,7 +39,7 @@ describe('the dealer’s quota and sub-accounts', () => {
     const reply = await dealer.call('genat_journal')
     expect(reply.data.userInfo).toMatchObject({ quota: 50, KUserCount: 3, is_agent: 1 })
     expect(reply.data.KUserInfo.list).toHaveLength(3)
-    for (const name of ['genat_journal', 'genat_AccountList', 'xxx']) {
+    for (const name of ['genat_journal', 'genat_AccountList', 'xxx'] as const) {
       expect(await (await session(1001)).call(name)).toMatchObject({ code: 0, msg: '仅经销商可以管理配额' })
     }
   })
@@ -53,7 +53,7 @@ describe('the dealer’s quota and sub-accounts', () => {
     expect(passwordMatches(row.passwordHash, 'abc123')).toBe(true)
     const list = await s.call('genat_AccountList')
     expect(JSON.stringify(list.data)).not.toMatch(/password/i)
-    const one = await s.call('genat_getAccount', { id: row.id })
+    const one = await s.raw('genat_getAccount', { id: row.id })
     expect(one.data).toEqual({ id: row.id, name: '三号', username: 'store_three', quota: 5, commission: 60, remarks: '' })
   })
 
@@ -91,7 +91,7 @@ describe('the dealer’s quota and sub-accounts', () => {
     const s = await session(DEALER)
     const other = { ...s.db.subAccounts[0], id: 99, dealer: 1001, username: 'someone_else' }
     s.db.subAccounts.push(other)
-    expect(await s.call('genat_getAccount', { id: 99 })).toMatchObject({ code: 0, msg: '子账号不存在' })
+    expect(await s.raw('genat_getAccount', { id: 99 })).toMatchObject({ code: 0, msg: '子账号不存在' })
     expect(await s.call('genat_SetbAccount', { username: 'taken_over', password: '', quota: '1', commission: 1, id: '99' })).toMatchObject({ code: 0 })
     expect(other.username).toBe('someone_else')
   })

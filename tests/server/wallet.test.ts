@@ -2,7 +2,7 @@
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { bankCards } from '../../server/services/wallet'
-import { session } from './signedIn'
+import { session } from './helpers'
 
 describe('the balance records', () => {
   it('pages the user’s records newest first, each balance after following on from the next', async () => {
@@ -35,15 +35,15 @@ describe('the balance records', () => {
     const s = await session(1001)
     const all = []
     for (const page of [1, 2, 3]) all.push(...(await s.call('pcenter_mymoney', { page })).data.list.list)
-    const incomes = all.filter((row: { type: number }) => row.type === 1)
+    const incomes = all.filter((row) => row.type === 1)
     expect(incomes.length).toBeGreaterThan(0)
     for (const row of incomes) {
       expect(row, row.memo).not.toHaveProperty('gm_status')
       expect(row, row.memo).not.toHaveProperty('status')
     }
     const states = all
-      .filter((row: { type: number }) => row.type === 2)
-      .map((row: { gm_status: number; status: number }) => (row.gm_status === 0 ? `0/${row.status}` : String(row.gm_status)))
+      .filter((row) => row.type === 2)
+      .map((row) => (row.gm_status === 0 ? `0/${row.status}` : String(row.gm_status)))
     expect(new Set(states)).toEqual(new Set(['0/2', '0/3', '1', '2']))
     // every seeded row of any user follows the same rule
     for (const row of s.db.balanceRecords ?? []) {
@@ -67,7 +67,7 @@ describe('withdrawals', () => {
 
   it('lowers the balance at once and records an application first', async () => {
     const { s, card } = await dealerCard()
-    expect((await s.call('mymoney_banklist')).data.map((row: { id: number }) => row.id)).toContain(card.id)
+    expect((await s.call('mymoney_banklist')).data.map((row) => row.id)).toContain(card.id)
     expect(await s.call('mymoney_moneyoput', { amount: 20.5, id: card.id })).toMatchObject({ code: 1 })
     const reply = await s.call('pcenter_mymoney', { page: 1 })
     expect(reply.data.userInfo.money).toBe('1300.25')
@@ -84,7 +84,7 @@ describe('withdrawals', () => {
     [{ amount: 5, id: 0 }, '请选择您的银行卡'],
   ])('refuses %j', async (change, msg) => {
     const { s, card } = await dealerCard()
-    expect(await s.call('mymoney_moneyoput', { id: card.id, ...change })).toMatchObject({ code: 0, msg })
+    expect(await s.raw('mymoney_moneyoput', { id: card.id, ...change })).toMatchObject({ code: 0, msg })
     expect(s.db.users.find((user) => user.uid === 1002)?.money).toBe(1320.75)
   })
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { WASH_SEED_USER } from '../../server/handlers/wash'
 import { devSignIn } from '../../server/handlers/account'
 import { mergedPaths } from '../../src/common/http/paths'
-import { post, quietServer } from './helpers'
+import { post, quietServer, callOn, rawOn } from './helpers'
 
 const PATHS = mergedPaths()
 const SHANGHAI = { lng: 121.4737, lat: 31.2304 }
@@ -25,9 +25,9 @@ afterEach(async () => {
   await app.close()
 })
 
-const login = async () => ((await post(app, PATHS.carwash_login, {})).data as { token: string }).token
+const login = async () => ((await callOn(app, 'carwash_login', {})).data as { token: string }).token
 const storesOf = async (token: string, body: Record<string, unknown> = {}) => {
-  const reply = await post(app, PATHS.carwash_carwash, { token, city_name: '上海市', priority: 'dis', ...SHANGHAI, page: 1, per_page: 10, ...body })
+  const reply = await callOn(app, 'carwash_carwash', { token, city_name: '上海市', priority: 'dis', ...SHANGHAI, page: 1, per_page: 10, ...body })
   expect(reply.code, reply.msg).toBe(1)
   return (reply.data as { data: { items: Store[]; total_count: number } }).data
 }
@@ -65,14 +65,14 @@ describe('car-wash stores', () => {
     [{ lng: 'x' }, '未获取到位置'],
   ])('refuses %o', async (body, msg) => {
     const token = await login()
-    const reply = await post(app, PATHS.carwash_carwash, { token, city_name: '上海市', priority: 'dis', ...SHANGHAI, page: 1, per_page: 10, ...body })
+    const reply = await rawOn(app, 'carwash_carwash', { token, city_name: '上海市', priority: 'dis', ...SHANGHAI, page: 1, per_page: 10, ...body })
     expect(reply).toMatchObject({ code: 0, msg })
   })
 
   it('gives one store with its pictures, order count and services', async () => {
     const token = await login()
     const code = app.db.washStores[0].shopCode
-    const reply = await post(app, PATHS.carwash_storeInfo, { shop_code: code, token, ...SHANGHAI })
+    const reply = await callOn(app, 'carwash_storeInfo', { shop_code: code, token, ...SHANGHAI })
     const store = (reply.data as { data: Store & { totalNum: number; imgList: Array<{ shopImgUrl: string }> } }).data
     expect(store.totalNum).toBe(app.db.washStores[0].totalNum)
     expect(store.imgList.length).toBeGreaterThan(0)
@@ -126,11 +126,11 @@ describe('car-wash orders', () => {
 
   it('seeds orders at every status, the 待使用 one with its code and validity', async () => {
     const session = devSignIn(app.db, WASH_SEED_USER)
-    const list = (await post(app, PATHS.carwash_orderList, {}, session)).data as { data: Array<{ wash_id: number; status: number }> }
+    const list = (await callOn(app, 'carwash_orderList', {}, session)).data as { data: Array<{ wash_id: number; status: number }> }
     expect(list.data.map((row) => row.status).sort()).toEqual([1, 2, 3, 4])
     const token = await login()
     const waiting = list.data.find((row) => row.status === 2)!
-    const info = (await post(app, PATHS.carwash_orderInfo, { token, order_id: waiting.wash_id }, session)).data as {
+    const info = (await callOn(app, 'carwash_orderInfo', { token, order_id: waiting.wash_id }, session)).data as {
       data: { order: { price: number; origin_price: number; order_result: { data: { xc_code: string; effTime: string } } } }
     }
     expect(info.data.order.order_result.data.xc_code).toBe('image/wash/xccode.png')
@@ -142,23 +142,23 @@ describe('car-wash orders', () => {
     const session = devSignIn(app.db, 1003)
     const token = await login()
     expect((await order(token, session)).code).toBe(1)
-    const rows = ((await post(app, PATHS.carwash_orderList, {}, session)).data as { data: Array<{ wash_id: number; status: number; price: number }> }).data
+    const rows = ((await callOn(app, 'carwash_orderList', {}, session)).data as { data: Array<{ wash_id: number; status: number; price: number }> }).data
     expect(rows).toHaveLength(1)
     const service = storeWithService().serviceList[0]
     expect(rows[0]).toMatchObject({ status: 1, price: service.finalPrice, origin_price: service.price })
-    const info = (await post(app, PATHS.carwash_orderInfo, { token, order_id: rows[0].wash_id }, session)).data as {
+    const info = (await callOn(app, 'carwash_orderInfo', { token, order_id: rows[0].wash_id }, session)).data as {
       data: { order: { price: number; origin_price: number; order_result: unknown } }
     }
     expect(info.data.order).toMatchObject({ price: Math.round(service.finalPrice * 100), origin_price: service.price * 100, order_result: null })
 
-    const pay = await post(app, PATHS.carwash_haoyaPay, { token, order_id: rows[0].wash_id, payment_code: 'wxpay' }, session)
+    const pay = await callOn(app, 'carwash_haoyaPay', { token, order_id: rows[0].wash_id, payment_code: 'wxpay' }, session)
     const url = new URL((pay.data as { data: string }).data)
     await app.inject({ method: 'POST', url: `${url.pathname}${url.search}` })
     expect(app.db.washOrders.find((entry) => entry.wash_id === rows[0].wash_id)?.status).toBe(2)
 
     const other = devSignIn(app.db, 1002)
-    expect(await post(app, PATHS.carwash_orderInfo, { token, order_id: rows[0].wash_id }, other)).toMatchObject({ code: 0, msg: '订单不存在' })
-    expect(((await post(app, PATHS.carwash_orderList, {}, other)).data as { data: unknown[] }).data).toEqual([])
+    expect(await callOn(app, 'carwash_orderInfo', { token, order_id: rows[0].wash_id }, other)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(((await callOn(app, 'carwash_orderList', {}, other)).data as { data: unknown[] }).data).toEqual([])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { devSignIn } from '../../server/app'
-import { post, quietServer } from './helpers'
+import { quietServer, callOn, rawOn } from './helpers'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -12,7 +12,7 @@ afterEach(() => app.close())
 describe('carwash_payOrder', () => {
   it('answers for the user\'s own order and never marks it paid', async () => {
     const zhou = devSignIn(app.db, 1001)
-    expect(await post(app, 'Carwash/payOrder', { order_id: 'XC202701010001', type: 3 }, zhou)).toMatchObject({ code: 1, data: { paid: 0 } })
+    expect(await callOn(app, 'carwash_payOrder', { order_id: 'XC202701010001', type: 3 }, zhou)).toMatchObject({ code: 1, data: { paid: 0 } })
     expect(app.db.washPayOrders.every((order) => !order.paid)).toBe(true)
   })
 
@@ -22,6 +22,6 @@ describe('carwash_payOrder', () => {
     ['another type', { order_id: 'XC202701010001', type: 1 }],
   ])('refuses %s with 订单不存在', async (_name, body) => {
     const zhou = devSignIn(app.db, 1001)
-    expect(await post(app, 'Carwash/payOrder', body, zhou)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await rawOn(app, 'carwash_payOrder', body, zhou)).toMatchObject({ code: 0, msg: '订单不存在' })
   })
 })

@@ -37,7 +37,7 @@ export function bannerOf(status: unknown): Banner | null {
   return null
 }
 
-export interface StatusButton {
+interface StatusButton {
   word: string
   url: string
 }
@@ -108,7 +108,7 @@ export function headerDates(now: Date, startGap: '' | '  '): { startTime: string
 
 export type PartKey = 'qjg' | 'cd' | 'bxg' | 'yzb' | 'cm' | 'wxg' | 'mk'
 
-export interface DamagePart {
+interface DamagePart {
   label: string
   key: PartKey
   /** The field of the joining request. */
@@ -200,7 +200,7 @@ export function transferRefusal(typed: unknown, transferable: unknown): string |
   return null
 }
 
-export interface RecordLook {
+interface RecordLook {
   sign: '+' | '-'
   out: boolean
   /** The grey line's leading words, before the time. */

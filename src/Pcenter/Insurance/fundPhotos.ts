@@ -7,13 +7,13 @@ import { readUploadReply, uploadFile, type UploadResult } from '@/platform/uploa
 import { shortToast } from '@/common/toast'
 import { MAX_PHOTOS, type PartKey } from './fund'
 
-export const FUND_UPLOAD_PATH = 'help/uploads'
-export const UPLOAD_FAILED = '上传失败'
+const FUND_UPLOAD_PATH = 'help/uploads'
+const UPLOAD_FAILED = '上传失败'
 
 /** The seven part lists, and the claim form's invoices under `fp`. */
-export type PhotoListKey = PartKey | 'fp'
+type PhotoListKey = PartKey | 'fp'
 
-export type PhotoLists = Record<PhotoListKey, string[]>
+type PhotoLists = Record<PhotoListKey, string[]>
 
 /** The refusal text a reply carries, if it is a record with a `msg`. */
 function refusalOf(result: UploadResult): string {

@@ -5,7 +5,7 @@ import { str } from '@/common/reply'
 export const CASH_AMOUNTS = [0.3, 10, 20, 50, 100] as const
 
 /** The smallest cashable amount that lets a cash-out be asked for. */
-export const LEAST_CASHABLE = 0.3
+const LEAST_CASHABLE = 0.3
 
 /**
  * Whether the amount may be asked for: strictly below the cashable amount c, and c at least

@@ -20,13 +20,13 @@ export const WEALTH_ROWS = [
 /** The grey of the empty ring. */
 export const RING_GREY = '#ECEAEA'
 
-export interface RingSlice {
+interface RingSlice {
   name: string
   value: number
   color: string
 }
 
-export interface RingOptions {
+interface RingOptions {
   /** The slices in row order; the grey ring alone when there is nothing to share. */
   slices: RingSlice[]
   /** Each slice's end angle in turns (0 to 1); the last is exactly 1. */

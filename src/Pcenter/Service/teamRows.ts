@@ -2,7 +2,7 @@
 import type { TeamKind, teamMember } from '@/common/http/types'
 import { str } from '@/common/reply'
 
-export interface TeamTab {
+interface TeamTab {
   type: TeamKind
   tag: string
   label: (counts: TeamCounts) => string
@@ -21,7 +21,7 @@ export const TEAM_TABS: readonly TeamTab[] = [
 ]
 
 /** A count or figure as shown: 0 in place of an empty value. */
-export function orZero(value: unknown): string {
+function orZero(value: unknown): string {
   const shown = str(value)
   return shown === '' ? '0' : shown
 }

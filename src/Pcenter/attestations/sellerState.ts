@@ -3,7 +3,7 @@
 
 export type SellerState = 'none' | 'pending' | 'approved' | 'refused'
 
-export interface StateLook {
+interface StateLook {
   heading: string
   /** The heading's colour class. */
   tone: 'black' | 'green' | 'red' | ''

@@ -21,10 +21,10 @@ export function dayNumber(text: string): number {
 }
 
 /** The longest range, in days from start to end. */
-export const MAX_RANGE_DAYS = 366
+const MAX_RANGE_DAYS = 366
 
 export type Range = { create_time: string; end_time: string }
-export type PickResult = { ok: true; range: Range } | { ok: false; toast: string }
+type PickResult = { ok: true; range: Range } | { ok: false; toast: string }
 
 /** Checks a picked date for the start or the end, in order: not after today, at most a year. */
 export function pickDate(which: 'start' | 'end', picked: string, range: Range, today: Date): PickResult {
@@ -36,7 +36,7 @@ export function pickDate(which: 'start' | 'end', picked: string, range: Range, t
 }
 
 /** A day value as a number; anything that is not one counts 0. */
-export function dayValue(money: unknown): number {
+function dayValue(money: unknown): number {
   if (typeof money !== 'number' && typeof money !== 'string') return 0
   if (typeof money === 'string' && money.trim() === '') return 0
   const n = Number(money)
@@ -50,14 +50,14 @@ export function summation(rows: Array<{ money?: unknown }>): string {
 }
 
 /** The canvas width in rpx: 710 up to seven rows, else 2 × (40n + 75). */
-export function chartWidthRpx(rows: number): number {
+function chartWidthRpx(rows: number): number {
   return rows <= 7 ? 710 : 2 * (40 * rows + 75)
 }
 
-export const LINE_COLOR = '#FFD500'
-export const GRID_COLOR = '#a1a1a1'
+const LINE_COLOR = '#FFD500'
+const GRID_COLOR = '#a1a1a1'
 
-export interface LineOptions {
+interface LineOptions {
   categories: string[]
   values: number[]
   /** The label step, ceil(M / 5); 0 without earnings. */

@@ -20,7 +20,7 @@ export function likeWords(type: 1 | 2): string {
 }
 
 /** 1 or "1": the two follow each other. */
-export const mutual = (row: AttentionRow) => String(row.is_favorites) === '1'
+const mutual = (row: AttentionRow) => String(row.is_favorites) === '1'
 
 /** The row's button: on the follows list "互相关注" or "已关注", on the fans list "互相关注" or "关注"; none otherwise. */
 export function attentionButton(num: string, row: AttentionRow): string {

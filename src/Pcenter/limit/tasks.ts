@@ -1,6 +1,6 @@
 // The quota tasks: each task's button by its state, and where a tap on it leads.
 
-export interface TaskButton {
+interface TaskButton {
   text: string
   color: string
 }
@@ -20,14 +20,14 @@ export function limitTaskState(status: unknown): TaskButton {
 }
 
 /** Where a tap leads: a page pushed above the quota page, or a tab switched to. */
-export type TaskRoute = { kind: 'push' | 'switch'; url: string } | null
+type TaskRoute = { kind: 'push' | 'switch'; url: string } | null
 
 const INVITE = '/Pcenter/index/invitation_code'
 const FUEL = '/Pindex/zelvoOil/zelvoOil'
 const MARKET = '/pages/index/Psupplying'
 const CARWASH = '/pages/index/carwash'
 /** The gift goods that task 3 offers. */
-export const TASK_GOODS_ID = 62
+const TASK_GOODS_ID = 62
 
 const push = (url: string): TaskRoute => ({ kind: 'push', url })
 const tab = (url: string): TaskRoute => ({ kind: 'switch', url })

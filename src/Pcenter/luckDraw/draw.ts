@@ -10,8 +10,7 @@ export interface GridCell {
 }
 
 /** The centre cell's picture. */
-export const CENTRE_IMG = '/image/Pcenter/lucky/logo.png'
-export const CENTRE_CELL = 4
+const CENTRE_IMG = '/image/Pcenter/lucky/logo.png'
 /** Cells in the order the highlight moves: clockwise from the top left. */
 export const DRAW_RING_ORDER = [0, 1, 2, 5, 8, 7, 6, 3] as const
 
@@ -33,17 +32,17 @@ export function prizeCell(id: unknown): number | null {
 }
 
 /** The three phases, timed from the draw's reply: [start, end, step interval] in ms. */
-export const DRAW_PHASES = [
+const DRAW_PHASES = [
   { from: 0, to: 3000, every: 50 },
   { from: 3000, to: 8000, every: 200 },
   { from: 8000, to: Number.POSITIVE_INFINITY, every: 500 },
 ] as const
 /** The pop-up shows this long after the highlight stopped. */
-export const POPUP_DELAY = 1000
+const POPUP_DELAY = 1000
 /** A prize outside 1 to 8 stops the last phase after one round. */
 const ROUND = DRAW_RING_ORDER.length
 
-export interface DrawRunHooks {
+interface DrawRunHooks {
   /** The highlighted cell changed. */
   step(cell: number): void
   /** The run is over: the pop-up shows now. */

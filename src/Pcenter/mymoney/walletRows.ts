@@ -34,7 +34,7 @@ export function maskCardNumber(banknum: unknown): string {
   return /^\d{9,}$/.test(shown) ? `${shown.slice(0, 4)}****${shown.slice(-4)}` : shown
 }
 
-export type AmountCheck = { ok: true; amount: number; shown: string } | { ok: false; message: string; shown: string }
+type AmountCheck = { ok: true; amount: number; shown: string } | { ok: false; message: string; shown: string }
 
 /**
  * The withdrawal amount's tests, in order: read as a number (empty is 0, "05" is 5) and shown

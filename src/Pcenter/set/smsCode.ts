@@ -2,10 +2,10 @@
 import { api } from '@/common/http/http_api'
 import { shortToast } from '@/common/toast'
 
-export const MOBILE_RULE = /^1[3-9]\d{9}$/
+const MOBILE_RULE = /^1[3-9]\d{9}$/
 
 /** The password page speaks up during the countdown; the binding page stays silent. */
-export type CodePage = 'password' | 'binding'
+type CodePage = 'password' | 'binding'
 
 const WRONG_NUMBER: Record<CodePage, string> = { password: '电话号码不正确', binding: '电话号码错误！' }
 

@@ -6,11 +6,6 @@ import { usePagedList } from '@/common/use/usePagedList'
 import { record, records, str } from '@/common/reply'
 import { shortToast } from '@/common/toast'
 
-export interface EarningsPage<Row> {
-  user: Record<string, unknown> | null
-  record: { list: Row[]; count: unknown }
-}
-
 export function useEarningsList<Row>(fetch: (page: number) => Promise<unknown>, totalField: string) {
   const total = ref('')
   const list = usePagedList<Row>(async (page) => {

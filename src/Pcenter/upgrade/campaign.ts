@@ -5,12 +5,12 @@ import type { CityPick, PickLabel } from '@/common/city'
 import { str } from '@/common/reply'
 
 /** A piece of a benefit row; `bold` pieces show in red. */
-export interface RowPart {
+interface RowPart {
   text: string
   bold?: boolean
 }
 
-export interface LevelPanel {
+interface LevelPanel {
   index: 1 | 2 | 3
   tab: string
   heading: string
@@ -109,14 +109,12 @@ export function knownReferrer(phone: unknown): string | null {
   return value !== '' && mobile(value) ? value : null
 }
 
-export interface Region {
+interface Region {
   province: string
   city: string
   county: string
   address: string
 }
-
-export const NO_REGION: Region = { province: '', city: '', county: '', address: '' }
 
 // The region table that ships with the app names places without codes, so each name stands
 // in for its code.

@@ -1,11 +1,11 @@
 // The states of a car-wash order, compared by value (number or text).
 
-export interface WashStatus {
+interface WashStatus {
   word: string
   colour: string
 }
 
-export const washOrderStatus: Readonly<Record<string, WashStatus>> = {
+const washOrderStatus: Readonly<Record<string, WashStatus>> = {
   '1': { word: '待支付', colour: '#FFD604' },
   '2': { word: '待使用', colour: '#27B148' },
   '3': { word: '已取消', colour: '#909090' },

@@ -1,6 +1,6 @@
 // The car systems of the car-condition page and the words and colours of their states.
 
-export interface CarSystem {
+interface CarSystem {
   name: string
   /** 0 normal, 1 abnormal, 2 damaged. */
   state: number

@@ -6,7 +6,7 @@ import type { CarBrand, CarBrandGroup } from '@/common/http/types'
 /** The letters of the shipped table's groups, in table order. */
 export const indexList: readonly string[] = Object.freeze(brandTable.list.map((group) => group.bfirstletter))
 
-export interface LetterGroup {
+interface LetterGroup {
   abc: string
   list: CarBrand[]
 }

@@ -2,7 +2,7 @@
 // picker reads only the groups' letters for its index bar; the brand rows come from the
 // backend. Within a group, Latin names come first, then Chinese names in pinyin order.
 
-export interface BrandTableItem {
+interface BrandTableItem {
   id: number
   name: string
   /** The group's letter again (the brands of group "A" do not carry it). */
@@ -13,7 +13,7 @@ export interface BrandTableItem {
   countryid: number
 }
 
-export interface BrandTableGroup {
+interface BrandTableGroup {
   bfirstletter: string
   branditems: BrandTableItem[]
 }

@@ -10,17 +10,17 @@ import { shortToast, systemToast } from '@/common/toast'
 import { getPosition, type Position } from '@/platform/location'
 import { endOfTripUrl } from '@/common/routes'
 
-export const REPORT_PERIOD = 30000
-export const PROGRESS_PERIOD = 333.333
+const REPORT_PERIOD = 30000
+const PROGRESS_PERIOD = 333.333
 /** Reports at this speed or more earn nothing: the page warns and keeps the shown speed. */
-export const SPEED_WARNING_AT = 120
+const SPEED_WARNING_AT = 120
 export const SPEED_WARNING = '您的时速超过120km/h,将不计算收益,请规范驾驶，珍爱生命！'
 export const START_PICTURE = 'image/all_gg/bgenbuttonimg.png'
-export const END_PICTURE = 'image/all_gg/json-km.png'
+const END_PICTURE = 'image/all_gg/json-km.png'
 
 /** '' idle, 'begin' an open was sent and no trip runs yet, 'start' a trip runs. */
-export type TripState = '' | 'begin' | 'start'
-export type SendMode = '1' | '2' | '3'
+type TripState = '' | 'begin' | 'start'
+type SendMode = '1' | '2' | '3'
 
 const COORD_TYPE = 'gcj02 '
 

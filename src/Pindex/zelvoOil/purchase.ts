@@ -4,7 +4,7 @@ import { FUEL_TYPES, type OilType } from '@/common/fuel'
 import type { OilPrice } from '@/common/http/types'
 import { str } from '@/common/reply'
 
-export interface Grade {
+interface Grade {
   oilType: OilType
   oilNo: string
   /** The gun numbers, in the reply's order. */

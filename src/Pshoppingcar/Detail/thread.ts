@@ -25,7 +25,7 @@ export function liked<T extends { is_favorites?: unknown; fabulous_num?: unknown
   return { ...record, is_favorites: state, fabulous_num: Math.max(0, count(record.fabulous_num) + (state === 1 ? 1 : -1)) }
 }
 
-export interface ReplyTarget {
+interface ReplyTarget {
   replay_id: unknown
   task_id: unknown
   replay_name: string

@@ -9,7 +9,7 @@ import { count, keepFlags, liked, targetOf, toggleState } from './thread'
 import { readComments, type Comment } from '@/common/http/api/feed'
 
 /** The comment part of a post reply. */
-export interface ThreadPage {
+interface ThreadPage {
   list: Comment[]
   count: unknown
   leng: unknown
@@ -21,7 +21,7 @@ export function readThread(data: { comment?: unknown } | null): ThreadPage {
   return { list: readComments(record.list), count: record.count, leng: record.leng }
 }
 
-export interface ThreadOptions {
+interface ThreadOptions {
   /** The reply target's `task_id` before the user picks one. */
   firstTask: unknown
   /** Whether the input gives up the focus once a comment is sent. */

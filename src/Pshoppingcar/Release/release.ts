@@ -7,7 +7,7 @@ export interface PickedPlace {
   longitude: number
 }
 
-export interface PublishInput {
+interface PublishInput {
   place: PickedPlace | null
   text: string
   media: readonly string[]

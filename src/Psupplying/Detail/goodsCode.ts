@@ -5,7 +5,7 @@ import { goodsDetailUrl } from '@/common/routes'
 import { parseScenePairs } from '@/common/scene'
 
 /** What a goods code names: the goods id and, when it carries one, the sharer's id. */
-export interface GoodsCode {
+interface GoodsCode {
   gid: string
   shareuid?: string
 }

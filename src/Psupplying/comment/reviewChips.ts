@@ -12,7 +12,7 @@ const LABELS: Record<string, string> = {
   chaping: '差评',
 }
 
-export interface ReviewChip {
+interface ReviewChip {
   key: string
   label: string
   count: string

@@ -15,7 +15,7 @@ export interface HomeChain {
 }
 
 /** The route of the home tab, as the router names it. */
-export const HOME_ROUTE = 'pages/index/index'
+const HOME_ROUTE = 'pages/index/index'
 
 /** A fix, then the home data for it; no data request goes before a fix. */
 export function startHomeChain(): HomeChain {

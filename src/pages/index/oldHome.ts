@@ -18,7 +18,7 @@ export function hasPlate(reply: Partial<OldHomeReply> | null | undefined): boole
 
 export type GridAction = 'earn' | 'oil' | 'favourites' | 'carLife' | 'team' | 'fund' | 'vip' | 'trips'
 
-export interface GridEntry {
+interface GridEntry {
   title: string
   icon: string
   action: GridAction

@@ -3,7 +3,7 @@
 import { goodsPosterLayout } from '@/common/goodsPoster'
 import { rpx, type PosterLayout } from '@/platform/poster'
 
-export const SAMPLE_GOODS = {
+const SAMPLE_GOODS = {
   discount_price: '25.9',
   shop_price: '56.8',
   goods_name: '我是标题我是标题题我我的我的我的1的我的1',

@@ -4,9 +4,9 @@ import { discountFigure } from '@/common/cardFigures'
 import { isFlag } from '@/common/member'
 import { str } from '@/common/reply'
 
-export type CardLineKind = 'receive' | 'shipping' | 'discount' | 'content'
+type CardLineKind = 'receive' | 'shipping' | 'discount' | 'content'
 
-export interface CardLine {
+interface CardLine {
   kind: CardLineKind
   text: string
 }

@@ -1,6 +1,6 @@
 // The fixed texts of the more-benefits page.
 
-export interface BenefitLine {
+interface BenefitLine {
   icon: string
   before: string
   red: string

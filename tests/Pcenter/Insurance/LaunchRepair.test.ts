@@ -126,6 +126,10 @@ describe('the countdown', () => {
     const page = await open()
     await page.advance(1000)
     expect(page.exists('[data-test=countdown]')).toBe(false)
-    expect((page.vm as unknown as { timeCount: string }).timeCount).toBe('01分59秒')
+    expect(vi.getTimerCount()).toBe(1)
+    // Turned -2 on the next show, the row shows what the countdown reached at status 1 until its next tick.
+    harness.reply(PATHS.help_helpUser, ok(member({ status: -2, inspect_time: nowSeconds + 120 })))
+    await page.fire.show()
+    expect(textOf(page, 'countdown')).toBe('01分59秒')
   })
 })

@@ -6,20 +6,17 @@ import Examine from '@/Pcenter/Insurance/examine.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import type { FundMember } from '../../../server/handlers/fund'
 import { harness, raw } from '../../harness/fakeUni'
-import { PARTS, PATHS, TOKEN, ok, paths, uploaded } from './helpers'
+import { PARTS, PATHS, TOKEN, addPhotos, ok, paths, shownPhotos, uploaded } from './helpers'
 
 const UPLOAD = 'help/uploads'
 const JOIN_KEYS = ['frontCover_img', 'roof_img', 'bumper_img', 'fender_img', 'carDoor_img', 'bootLid_img', 'threshold_img']
 const LABELS = ['前机盖', '车顶', '保险杠', '翼子板', '车门', '尾箱盖', '门槛']
-
-type Lists = Record<string, string[]>
 
 beforeEach(() => {
   harness.useFakeTimers(new Date(2024, 0, 31, 10, 0, 0))
 })
 
 const open = (storage: Record<string, unknown> | undefined = TOKEN) => mountPage(Examine, { route: '/Pcenter/Insurance/examine', storage, stack: ['/pages/index/index', '/Pcenter/Insurance/Insurance'] })
-const lists = (page: PageHandle) => (page.vm as unknown as { lists: Lists }).lists
 const section = (page: PageHandle, part: string) => page.find(`[data-test=part-${part}]`)
 
 /** The next pick answers with these picture addresses. */
@@ -28,8 +25,7 @@ function picks(...files: string[]): void {
 }
 
 async function fill(page: PageHandle, counts: Partial<Record<string, number>>): Promise<void> {
-  for (const part of PARTS) lists(page)[part].push(...paths(part, counts[part] ?? 0))
-  await page.flush()
+  for (const part of PARTS) await addPhotos(page, `[data-test=part-${part}]`, paths(part, counts[part] ?? 0))
 }
 
 describe('the photo page', () => {
@@ -62,7 +58,7 @@ describe('the photo page', () => {
     const page = await open()
     await fill(page, { mk: 9 })
     await page.tap('[data-test=part-mk] [data-test=photo]:nth-child(3) [data-test=photo-remove]')
-    expect(lists(page).mk).toEqual(paths('mk', 9).filter((_, i) => i !== 2))
+    expect(shownPhotos(page, '[data-test=part-mk]')).toEqual(paths('mk', 9).filter((_, i) => i !== 2))
     expect(section(page, 'mk').findAll('[data-test=photo-add]')).toHaveLength(1)
   })
 })
@@ -83,7 +79,7 @@ describe('the fund upload', () => {
     expect(harness.standIn.log.find((entry) => entry.facility === 'chooseImage')?.detail).toMatchObject({ count: 9, sourceType: ['album', 'camera'] })
     await second.release()
     await first.release()
-    expect(lists(page).qjg).toEqual(['image/upload/b.png', 'image/upload/a.png'])
+    expect(shownPhotos(page, '[data-test=part-qjg]')).toEqual(['image/upload/b.png', 'image/upload/a.png'])
   })
 
   it.each([
@@ -97,7 +93,7 @@ describe('the fund upload', () => {
     picks('blob:a')
     harness.reply(UPLOAD, reply)
     await page.tap('[data-test=part-cm] [data-test=photo-add]')
-    expect(lists(page).cm).toEqual([])
+    expect(shownPhotos(page, '[data-test=part-cm]')).toEqual([])
     expect(harness.toastTitles()).toEqual([toast])
     expect(harness.errors).toEqual([])
   })
@@ -107,7 +103,7 @@ describe('the fund upload', () => {
     picks('blob:a')
     harness.reply(UPLOAD, raw.json({ code: '1', msg: 'ok', data: { filepath: 'image/upload/a.png' } }))
     await page.tap('[data-test=part-cm] [data-test=photo-add]')
-    expect(lists(page).cm).toEqual(['image/upload/a.png'])
+    expect(shownPhotos(page, '[data-test=part-cm]')).toEqual(['image/upload/a.png'])
   })
 
   it('a transport failure adds nothing and shows nothing; a closed picker sends nothing', async () => {
@@ -117,7 +113,7 @@ describe('the fund upload', () => {
     await page.tap('[data-test=part-cm] [data-test=photo-add]')
     harness.standIn.answers.chooseImage = [{ fail: 'chooseImage:fail cancel' }]
     await page.tap('[data-test=part-cm] [data-test=photo-add]')
-    expect(lists(page).cm).toEqual([])
+    expect(shownPhotos(page, '[data-test=part-cm]')).toEqual([])
     expect(harness.toastTitles()).toEqual([])
     expect(harness.requestsTo(UPLOAD)).toHaveLength(1)
   })
@@ -125,13 +121,14 @@ describe('the fund upload', () => {
   it('eight photos and nine more picked: nine uploads, the list ends at its eight and the first reply to arrive', async () => {
     const page = await open()
     await fill(page, { yzb: 8 })
+    const before = harness.requestsTo(UPLOAD).length
     const files = Array.from({ length: 9 }, (_, i) => `blob:${i}`)
     picks(...files)
     const gates = files.map((_, i) => harness.reply(UPLOAD, uploaded(`image/upload/new-${i}.png`), { hold: true, times: 1 }))
     await page.tap('[data-test=part-yzb] [data-test=photo-add]')
-    expect(harness.requestsTo(UPLOAD)).toHaveLength(9)
+    expect(harness.requestsTo(UPLOAD)).toHaveLength(before + 9)
     for (const i of [6, 2, 8, 0, 1, 3, 4, 5, 7]) await gates[i].release()
-    expect(lists(page).yzb).toEqual([...paths('yzb', 8), 'image/upload/new-6.png'])
+    expect(shownPhotos(page, '[data-test=part-yzb]')).toEqual([...paths('yzb', 8), 'image/upload/new-6.png'])
   })
 })
 
@@ -179,7 +176,7 @@ describe('handing in', () => {
     await page.tap('[data-test=hand-in]')
     await page.advance(2000)
     expect(harness.navigated()).toEqual([])
-    expect(PARTS.map((part) => lists(page)[part].length)).toEqual([4, 4, 4, 4, 4, 4, 4])
+    expect(PARTS.map((part) => shownPhotos(page, `[data-test=part-${part}]`).length)).toEqual([4, 4, 4, 4, 4, 4, 4])
     await page.tap('[data-test=hand-in]')
     expect(harness.requestsTo(PATHS.help_addHelp)).toHaveLength(2)
     expect(harness.toastTitles()).toContain('激活成功请等待审核')
@@ -198,7 +195,7 @@ describe('through the dev backend', () => {
     picks('blob:clip.mp4')
     await page.tap('[data-test=part-qjg] [data-test=photo-add]')
     expect(harness.toastTitles()).toEqual(['只能上传图片'])
-    expect(PARTS.map((part) => lists(page)[part].length)).toEqual([4, 4, 4, 4, 4, 4, 4])
+    expect(PARTS.map((part) => shownPhotos(page, `[data-test=part-${part}]`).length)).toEqual([4, 4, 4, 4, 4, 4, 4])
     await page.tap('[data-test=hand-in]')
     await page.advance(1000)
     expect(harness.navigated()).toEqual(['redirectTo /Pcenter/Insurance/LaunchRepair'])

@@ -1,5 +1,7 @@
 // What the fund pages' tests share: paths, replies and the records the backend sends.
 import { mergedPaths } from '../../../src/common/http/paths'
+import { harness } from '../../harness/fakeUni'
+import type { PageHandle } from '../../harness/mountPage'
 
 export const PATHS = mergedPaths()
 export const TOKEN = { token: 't' }
@@ -77,4 +79,19 @@ export function claim(id: number, status: unknown, fields: Record<string, unknow
     license_plate: '浙B5P115',
     ...fields,
   }
+}
+
+/** The photo paths a section of the page shows, in order. */
+export const shownPhotos = (page: PageHandle, section: string) =>
+  page.findAll(`${section} [data-test=photo]`).map((photo) => photo.attributes('data-path'))
+
+/**
+ * Adds photos to a section as the user does: its add tile opens the chooser, which answers with
+ * these paths, and each upload is answered with the path it was picked as.
+ */
+export async function addPhotos(page: PageHandle, section: string, photos: string[]): Promise<void> {
+  if (photos.length === 0) return
+  harness.standIn.answers.chooseImage = [{ ok: { tempFilePaths: photos.map((path) => `blob:${path}`), tempFiles: [] } }]
+  harness.reply('help/uploads', (req) => uploaded(String(req.filePath).replace(/^blob:/, '')), { times: photos.length })
+  await page.tap(`${section} [data-test=photo-add]`)
 }

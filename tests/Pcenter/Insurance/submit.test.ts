@@ -5,9 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import Submit from '@/Pcenter/Insurance/submit.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
-import { CLAIM_KEYS, PARTS, PATHS, TOKEN, claim, ok, paths, refused, uploaded } from './helpers'
-
-type Lists = Record<string, string[]>
+import { CLAIM_KEYS, PARTS, PATHS, TOKEN, addPhotos, claim, ok, paths, refused, shownPhotos, uploaded } from './helpers'
 
 beforeEach(() => {
   harness.useFakeTimers(new Date(2024, 0, 31, 10, 0, 0))
@@ -15,8 +13,8 @@ beforeEach(() => {
 
 const open = (id = 'lp') =>
   mountPage(Submit, { route: '/Pcenter/Insurance/submit', query: { id }, storage: TOKEN, stack: ['/Pcenter/Insurance/insuranceList'] })
-const lists = (page: PageHandle) => (page.vm as unknown as { lists: Lists }).lists
 const chip = (page: PageHandle, value: number) => page.tap(`[data-test=chip][data-chip="${value}"]`)
+const partBlock = (part: string) => `[data-test=part-block][data-part=${part}]`
 const blocks = (page: PageHandle) => page.findAll('[data-test=part-title]').map((title) => title.text())
 
 async function shop(page: PageHandle): Promise<void> {
@@ -37,25 +35,24 @@ describe('the claim form', () => {
     await chip(page, 0)
     expect(blocks(page)).toEqual(['车门(图片不得少于4张)', '前机盖(图片不得少于4张)'])
     expect(page.findAll('[data-test=part-block]')[0].findAll('[data-test=photo-add]')).toHaveLength(4)
-    lists(page).cm.push(...paths('cm', 2))
-    await page.flush()
+    await addPhotos(page, partBlock('cm'), paths('cm', 2))
     await chip(page, 4)
     expect(blocks(page)).toEqual(['前机盖(图片不得少于4张)'])
-    expect(lists(page).cm).toHaveLength(2)
     expect(page.findAll('[data-test=chip]').filter((c) => c.classes('chip--on')).map((c) => c.text())).toEqual(['前机盖'])
+    await chip(page, 4)
+    expect(shownPhotos(page, partBlock('cm'))).toEqual(paths('cm', 2))
   })
 
   it('offers one invoice tile until nine, cut to nine like the parts', async () => {
     const page = await open()
     const invoices = () => page.find('[data-test=invoices]')
     expect(invoices().findAll('[data-test=photo-add]')).toHaveLength(1)
-    lists(page).fp.push(...paths('fp', 8))
-    await page.flush()
+    await addPhotos(page, '[data-test=invoices]', paths('fp', 8))
     expect(invoices().findAll('[data-test=photo-add]')).toHaveLength(1)
     harness.standIn.answers.chooseImage = [{ ok: { tempFilePaths: ['blob:1', 'blob:2'], tempFiles: [] } }]
     harness.reply('help/uploads', uploaded('image/upload/inv.png'))
     await page.tap('[data-test=invoices] [data-test=photo-add]')
-    expect(lists(page).fp).toHaveLength(9)
+    expect(shownPhotos(page, '[data-test=invoices]')).toHaveLength(9)
     expect(invoices().findAll('[data-test=photo-add]')).toHaveLength(0)
   })
 
@@ -83,7 +80,7 @@ describe('the claim form', () => {
       async (page: PageHandle) => {
         await shop(page)
         await chip(page, 1)
-        lists(page).cd.push(...paths('cd', 4))
+        await addPhotos(page, partBlock('cd'), paths('cd', 4))
       },
       '请上传发票',
     ],
@@ -101,10 +98,13 @@ describe('the claim form', () => {
     await shop(page)
     await chip(page, 4)
     await chip(page, 0)
-    lists(page).cm.push(...paths('cm', 4))
-    lists(page).qjg.push(...paths('qjg', 5))
-    lists(page).mk.push(...paths('mk', 2))
-    lists(page).fp.push(...paths('fp', 1))
+    await addPhotos(page, partBlock('cm'), paths('cm', 4))
+    await addPhotos(page, partBlock('qjg'), paths('qjg', 5))
+    // A part chosen, given photos and unchosen again still sends its photos.
+    await chip(page, 6)
+    await addPhotos(page, partBlock('mk'), paths('mk', 2))
+    await chip(page, 6)
+    await addPhotos(page, '[data-test=invoices]', paths('fp', 1))
     await page.input('[data-test=describe]', '剐蹭')
     await page.tap('[data-test=file]')
     await page.tap('[data-test=file]')
@@ -131,12 +131,13 @@ describe('the claim form', () => {
     const page = await open()
     await shop(page)
     await chip(page, 2)
-    lists(page).bxg.push(...paths('bxg', 4))
-    lists(page).fp.push(...paths('fp', 1))
+    await addPhotos(page, partBlock('bxg'), paths('bxg', 4))
+    await addPhotos(page, '[data-test=invoices]', paths('fp', 1))
     await page.tap('[data-test=file]')
     await page.advance(2000)
     expect(harness.navigated()).toEqual([])
-    expect(lists(page).bxg).toHaveLength(4)
+    expect(shownPhotos(page, partBlock('bxg'))).toEqual(paths('bxg', 4))
+    expect(shownPhotos(page, '[data-test=invoices]')).toEqual(paths('fp', 1))
     expect(blocks(page)).toEqual(['保险杠(图片不得少于4张)'])
   })
 })
@@ -162,8 +163,10 @@ describe('filing again', () => {
   it('a claim whose part lists are text fills empty lists without throwing', async () => {
     harness.reply(PATHS.help_applyInfo, ok(claim(3, -2, { type_name: '车门', cm_img: 'a.png,b.png', Invoice_img: null })))
     const page = await open('3')
-    expect(PARTS.map((part) => lists(page)[part].length)).toEqual([0, 0, 0, 0, 0, 0, 0])
     expect(blocks(page)).toEqual(['车门(图片不得少于4张)'])
+    for (const other of [0, 1, 2, 3, 5, 6]) await chip(page, other)
+    expect(PARTS.map((part) => shownPhotos(page, partBlock(part)).length)).toEqual([0, 0, 0, 0, 0, 0, 0])
+    expect(shownPhotos(page, '[data-test=invoices]')).toEqual([])
     expect(harness.errors).toEqual([])
   })
 

@@ -71,7 +71,7 @@ describe('the page', () => {
       'navigateTo /Pcenter/shouyi/yjshouyi',
       'navigateTo /Pcenter/shouyi/yxshouyi',
     ])
-    expect(page.vm.ring).toMatchObject({ type: 'ring' })
+    expect(page.stubs('ChartCanvas')[0].props('options')).toMatchObject({ type: 'ring' })
   })
 
   it('reads "0.00" while the cumulative earnings are empty', async () => {
@@ -82,8 +82,9 @@ describe('the page', () => {
   it('offers another try after a failed load and draws no ring', async () => {
     harness.replyOnce(WEALTH, raw.fail('request:fail timeout'))
     const page = await open({ code: 1, msg: 'ok', data: { cumulative_profit: '1', money: '1', zv_score: '1', expected_revenue: '1', effective_income: '1' } })
-    expect(page.vm.ring).toBeNull()
+    expect(page.exists('[data-test=ring]')).toBe(false)
     await page.tap('[data-test=load-retry]')
     expect(page.find('[data-test=total]').text()).toBe('1')
+    expect(page.stubs('ChartCanvas')[0].props('options')).toMatchObject({ type: 'ring' })
   })
 })

@@ -1,7 +1,7 @@
 // The real-name check: locked by its load reply alone, the checks, the region, the pop-up.
 import { beforeEach, describe, expect, it } from 'vitest'
 import Autonym from '../../../src/Pcenter/attestations/autonym.vue'
-import { mountPage } from '../../harness/mountPage'
+import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { PATHS, ok } from './helpers'
 
@@ -9,24 +9,30 @@ beforeEach(() => {
   harness.useFakeTimers()
 })
 
+const valueOf = (page: PageHandle, field: string) => (page.find(`[data-test=${field}]`).element as HTMLInputElement).value
+const pickerShown = (page: PageHandle) => page.stubs('CityPicker')[0].props('show') as boolean
+
 describe('the real-name check', () => {
   const open = () => mountPage(Autonym, { route: '/Pcenter/attestations/autonym', stack: ['/Pcenter/attestations/attestation'] })
 
   it('a record on file fills the page and locks it by the load reply alone', async () => {
     await harness.signIn(1002)
     const page = await open()
-    expect(page.vm).toMatchObject({ idName: '王建国', region: '上海市 上海市 黄浦区', locked: true })
+    expect(valueOf(page, 'name')).toBe('王建国')
+    expect(valueOf(page, 'region-input')).toBe('上海市 上海市 黄浦区')
+    expect(page.find('[data-test=name]').attributes('disabled')).toBeDefined()
     expect(page.exists('[data-test=submit]')).toBe(false)
     await page.tap('[data-test=region]')
-    expect(page.vm.pickerShown).toBe(false)
+    expect(pickerShown(page)).toBe(false)
   })
 
   it.each([[''], [null], [' '], [{}]])('an empty reply %j leaves it open', async (reply) => {
     harness.reply(PATHS.idcard_getId, ok(reply))
     const page = await open()
-    expect(page.vm.locked).toBe(false)
+    expect(page.find('[data-test=name]').attributes('disabled')).toBeUndefined()
+    expect(page.exists('[data-test=submit]')).toBe(true)
     await page.tap('[data-test=region]')
-    expect(page.vm.pickerShown).toBe(true)
+    expect(pickerShown(page)).toBe(true)
   })
 
   it.each([
@@ -65,6 +71,6 @@ describe('the real-name check', () => {
     await page.input('[data-test=id-card]', '1')
     await page.tap('[data-test=submit]')
     expect(page.exists('[data-test=done]')).toBe(false)
-    expect(page.vm.idName).toBe('周明')
+    expect(valueOf(page, 'name')).toBe('周明')
   })
 })

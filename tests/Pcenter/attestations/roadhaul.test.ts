@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import Roadhaul from '../../../src/Pcenter/attestations/roadhaul.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness, raw } from '../../harness/fakeUni'
+import { ossurl } from '@/common/globals'
 import { PATHS, ok, pickPicture, uploadAnswers } from './helpers'
 
 const ROUTE = '/Pcenter/attestations/roadhaul'
@@ -26,6 +27,8 @@ async function fill(page: PageHandle, plate: string, engine = 'E1', frame = 'F1'
 }
 
 const photo = (page: PageHandle) => page.find('[data-test=photo]').attributes('src')
+const typed = (page: PageHandle) =>
+  Object.fromEntries(['plate', 'engine', 'frame'].map((field) => [field, (page.find(`[data-test=${field}]`).element as HTMLInputElement).value]))
 
 describe('the driving-licence check', () => {
   it('shows the stored series, or the prompt, and the placeholder photo', async () => {
@@ -59,7 +62,7 @@ describe('the driving-licence check', () => {
     harness.reply(PATHS.idcard_DrivingLicense, ok(reply))
     const page = await open()
     expect(page.exists('[data-test=submit]')).toBe(true)
-    expect(page.vm.locked).toBe(false)
+    expect(page.find('[data-test=plate]').attributes('disabled')).toBeUndefined()
   })
 
   it('a photo replaces the typed numbers with the recognised ones', async () => {
@@ -71,7 +74,7 @@ describe('the driving-licence check', () => {
     expect(harness.calls('showLoading').map((call) => (call as { title: string }).title)).toEqual(['上传中识别中...'])
     expect(harness.loading).toBeNull()
     expect(harness.lastToast()?.title).toBe('上传识别完成！')
-    expect(page.vm).toMatchObject({ carnumber: '京A8K2M6', carengine: 'E7H20271', carvin: 'LZV3A2B18N0027101' })
+    expect(typed(page)).toEqual({ plate: '京A8K2M6', engine: 'E7H20271', frame: 'LZV3A2B18N0027101' })
     expect(photo(page)).toMatch(/image\/upload\/\d+[0-9a-f]+\.png$/)
   })
 
@@ -82,7 +85,7 @@ describe('the driving-licence check', () => {
     uploadAnswers(200, JSON.stringify({ code: 1, data: { filepath: 'image/upload/x.gif', lsnum: '', engineno: '', vin: 'VIN9' } }))
     await page.tap('[data-test=photo]')
     await page.flush()
-    expect(page.vm).toMatchObject({ carnumber: '京A12345', carengine: 'typed-engine', carvin: 'VIN9' })
+    expect(typed(page)).toEqual({ plate: '京A12345', engine: 'typed-engine', frame: 'VIN9' })
   })
 
   it.each([
@@ -99,8 +102,12 @@ describe('the driving-licence check', () => {
     await page.flush()
     expect(harness.loading).toBeNull()
     expect(harness.toasts).toEqual([])
-    expect(page.vm.carnumber).toBe('京A12345')
-    expect(page.vm.imgdata).toBe('')
+    expect(typed(page).plate).toBe('京A12345')
+    expect(photo(page)).toMatch(/image\/all_gg\/xingsiz\.png$/)
+    // No recognition record is kept: the hand-in still goes without photo and record.
+    await page.tap('[data-test=submit]')
+    expect(harness.lastRequest(PATHS.idcard_getDriversLicense)?.data).toMatchObject({ photo_front: '', data: '' })
+    expect(page.exists('[data-test=mark-photo]')).toBe(true)
   })
 
   it('sends no placeholder: no photo as the empty text, no series as an empty car_name', async () => {
@@ -129,8 +136,10 @@ describe('the driving-licence check', () => {
     await page.flush()
     await page.tap('[data-test=submit]')
     const sent = harness.lastRequest(PATHS.idcard_getDriversLicense)?.data as Record<string, any>
-    expect(sent).toMatchObject({ car_name: '速驰 S7 2024款', license_plate: '京A8K2M6', photo_front: page.vm.urlsimgs })
-    expect(sent.data).toMatchObject({ lsnum: '京A8K2M6', filepath: page.vm.urlsimgs })
+    const uploaded = (photo(page) ?? '').replace(ossurl, '')
+    expect(uploaded).toMatch(/^image\/upload\/\d+[0-9a-f]+\.png$/)
+    expect(sent).toMatchObject({ car_name: '速驰 S7 2024款', license_plate: '京A8K2M6', photo_front: uploaded })
+    expect(sent.data).toMatchObject({ lsnum: '京A8K2M6', filepath: uploaded })
     expect(page.exists('[data-test=mark-photo]')).toBe(false)
   })
 
@@ -160,7 +169,7 @@ describe('the driving-licence check', () => {
     harness.reply(PATHS.idcard_getDriversLicense, { code: 0, msg: '车牌号格式不正确', data: null })
     await fill(page, '京A12345')
     await page.tap('[data-test=submit]')
-    expect(page.vm.doneShown).toBe(false)
-    expect(page.vm.carnumber).toBe('京A12345')
+    expect(page.exists('[data-test=done]')).toBe(false)
+    expect(typed(page).plate).toBe('京A12345')
   })
 })

@@ -118,7 +118,7 @@ describe('the shop-owner check', () => {
     script()
     await page.tap('[data-test=licence]')
     expect(harness.loading).toBeNull()
-    expect(page.vm.pictures.usrmimg).toBe('')
+    expect(page.find('[data-test=licence]').attributes('src')).toMatch(/image\/Pcenter\/imh-2\.png$/)
   })
 
   it('after a failed load the button reads the state again instead of asking to wait', async () => {
@@ -131,6 +131,7 @@ describe('the shop-owner check', () => {
     expect(harness.toastTitles()).not.toContain('请等待审核，勿重复认证')
     expect(harness.requestsTo(PATHS.seller_authInfo)).toHaveLength(2)
     expect(harness.requestsTo(PATHS.seller_auth)).toEqual([])
-    expect(page.vm.loadState).toBe('ready')
+    expect(page.exists('[data-test=loading]')).toBe(false)
+    expect(page.find('[data-test=shop-name]').attributes('disabled')).toBeUndefined()
   })
 })

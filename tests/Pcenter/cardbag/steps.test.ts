@@ -7,7 +7,7 @@ import AddMobile from '../../../src/Pcenter/cardbag/backpink.vue'
 import AddCode from '../../../src/Pcenter/cardbag/phonenum.vue'
 import AddDone from '../../../src/Pcenter/cardbag/carsuccenc.vue'
 import OlderForm from '../../../src/Pcenter/cardbag/addcarnum.vue'
-import { mountPage } from '../../harness/mountPage'
+import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
 import { cardMobileUrl } from '../../../src/common/routes'
@@ -77,7 +77,7 @@ describe('step 1: the number', () => {
     await page.tap('[data-test=next]')
     expect(harness.toastTitles()).toEqual(['银行卡号有误，请核对后重新输入'])
     expect(keptCheck()).toBeNull()
-    expect(page.vm.banknum).toBe('6222021000123456782')
+    expect((page.find('[data-test=card-number]').element as HTMLInputElement).value).toBe('6222021000123456782')
     expect(harness.navigated()).toEqual([])
   })
 
@@ -160,8 +160,15 @@ describe('step 3: the SMS code', () => {
     keepCard({ bankid: '5', mobile: MOBILE, banknum: '6225880012345675' })
     await page.fire.hide()
     await page.fire.show()
-    expect(page.vm.handOver).toEqual({ bankid: '5', mobile: MOBILE, banknum: '6225880012345675' })
-    expect(page.vm.stepOne).toMatchObject({ BankId: 5 })
+    expect(page.find('[data-test=code-intro]').text()).toContain(`${MOBILE}收到的短信校验码`)
+    await page.input('[data-test=code]', SMS)
+    await page.tap('[data-test=next]')
+    expect(harness.lastRequest(PATHS.GiftBag_addCardBagEnd)?.data).toMatchObject({
+      bankid: '5',
+      mobile: MOBILE,
+      banknum: '6225880012345675',
+      data: { BankId: 5 },
+    })
   })
 })
 
@@ -212,20 +219,32 @@ describe('step 4: done', () => {
 describe('the older one-page form', () => {
   const open = () => mountPage(OlderForm, { route: '/Pcenter/cardbag/addcarnum', stack: ['/pages/index/Pcenter'] })
 
+  /** Opens the bank picker and confirms the bank at this position of its column. */
+  async function pickBank(page: PageHandle, index: number): Promise<void> {
+    await page.tap('[data-test=bank]')
+    page.stubs('up-picker')[0].vm.$emit('confirm', { indexs: [index] })
+    await page.flush()
+  }
+  /** The banks the picker offers, by name. */
+  const offered = (page: PageHandle) => (page.stubs('up-picker')[0].vm.$attrs.columns as string[][])[0]
+
   it('sends the second bank chosen, with the holder and the number, then opens the card bag', async () => {
+    const db = await harness.db()
+    const icbcId = String(db.banks.find((bank: { name: string }) => bank.name === '工商银行')?.id)
     const page = await open()
     expect(page.find('[data-test=bank-name]').text()).toBe('请选择')
-    const banks = page.vm.banks as Array<{ id: string; name: string }>
-    const icbc = banks.findIndex((row) => row.name === '工商银行')
-    const cmb = banks.findIndex((row) => row.name === '招商银行')
-    page.vm.pickBank({ indexs: [cmb] })
-    page.vm.pickBank({ indexs: [icbc] })
-    await page.flush()
+    const icbc = offered(page).indexOf('工商银行')
+    const cmb = offered(page).indexOf('招商银行')
+    expect(icbc).toBeGreaterThanOrEqual(0)
+    expect(cmb).toBeGreaterThanOrEqual(0)
+    await pickBank(page, cmb)
+    expect(page.find('[data-test=bank-name]').text()).toBe('招商银行')
+    await pickBank(page, icbc)
     expect(page.find('[data-test=bank-name]').text()).toBe('工商银行')
     await page.input('[data-test=holder]', '王建国')
     await page.input('[data-test=card-number]', NUMBER)
     await page.tap('[data-test=submit]')
-    expect(harness.lastRequest(PATHS.cardbag_addCardBag)?.data).toEqual({ type: 2, truename: '王建国', banknum: NUMBER, bankid: banks[icbc].id })
+    expect(harness.lastRequest(PATHS.cardbag_addCardBag)?.data).toEqual({ type: 2, truename: '王建国', banknum: NUMBER, bankid: icbcId })
     expect(harness.toastTitles()).toEqual(['绑定成功'])
     expect(harness.navigated()).toEqual([`navigateTo ${BAG}`])
   })
@@ -236,7 +255,7 @@ describe('the older one-page form', () => {
     ['no number', { bank: true, holder: '王建国' }],
   ])('with %s says "请填写完整" and sends nothing', async (_, form: { bank?: boolean; holder?: string; number?: string }) => {
     const page = await open()
-    if (form.bank) page.vm.pickBank({ indexs: [0] })
+    if (form.bank) await pickBank(page, 0)
     if (form.holder) await page.input('[data-test=holder]', form.holder)
     if (form.number) await page.input('[data-test=card-number]', form.number)
     await page.tap('[data-test=submit]')

@@ -56,23 +56,28 @@ describe('the range', () => {
     else expect(result).toEqual({ ok: true, range: which === 'start' ? { ...range, create_time: picked } : { ...range, end_time: picked } })
   })
 
+  /** Opens one picker and confirms a day of it. */
+  async function pickOn(page: PageHandle, which: 'start' | 'end', day: Date): Promise<void> {
+    await page.tap(`[data-test=${which}]`)
+    page.stubs('up-datetime-picker')[0].vm.$emit('confirm', { value: day.getTime() })
+    await page.flush()
+  }
+  const shownRange = (page: PageHandle) => ({ create_time: page.find('[data-test=start]').text(), end_time: page.find('[data-test=end]').text() })
+
   it('a refused date keeps the range and asks nothing; an accepted one loads', async () => {
     const page = await open()
-    page.vm.pick('end', '2024-03-11')
-    await page.flush()
+    await pickOn(page, 'end', new Date(2024, 2, 11))
     expect(harness.toastTitles()).toEqual([FUTURE])
     expect(harness.requestsTo(STATS)).toHaveLength(1)
-    page.vm.pick('start', '2024-03-10')
-    await page.flush()
+    expect(shownRange(page)).toEqual({ create_time: '2024-03-03', end_time: '2024-03-10' })
+    await pickOn(page, 'start', new Date(2024, 2, 10))
     expect(harness.lastRequest(STATS)?.data).toEqual({ revenue_type: 1, create_time: '2024-03-10', end_time: '2024-03-10' })
   })
 
   it('takes a date from the kit\'s picker', async () => {
     const page = await open()
-    await page.tap('[data-test=start]')
-    page.stubs('up-datetime-picker')[0].vm.$emit('confirm', { value: new Date(2024, 2, 1).getTime() })
-    await page.flush()
-    expect(page.vm.range).toEqual({ create_time: '2024-03-01', end_time: '2024-03-10' })
+    await pickOn(page, 'start', new Date(2024, 2, 1))
+    expect(shownRange(page)).toEqual({ create_time: '2024-03-01', end_time: '2024-03-10' })
   })
 })
 
@@ -135,6 +140,6 @@ describe('the line', () => {
 
   it('the page sizes the chart by its rows', async () => {
     const page = await open(Array.from({ length: 8 }, (_, i) => day(`2024-03-0${i + 1}`, i)))
-    expect(page.vm.line.widthRpx).toBe(790)
+    expect(page.find('[data-test=line]').attributes('data-width')).toBe('790')
   })
 })

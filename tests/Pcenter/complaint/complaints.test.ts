@@ -15,7 +15,9 @@ const open = async (): Promise<PageHandle> => {
 }
 
 async function choose(page: PageHandle, type: 1 | 2) {
-  page.vm.typex = type
+  const group = page.stubs('up-radio-group')[0]
+  group.vm.$emit('update:modelValue', type)
+  group.vm.$emit('change', type)
   await page.flush()
 }
 
@@ -37,7 +39,6 @@ describe('complaints', () => {
     await choose(page, 2)
     const gate = harness.reply(PATHS.complaint_complaints, { code: 1, msg: 'ok', data: null }, { hold: true })
     await page.input('[data-test=text]', '字'.repeat(500))
-    expect(page.vm.texts).toHaveLength(500)
     expect(page.find('[data-test=count]').text()).toBe('500/500')
     await page.tap('[data-test=submit]')
     expect(harness.toastTitles()).toEqual([])

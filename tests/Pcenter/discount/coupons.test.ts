@@ -9,6 +9,7 @@ import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { answerNext, failNext } from '../../../src/platform/standins'
 import { mergedPaths } from '../../../src/common/http/paths'
+import { POSTER_EXPORT_DELAY } from '../../../src/common/use/usePoster'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
@@ -206,8 +207,9 @@ describe('share overlay', () => {
     await harness.signIn(1001)
     const page = await mountPage(particulars, { route: '/Pcenter/discount/particulars', query: { ids: '57' } })
     answerNext('poster', 'blob:coupon-card')
+    harness.useFakeTimers()
     await page.tap('[data-test=share]')
-    await page.flush()
+    await harness.advance(POSTER_EXPORT_DELAY)
     const exports = harness.standIn.log.filter((entry) => entry.facility === 'poster' && entry.action === 'export')
     expect(exports.map((entry) => entry.detail)).toEqual([{ fileType: 'jpg', destWidth: 590, destHeight: 1050 }])
     expect(page.find('[data-test=coupon-share-image]').attributes('src')).toBe('blob:coupon-card')
@@ -227,8 +229,9 @@ describe('share overlay', () => {
     await harness.signIn(1001)
     const page = await mountPage(particulars, { route: '/Pcenter/discount/particulars', query: { ids: '57' } })
     failNext('poster', 'canvasToTempFilePath:fail')
+    harness.useFakeTimers()
     await page.tap('[data-test=share]')
-    await page.flush()
+    await harness.advance(POSTER_EXPORT_DELAY)
     expect(harness.toastTitles()).toContain('加载失败')
     expect(page.exists('[data-test=coupon-share-image]')).toBe(false)
   })

@@ -77,7 +77,9 @@ describe('the designs', () => {
     await page.tap('[data-test=change]')
     await page.advance(1000)
     expect(shown(page)).toMatchObject({ src: `${API_BASE}image/upload/invite-9-2.png`, colour: '#92FBEA', fill: '#00268B' })
-    expect(page.vm.num).toBe(2)
+    // The design stays the second: the next "换一张" asks for the third.
+    await page.tap('[data-test=change]')
+    expect(harness.lastRequest(POSTER)?.data).toMatchObject({ type: 3 })
   })
 
   it.each([
@@ -165,7 +167,7 @@ describe('a refused or failed poster', () => {
     const page = await open()
     expect(page.exists('[data-test=poster]')).toBe(false)
     expect(page.exists('[data-test=load-failed]')).toBe(true)
-    expect(page.vm.activeColor).toBe('#FFD646')
+    expect(page.find('[data-test=invite]').attributes('data-colour')).toBe('#FFD646')
     expect(harness.errors).toEqual([])
   })
 })

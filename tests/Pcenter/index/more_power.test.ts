@@ -15,6 +15,6 @@ describe('more rights', () => {
     await page.tap('[data-test=upgrade-now]')
     expect(harness.requests).toEqual([])
     expect(harness.navigated()).toEqual([])
-    expect(page.vm.loading).toBe(false)
+    expect(page.stubs('up-skeleton')[0].vm.$attrs.loading).toBe(false)
   })
 })

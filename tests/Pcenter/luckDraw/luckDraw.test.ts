@@ -24,6 +24,9 @@ function drawReply(id: unknown) {
   return { code: 1, msg: 'ok', data: { id, zj_id: 77, img: 'image/Pcenter/lucky/prize3.png', simple_name: '洗车卡' } }
 }
 
+/** The grid position shown lit; -1 when none is (the centre never shows lit). */
+const litCell = (page: PageHandle) => page.findAll('[data-test=cell]').findIndex((cell) => cell.attributes('data-lit') === '1')
+
 /** Taps draw and steps the clock until the pop-up shows; the ms from the reply and the cells lit. */
 async function runUntilPopup(page: PageHandle, limit = 15000): Promise<{ at: number; lit: number[] }> {
   const lit: number[] = []
@@ -31,7 +34,7 @@ async function runUntilPopup(page: PageHandle, limit = 15000): Promise<{ at: num
   const from = Date.now()
   for (let t = 0; t < limit && !page.exists('[data-test=prize-pop]'); t += 50) {
     await page.advance(50)
-    if (lit.at(-1) !== page.vm.lit) lit.push(page.vm.lit)
+    if (lit.at(-1) !== litCell(page)) lit.push(litCell(page))
   }
   return { at: Date.now() - from, lit }
 }
@@ -73,8 +76,9 @@ describe('a run', () => {
     const { at, lit } = await runUntilPopup(page)
     expect(at).toBeGreaterThanOrEqual(9500)
     expect(at).toBeLessThanOrEqual(13000)
-    expect(page.vm.lit).toBe(prizeCell(id))
+    expect(litCell(page)).toBe(prizeCell(id))
     expect(lit).not.toContain(4)
+    expect(lit).not.toContain(-1)
     expect(page.find('[data-test=prize-line]').text()).toBe('恭喜你获得洗车卡+基础体检')
   })
 

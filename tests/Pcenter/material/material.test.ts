@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import Material from '../../../src/Pcenter/material/material.vue'
 import { ageOf, genderWord } from '../../../src/Pcenter/material/profileForm'
+import { ossurl } from '@/common/globals'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { PATHS, ok, pickPicture, uploadAnswers } from '../attestations/helpers'
@@ -71,15 +72,20 @@ describe('the profile editor', () => {
     harness.reply(PATHS.Pcenter_getdata, ok({ ...PROFILE, birthday: '' }))
     const page = await open()
     expect(page.find('[data-test=age-text]').text()).toBe('岁')
-    page.vm.onDate({ value: new Date(2030, 2, 4).getTime() })
+    await page.tap('[data-test=age]')
+    await page.stubs('up-datetime-picker')[0].vm.$emit('confirm', { value: new Date(2030, 2, 4).getTime() })
     await page.flush()
-    expect(page.vm.timeage).toBe('2030-03-04')
     expect(page.find('[data-test=age-text]').text()).toBe('-4岁')
+    await page.tap('[data-test=bar-save]')
+    expect(harness.lastRequest(PATHS.bianji_PersonalSettings)?.data).toMatchObject({ birthday: '2030-03-04' })
   })
 
   it('the gender picker sets the word; it is sent as 1 or 2', async () => {
     const page = await open()
-    page.vm.onGender({ value: ['女'] })
+    await page.tap('[data-test=gender]')
+    await page.stubs('up-picker')[0].vm.$emit('confirm', { value: ['女'] })
+    await page.flush()
+    expect(page.find('[data-test=gender-text]').text()).toBe('女')
     await page.tap('[data-test=bar-save]')
     expect((harness.lastRequest(PATHS.bianji_PersonalSettings)?.data as { gender: number }).gender).toBe(2)
   })
@@ -110,13 +116,14 @@ describe('the profile editor', () => {
     const page = await open()
     pickPicture()
     await page.tap('[data-test=avatar-edit]')
-    const uploaded = page.vm.carImg
+    const avatar = () => page.find('[data-test=avatar]').attributes('src')
+    const uploaded = avatar()?.replace(ossurl, '')
     expect(uploaded).toMatch(/^image\/upload\//)
     for (const body of ['{"code":0,"data":null}', '<html></html>', '{"code":1,"data":{}}']) {
       pickPicture()
       uploadAnswers(200, body)
       await page.tap('[data-test=avatar-edit]')
-      expect(page.vm.carImg).toBe(uploaded)
+      expect(avatar()).toBe(ossurl + uploaded)
     }
     pickPicture()
     await page.tap('[data-test=qr]')
@@ -128,11 +135,11 @@ describe('the profile editor', () => {
   it('a failed load offers another try and never saves the empty form', async () => {
     harness.replyOnce(PATHS.Pcenter_getdata, { code: 0, msg: '服务器繁忙', data: null })
     const page = await open()
-    expect(page.vm).toMatchObject({ name: '', sexs: '男', ages: '' })
+    expect(page.exists('[data-test=nickname]')).toBe(false)
     expect(page.exists('[data-test=save]')).toBe(false)
     expect(page.exists('[data-test=bar-save]')).toBe(false)
     await page.tap('[data-test=load-retry]')
-    expect(page.vm.name).toBe('K会员小周')
+    expect((page.find('[data-test=nickname]').element as HTMLInputElement).value).toBe('K会员小周')
     await page.tap('[data-test=save]')
     expect(harness.requestsTo(PATHS.bianji_PersonalSettings)).toHaveLength(1)
   })

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import MoneyOut from '../../../src/Pcenter/mymoney/moneyOut.vue'
 import { checkAmount, maskCardNumber } from '../../../src/Pcenter/mymoney/walletRows'
-import { mountPage } from '../../harness/mountPage'
+import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
 
@@ -50,11 +50,12 @@ describe('the amount tests at a balance of 12.5', () => {
   })
 })
 
+const amount = (page: PageHandle) => (page.find('[data-test=amount]').element as HTMLInputElement).value
+
 describe('the withdrawal page', () => {
   it('reads the balance from the query and chooses the first card, masked', async () => {
     harness.reply(PATHS.mymoney_banklist, ok([card(1, '1234567890123456'), card(2, '6222021001234567890')]))
     const page = await open('1.00')
-    expect(page.vm.balance).toBe(1)
     expect(page.find('[data-test=balance]').text()).toBe('账户余额1元')
     expect(page.find('[data-test=card-name]').text()).toBe('银行1借记卡')
     expect(page.find('[data-test=card-number]').text()).toBe('1234****3456')
@@ -78,7 +79,9 @@ describe('the withdrawal page', () => {
     await page.fire.hide()
     await page.fire.show()
     expect(page.find('[data-test=card-name]').text()).toBe('银行1借记卡')
-    expect(page.vm.cardId).toBe(1)
+    harness.reply(PATHS.mymoney_moneyoput, ok(null), { hold: true, times: 1 })
+    await page.tap('[data-test=withdraw]')
+    expect(harness.lastRequest(PATHS.mymoney_moneyoput)?.data).toEqual({ amount: 5, id: 1 })
   })
 
   it.each([
@@ -90,7 +93,7 @@ describe('the withdrawal page', () => {
     await page.input('[data-test=amount]', input)
     await page.tap('[data-test=withdraw]')
     expect(harness.toastTitles()).toEqual([message])
-    expect(page.vm.money).toBe(shown)
+    expect(amount(page)).toBe(shown)
     expect(harness.requestsTo(PATHS.mymoney_moneyoput)).toHaveLength(0)
   })
 
@@ -101,7 +104,7 @@ describe('the withdrawal page', () => {
     await page.input('[data-test=amount]', '05')
     await page.tap('[data-test=withdraw]')
     expect(harness.loading).toEqual(expect.objectContaining({ title: '处理中', mask: true }))
-    expect(page.vm.money).toBe('5')
+    expect(amount(page)).toBe('5')
     await gate.release()
     await page.flush()
     expect(harness.navigated()).toEqual(['navigateBack 1'])
@@ -114,7 +117,7 @@ describe('the withdrawal page', () => {
     await page.input('[data-test=amount]', '5000')
     await page.tap('[data-test=withdraw]')
     expect(harness.toastTitles()).toEqual(['您的余额不足'])
-    expect(page.vm.money).toBe('5000')
+    expect(amount(page)).toBe('5000')
     expect(harness.navigated()).toEqual([])
   })
 

@@ -25,12 +25,14 @@ describe('after-sales screens', () => {
   it('the form starts with eight pictures from the dev backend and uploads a picked one to the upload base', async () => {
     harness.setStorage({ token: 'tok-1' })
     const page = await mountPage(orderReturn, { route: '/Pcenter/order/orderReturn', query: { oid: '1' } })
-    const vm = page.vm as unknown as { fileList: Array<{ url: string }> }
-    expect(vm.fileList).toHaveLength(8)
-    expect(vm.fileList.every((file) => file.url.startsWith(`${ossurl}image/Pcenter/shouhou/`))).toBe(true)
+    // What the page hands the kit's upload control to show.
+    const shown = () => page.stubs('up-upload')[0].vm.$attrs.fileList as Array<{ url: string }>
+    expect(shown()).toHaveLength(8)
+    expect(shown().every((file) => file.url.startsWith(`${ossurl}image/Pcenter/shouhou/`))).toBe(true)
     page.stubs('up-upload')[0].vm.$emit('afterRead', { file: [{ url: 'blob:picked-1' }, { url: 'blob:picked-2' }] })
     await page.flush()
-    expect(vm.fileList).toHaveLength(9)
+    expect(shown()).toHaveLength(9)
+    expect(shown().at(-1)?.url).toBe('blob:picked-1')
     const uploads = harness.standIn.log.filter((entry) => entry.facility === 'upload')
     expect(uploads.map((entry) => entry.detail)).toEqual([{ path: '', filePath: 'blob:picked-1', name: 'shouhouimg', formData: {}, signedIn: true }])
   })
@@ -52,7 +54,7 @@ describe('after-sales screens', () => {
     await ok.tap('[data-test=detail]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/order/orderAfterCantent?oid=1'])
     const progress = await mountPage(orderAfterCantent, { route: '/Pcenter/order/orderAfterCantent', query: { oid: '1' } })
-    expect((progress.vm as unknown as { current: number }).current).toBe(2)
+    expect(progress.stubs('up-steps')[0].vm.$attrs.current).toBe(2)
     expect(progress.exists('[data-test=return-block]')).toBe(true)
     const wuliu = await mountPage(lookWuliu, { route: '/Pcenter/order/lookWuliu' })
     expect(wuliu.findAll('[data-test=entry]')).toHaveLength(2)

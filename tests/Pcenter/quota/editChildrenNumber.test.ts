@@ -50,6 +50,19 @@ describe('the sub-account form checks', () => {
   })
 })
 
+/** The form as shown: the fields' values and the commission. */
+function shownForm(page: PageHandle) {
+  const value = (field: string) => (page.find(`[data-test=form-${field}]`).element as HTMLInputElement).value
+  return {
+    name: value('name'),
+    account: value('account'),
+    password: value('password'),
+    quota: value('quota'),
+    commission: page.find('[data-test=form-commission]').text(),
+    remarks: value('remarks'),
+  }
+}
+
 describe('the sub-account form', () => {
   it('creates one: random account, slider, the dialog, and confirm clears for another', async () => {
     const page = await open('edit')
@@ -66,10 +79,11 @@ describe('the sub-account form', () => {
     })
     expect(page.find('[data-test=added-modal]').text()).toContain('添加成功是否继续添加')
     await page.tap('[data-kit-confirm]')
-    expect(page.vm.form).toEqual({ name: '', childNumber: '', childPassword: '', edu: '', value: 50, bz: '', id: '' })
+    expect(shownForm(page)).toEqual({ name: '', account: '', password: '', quota: '', commission: '50%', remarks: '' })
     expect(harness.navigated()).toEqual([])
     await fill(page, { account: 'second1', password: 'abc123', quota: '1' })
     await page.tap('[data-test=form-save]')
+    expect(harness.lastRequest(PATHS.genat_SetbAccount)?.data).toMatchObject({ username: 'second1', commission: 50, id: '' })
     await page.tap('[data-kit-cancel]')
     expect(harness.navigated()).toEqual(['navigateBack 1'])
     const db = await harness.db()
@@ -81,8 +95,8 @@ describe('the sub-account form', () => {
     const row = db.subAccounts[0]
     const before = row.passwordHash
     const page = await open(String(row.id))
-    expect(page.vm.form).toMatchObject({ childNumber: 'wang_store01', childPassword: '', edu: '20', value: 40, name: '门店一号', bz: '城东门店', id: String(row.id) })
-    expect(JSON.stringify(page.vm.$data ?? {}) + JSON.stringify(page.vm.form)).not.toContain('store01pass')
+    expect(shownForm(page)).toEqual({ name: '门店一号', account: 'wang_store01', password: '', quota: '20', commission: '40%', remarks: '城东门店' })
+    expect(page.html()).not.toContain('store01pass')
     await page.input('[data-test=form-quota]', '15')
     await page.tap('[data-test=form-save]')
     expect(harness.lastRequest(PATHS.genat_SetbAccount)?.data).toMatchObject({ id: String(row.id), password: '', quota: '15' })
@@ -105,7 +119,7 @@ describe('the sub-account form', () => {
     await fill(page, { account: 'wang_store01', password: 'abc123', quota: '1' })
     await page.tap('[data-test=form-save]')
     expect(harness.toastTitles()).toEqual(['该账号已被使用'])
-    expect(page.vm.form.childNumber).toBe('wang_store01')
+    expect(shownForm(page)).toMatchObject({ account: 'wang_store01', password: 'abc123', quota: '1' })
     expect(page.exists('[data-test=added-modal]')).toBe(false)
   })
 
@@ -113,6 +127,6 @@ describe('the sub-account form', () => {
     harness.replyOnce(PATHS.genat_getAccount, { code: 0, msg: '网络繁忙', data: null })
     const page = await open('1')
     await page.tap('[data-test=load-retry]')
-    expect(page.vm.form.childNumber).toBe('wang_store01')
+    expect(shownForm(page).account).toBe('wang_store01')
   })
 })

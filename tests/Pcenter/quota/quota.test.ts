@@ -32,7 +32,7 @@ describe('the quota page', () => {
   it('fills the ring from the dealer’s figures and lists the log', async () => {
     await harness.signIn(1002)
     const page = await mountPage(Quota, { route: '/Pcenter/quota/quota' })
-    expect(page.vm.share).toBeCloseTo(5.660377, 5)
+    expect(page.stubs('QuotaRing')[0].props('percentage')).toBeCloseTo(5.660377, 5)
     // The ring is drawn in the page's colour and size, filled to the share.
     const ring = page.find('[data-test=quota-ring]')
     expect(ring.attributes('style')).toMatch(/conic-gradient\(#ffd604 0 5\.66\d*%/)
@@ -54,7 +54,7 @@ describe('the quota page', () => {
       harness.setStorage({ token: 't' })
       harness.reply(PATHS.genat_journal, reply)
       const page = await mountPage(Quota, { route: '/Pcenter/quota/quota' })
-      expect(page.vm.share).toBe(0)
+      expect(page.stubs('QuotaRing')[0].props('percentage')).toBe(0)
       expect(page.exists('[data-test=quota-dealer]')).toBe(false)
       expect(page.exists('[data-test=list-empty]')).toBe(true)
       expect(harness.errors).toEqual([])

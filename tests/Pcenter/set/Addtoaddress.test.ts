@@ -76,7 +76,8 @@ describe('the add page', () => {
     await page.tap('[data-test=add-submit]')
     expect(harness.toastTitles()).toEqual(['请输入正确的手机号码'])
     expect(harness.requestsTo(PATHS.oneyard_address)).toHaveLength(0)
-    expect(page.vm.addressData).toMatchObject({ name: '李四', phoneNumber: '12912345678' })
+    expect((page.find('[data-test=add-name]').element as HTMLInputElement).value).toBe('李四')
+    expect((page.find('[data-test=add-phone]').element as HTMLInputElement).value).toBe('12912345678')
   })
 
   it('adds one address for two quick taps, and lets the user try again after a refusal', async () => {

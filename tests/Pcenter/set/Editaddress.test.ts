@@ -71,7 +71,7 @@ describe('the edit page', () => {
     await page.tap('[data-test=edit-submit]')
     expect(harness.toastTitles()).toEqual(['请输入正确的手机号码'])
     expect(harness.navigated()).toEqual([])
-    expect(page.vm.list.telephone).toBe('123')
+    expect((page.find('[data-test=edit-phone]').element as HTMLInputElement).value).toBe('123')
   })
 
   it('edits null text fields as empty text', async () => {

@@ -194,7 +194,7 @@ describe('the transfer', () => {
     const page = await open('35.80')
     expect(page.find('[data-test=amount]').attributes('placeholder')).toBe('本次最多可转出35.80元')
     await page.tap('[data-test=all]')
-    expect(page.vm.moeny).toBe('35.80')
+    expect((page.find('[data-test=amount]').element as HTMLInputElement).value).toBe('35.80')
     expect(page.find('[data-test=submit]').attributes('data-active')).toBe('1')
     await page.tap('[data-test=submit]')
     expect(harness.requestsTo(TRANSFER).map((request) => request.data)).toEqual([{ money: '35.80' }])
@@ -220,7 +220,7 @@ describe('the transfer', () => {
     const page = await open(undefined)
     expect(page.find('[data-test=amount]').attributes('placeholder')).toBe('本次最多可转出元')
     await page.tap('[data-test=all]')
-    expect(page.vm.moeny).toBe('')
+    expect((page.find('[data-test=amount]').element as HTMLInputElement).value).toBe('')
     expect(wholeAmount('')).toBe('')
   })
 

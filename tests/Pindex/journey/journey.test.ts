@@ -1,7 +1,7 @@
 // The trip page: its states and transitions, the report and progress timers on the fake
 // clock, the unfinished-trip modal, the header arrow and system back, the screen switch,
 // and bad replies.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import journey from '@/Pindex/journey/journey.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness, raw } from '../../harness/fakeUni'
@@ -18,7 +18,7 @@ const at = (km: number) => ({ latitude: HERE.latitude + km / 111.195, longitude:
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
 const opened = (id = 41) => ok({ id, code: 0, miles: '0.00', profit: '0.00', average: '0.00' })
 
-type Page = PageHandle & { vm: { state: Record<string, unknown>; recorder: { timersRunning(): { report: boolean; progress: boolean } } } }
+type Page = PageHandle
 
 async function open(options: { track?: Array<typeof HERE | null>; backend?: boolean } = {}): Promise<Page> {
   if (options.track) harness.standIn.track = options.track
@@ -32,7 +32,19 @@ async function open(options: { track?: Array<typeof HERE | null>; backend?: bool
   return page as Page
 }
 
-const state = (page: Page) => page.vm.state
+/** The trip as the page draws it: the button's state and trip, the progress, the figures and the modal. */
+const state = (page: Page) => {
+  const button = page.find('[data-test=trip-button]')
+  return {
+    starttype: button.attributes('data-state'),
+    id: button.attributes('data-trip'),
+    lineNumber: Number(page.find('[data-test=trip-progress]').attributes('data-percent')),
+    miles: page.find('[data-test=trip-miles]').text(),
+    average: page.find('[data-test=trip-average]').text(),
+    profit: page.find('[data-test=trip-profit]').text(),
+    modalShow: page.exists('[data-test=trip-modal] [data-kit-confirm]'),
+  }
+}
 const sentTo = (path: string) => harness.requestsTo(path).map((request) => request.data as Record<string, unknown>)
 const screenLog = () => harness.standIn.log.filter((entry) => entry.facility === 'screen').map((entry) => entry.action)
 
@@ -167,7 +179,8 @@ describe('closing', () => {
     await page.tap('[data-test=trip-button]')
     expect(sentTo(START)[1]).toMatchObject({ type: 2, id: '41' })
     expect(harness.navigated()).toEqual(['redirectTo /Pindex/journey/EndOfTrip?id=41'])
-    expect(page.vm.recorder.timersRunning()).toEqual({ report: false, progress: false })
+    // Neither the report nor the progress timer is left on the clock.
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it.each([

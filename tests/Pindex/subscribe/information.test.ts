@@ -2,6 +2,7 @@
 // plate colour at every input, and the step after it.
 import { describe, expect, it } from 'vitest'
 import information from '@/Pindex/subscribe/information.vue'
+import CityPicker from '@/common/components/CityPicker.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { deliveryFault, type DeliveryForm } from '@/Pindex/subscribe/deliveryForm'
@@ -70,7 +71,10 @@ it('shows the first fault as a toast; a passing form opens its next step, which 
   await page.input('[data-test=delivery-address]', 'A&B 1 号')
   await page.tap('[data-test=delivery-next]')
   expect(harness.lastToast()?.title).toBe('请输入收货地址')
-  ;(page.vm as unknown as { form: DeliveryForm }).form.city = GOOD.city
+  await page.tap('[data-test=delivery-region]')
+  page.wrapper.findComponent(CityPicker).vm.$emit('change', { province: { label: '重庆市' }, city: { label: '重庆市' }, area: { label: '渝中区' } })
+  await page.flush()
+  expect(page.find('[data-test=delivery-city]').text()).toBe(GOOD.city)
   await page.tap('[data-test=delivery-next]')
   const attempt = harness.navigation.at(-1)
   expect(attempt?.url).toBe(

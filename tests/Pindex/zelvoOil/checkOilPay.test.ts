@@ -88,6 +88,8 @@ describe('station and choice', () => {
   })
 })
 
+const customInput = (page: PageHandle) => (page.find('[data-test=custom-input]').element as HTMLInputElement).value
+
 describe('amounts', () => {
   it.each([
     ['0080', '80', '总计：80.00'],
@@ -100,7 +102,7 @@ describe('amounts', () => {
     await page.emit('[data-test=custom-input]', 'focus', {})
     await page.input('[data-test=custom-input]', typed)
     await page.flush()
-    expect(page.vm.customText).toBe(kept)
+    expect(customInput(page)).toBe(kept)
     expect(bar(page)[0]).toBe(total)
   })
 
@@ -111,7 +113,7 @@ describe('amounts', () => {
     await page.input('[data-test=custom-input]', '80')
     await page.flush()
     await page.tap('[data-test=preset-2]')
-    expect(page.vm.customText).toBe('80')
+    expect(customInput(page)).toBe('80')
     expect(bar(page)).toEqual(['总计：300.00', '实付：272.00'])
   })
 })

@@ -6,7 +6,7 @@ import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
 import { keepFlags } from '../../../src/Pshoppingcar/Detail/thread'
-import { AUTHOR, detailReply, ok, postRecord, top, tops } from './helpers'
+import { AUTHOR, detailReply, ok, postRecord, replyTarget, top, tops } from './helpers'
 
 const ROUTE = '/Pshoppingcar/Detail/Detail'
 const GET = mergedPaths().Detail_getData
@@ -22,20 +22,27 @@ async function open(list: unknown = tops(1, 2), count: unknown = 1, post = postR
   return mountPage(Detail, { route: ROUTE, query: { id: 28 }, storage: { token: 't' }, system: { windowHeight: 700 } })
 }
 const shownIds = (page: PageHandle) => page.findAll('[data-test=top-comment] > [data-test=comment-row]').map((el) => Number(el.attributes('data-id')))
+const pictures = (page: PageHandle) => page.findAll('[data-test=swiper-picture]').map((el) => el.attributes('src'))
+/** The swiper's height in rpx, as the page styles it (the DOM drops an rpx length). */
+const swiperHeight = (page: PageHandle) => Number.parseFloat(String(page.stubs('uni-swiper')[0].vm.$attrs.style?.height))
+/** Which top comments show their replies ("收起评论" under them). */
+const openFlags = (page: PageHandle) => page.findAll('[data-test=top-comment]').map((el) => el.find('[data-test=replies-flip]').exists() && el.find('[data-test=replies-flip]').text() === '收起评论')
+const likeShown = (row: ReturnType<PageHandle['find']>) => [row.find('[data-test=comment-like]').attributes('data-liked'), row.find('[data-test=comment-like]').text()]
 const sentBodies = (path: string) => harness.requestsTo(path).map((request) => request.data as Record<string, unknown>)
 
 describe('loading', () => {
   it('asks page 1, fills the swiper without dots, autoplay or wrap, and sets its height', async () => {
     const page = await open()
     expect(sentBodies(GET)).toEqual([{ id: '28', page: 1 }])
-    expect(page.vm.content).toEqual(['1.png', '2.png', '3.png'].map((name) => `http://127.0.0.1:8787/image/p/${name}`))
+    expect(pictures(page)).toEqual(['1.png', '2.png', '3.png'].map((name) => `http://127.0.0.1:8787/image/p/${name}`))
     expect(page.find('[data-test=picture-counter]').text()).toBe('1/3')
     await page.emit('[data-test=swiper]', 'change', { current: 2 })
     expect(page.find('[data-test=picture-counter]').text()).toBe('3/3')
-    expect(page.vm.height).toBeCloseTo(700 * 1.38)
+    expect(swiperHeight(page)).toBeCloseTo(700 * 1.38)
     expect(page.find('[data-test=author-vip]').exists()).toBe(true)
-    expect(page.vm.replay_id).toBe(AUTHOR)
     expect(page.find('[data-test=comment-input]').attributes('placeholder')).toBe('添加评论...')
+    // A comment answers the author until a row is chosen.
+    expect((await replyTarget(page, SEND, tops(1, 2)))[0]).toBe(String(AUTHOR))
   })
 
   it.each([
@@ -102,8 +109,9 @@ describe('follow and likes', () => {
     await rows[1].find('[data-test=comment-like]').trigger('click')
     await page.flush()
     expect(sentBodies(LIKES)).toEqual([{ favorite_type: 3, target_id: 201 }])
-    expect(page.vm.commentsData[1].comment[1]).toMatchObject({ is_favorites: 1, fabulous_num: 1 })
-    expect(page.vm.commentsData[1].comment[0]).toMatchObject({ is_favorites: 0, fabulous_num: 0 })
+    const after = page.findAll('[data-test=reply-row]')
+    expect(likeShown(after[1])).toEqual(['1', '1'])
+    expect(likeShown(after[0])).toEqual(['0', '0'])
   })
 })
 
@@ -114,12 +122,13 @@ describe('replying', () => {
     const replyRow = page.findAll('[data-test=reply-row]')[1]
     await replyRow.find('[data-test=comment-reply]').trigger('click')
     await page.flush()
-    expect([page.vm.replay_id, page.vm.task_id, page.vm.replay_name, page.vm.setFocus]).toEqual([2101, 1, '回复回复者101:', true])
+    const list = [top(1, 2), top(2, 0)]
+    expect(await replyTarget(page, SEND, list)).toEqual(['2101', '1', '回复回复者101:', true])
     await page.findAll('[data-test=top-comment]')[1].find('[data-test=comment-reply]').trigger('click')
     await page.flush()
-    expect([page.vm.replay_id, page.vm.task_id, page.vm.replay_name]).toEqual([3002, 2, '回复评论者2:'])
+    expect((await replyTarget(page, SEND, list)).slice(0, 3)).toEqual(['3002', '2', '回复评论者2:'])
     await page.tap('[data-test=comment-count]')
-    expect([page.vm.replay_id, page.vm.task_id, page.vm.replay_name]).toEqual([AUTHOR, 0, '回复经销商老王:'])
+    expect((await replyTarget(page, SEND, list)).slice(0, 3)).toEqual([String(AUTHOR), '0', '回复经销商老王:'])
   })
 
   it('refuses an empty text and sends blanks, keeping the target for a second send', async () => {
@@ -133,7 +142,7 @@ describe('replying', () => {
     await page.tap('[data-test=send]')
     expect(sentBodies(SEND)).toEqual([{ vehicle_circle_id: '28', reply_id: '3001', task_id: '1', comment_content: '  ' }])
     expect(harness.toastTitles()).toContain('评论成功')
-    expect(page.vm.sends).toBe('')
+    expect((page.find('[data-test=comment-input]').element as HTMLInputElement).value).toBe('')
     expect(shownIds(page)).toEqual([9, 1])
     await page.input('[data-test=comment-input]', 'again')
     await page.tap('[data-test=send]')
@@ -143,12 +152,12 @@ describe('replying', () => {
   it('keeps open flags by position after a send', async () => {
     const page = await open([top(1, 1), top(2, 1)])
     await page.tap('[data-test=top-comment]:nth-child(2) [data-test=replies-flip]')
-    expect(page.vm.showsComm).toEqual([false, true])
+    expect(openFlags(page)).toEqual([false, true])
     harness.replyOnce(SEND, ok({ comment: { list: [top(5, 0), top(1, 1), top(2, 1)] } }))
     await page.input('[data-test=comment-input]', '新评论')
     await page.tap('[data-test=send]')
     // Position 1 stays open: comment 1, which moved there, shows its replies.
-    expect(page.vm.showsComm).toEqual([false, true, false])
+    expect(openFlags(page)).toEqual([false, true, false])
     const second = page.findAll('[data-test=top-comment]')[1]
     expect(second.find('[data-test=reply-row]').exists()).toBe(true)
     expect(second.find('[data-test=replies-flip]').text()).toBe('收起评论')
@@ -170,7 +179,7 @@ describe('more comments', () => {
     expect(sentBodies(GET).at(-1)).toEqual({ id: '28', page: 1 })
     expect(shownIds(page)).toEqual([1, 2, 3])
     expect(page.exists('[data-test=more-comments]')).toBe(false)
-    expect(page.vm.content).toHaveLength(3)
+    expect(pictures(page)).toHaveLength(3)
   })
 
   it('over 3 pages: three taps, asking 1, 2, 3, a failed tap asked again', async () => {
@@ -199,6 +208,6 @@ describe('the share panel', () => {
     const before = harness.requestsTo().length
     for (const tile of tiles) await tile.trigger('click')
     expect(harness.requestsTo().length).toBe(before)
-    expect(page.vm.isShare).toBe(true)
+    expect(page.exists('[data-test=share-panel]')).toBe(true)
   })
 })

@@ -1,4 +1,7 @@
 // Replies of the post pages' functions, shared by the picture and video post tests.
+import type { PageHandle } from '../../harness/mountPage'
+import { harness } from '../../harness/fakeUni'
+
 type Row = Record<string, unknown>
 
 export const AUTHOR = 1002
@@ -57,3 +60,22 @@ export const detailReply = (list: unknown, count: unknown = 1, leng: unknown = 9
 })
 
 export const ok = (data: unknown) => ({ code: 1, msg: '', data })
+
+/** The comment field as the page draws it: the placeholder naming whom it answers, and whether it holds the focus. */
+export function commentField(page: PageHandle): { name: string | undefined; focus: boolean } {
+  const field = page.stubs('uni-input').find((stub) => stub.attributes('data-test') === 'comment-input')!
+  return { name: field.attributes('placeholder'), focus: field.props('focus') === true }
+}
+
+/**
+ * Whom the next comment answers: `[reply_id, task_id, placeholder, focus]`, the first two as a
+ * send carries them (the send's reply gives `list` back, so the thread stays as it was).
+ */
+export async function replyTarget(page: PageHandle, sendPath: string, list: unknown): Promise<unknown[]> {
+  const shown = commentField(page)
+  harness.replyOnce(sendPath, ok({ comment: { list } }))
+  await page.input('[data-test=comment-input]', '回复')
+  await page.tap('[data-test=send]')
+  const body = harness.lastRequest(sendPath)!.data as Row
+  return [body.reply_id, body.task_id, shown.name, shown.focus]
+}

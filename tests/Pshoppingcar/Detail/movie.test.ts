@@ -5,7 +5,7 @@ import Movie from '../../../src/Pshoppingcar/Detail/movie.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
-import { AUTHOR, detailReply, ok, postRecord, reply, top, tops } from './helpers'
+import { AUTHOR, commentField, detailReply, ok, postRecord, replyTarget, reply, top, tops } from './helpers'
 
 const ROUTE = '/Pshoppingcar/Detail/movie'
 const GET = mergedPaths().Detail_getData
@@ -159,11 +159,11 @@ describe('the thread', () => {
 
   it('answers the author from a tap into the input, a row\'s writer from "回复"', async () => {
     const page = await open([top(1, 0)])
-    expect(page.vm.replay_name).toBe('')
+    expect(commentField(page).name).toBe('添加评论...')
     await page.tap('[data-test=comment-reply]')
-    expect([page.vm.replay_id, page.vm.task_id, page.vm.replay_name, page.vm.setFocus]).toEqual([3001, 1, '回复评论者1:', true])
+    expect(await replyTarget(page, SEND, [top(1, 0)])).toEqual(['3001', '1', '回复评论者1:', true])
     await page.tap('[data-test=comment-input]')
-    expect([page.vm.replay_id, page.vm.task_id, page.vm.replay_name]).toEqual([AUTHOR, 0, '回复经销商老王:'])
+    expect((await replyTarget(page, SEND, [top(1, 0)])).slice(0, 3)).toEqual([String(AUTHOR), '0', '回复经销商老王:'])
   })
 
   it('sends, replaces the list, gives up the focus and leaves leng', async () => {
@@ -174,7 +174,8 @@ describe('the thread', () => {
     await page.tap('[data-test=send]')
     expect(harness.requestsTo(SEND)[0].data).toEqual({ vehicle_circle_id: '26', reply_id: String(AUTHOR), task_id: '0', comment_content: '好看' })
     expect(shownIds(page)).toEqual([7, 1])
-    expect([page.vm.setFocus, page.vm.sends, page.vm.leng]).toEqual([false, '', 9])
+    const field = page.find('[data-test=comment-input]').element as HTMLInputElement
+    expect([commentField(page).focus, field.value, page.find('[data-test=sheet-title]').text()]).toEqual([false, '', '9条评论'])
   })
 
   it('loads page 1 again, then the next, and ends with "没有更多啦"', async () => {

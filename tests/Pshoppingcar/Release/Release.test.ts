@@ -32,6 +32,16 @@ const tileSrcs = (page: PageHandle) =>
     .map((el) => [Number(el.attributes('data-index')), el.attributes('data-src')] as const)
     .sort((a, b) => a[0] - b[0])
     .map(([, src]) => src)
+const skeleton = (page: PageHandle) => page.find('[data-test=skeleton]').attributes('loading')
+/** Publishes (the backend answering 发布成功) and gives the body sent, or null when nothing was sent. */
+async function published(page: PageHandle): Promise<Record<string, unknown> | null> {
+  const before = harness.requestsTo(RELEASE).length
+  harness.replyOnce(RELEASE, { code: 1, msg: '', data: { msg: '发布成功' } })
+  await page.tap('[data-test=publish]')
+  const sent = harness.requestsTo(RELEASE)
+  return sent.length > before ? (sent.at(-1)!.data as Record<string, unknown>) : null
+}
+const textOf = (page: PageHandle) => (page.find('[data-test=post-text]').element as HTMLTextAreaElement).value
 const pick = (...paths: string[]) => answerNext('chooseImage', { tempFilePaths: paths, tempFiles: paths.map((path) => ({ path, size: 10 })) })
 
 describe('loading', () => {
@@ -39,9 +49,9 @@ describe('loading', () => {
     const held = harness.replyOnce(TAGS, { code: 1, msg: '', data: TOPICS }, { hold: true })
     const page = await open()
     expect(harness.lastRequest(TAGS)?.data).toEqual({})
-    expect(page.vm.loading).toBe(true)
+    expect(skeleton(page)).toBe('true')
     await held.release()
-    expect(page.vm.loading).toBe(false)
+    expect(skeleton(page)).toBe('false')
     expect(page.exists('[data-test=video-note]')).toBe(false)
     expect(page.find('[data-test=sorter]').attributes('data-cols')).toBe('3')
   })
@@ -51,8 +61,9 @@ describe('loading', () => {
     const page = await open()
     expect(page.exists('[data-test=load-failed]')).toBe(true)
     await page.tap('[data-test=load-retry]')
-    expect(page.vm.loading).toBe(false)
-    expect(page.vm.datas.length).toBeGreaterThan(0)
+    expect(skeleton(page)).toBe('false')
+    await page.tap('[data-test=open-topics]')
+    expect(page.findAll('[data-test=topic]').length).toBeGreaterThan(0)
   })
 
   it.each([
@@ -82,7 +93,7 @@ describe('uploads', () => {
     ])
     await page.advance(300)
     expect(tileSrcs(page)).toEqual(['image/upload/b.png', 'image/upload/c.png', 'image/upload/a.png'])
-    expect(page.vm.ImgList).toEqual(['image/upload/b.png', 'image/upload/c.png', 'image/upload/a.png'])
+    expect((await published(page))?.media).toEqual(['image/upload/b.png', 'image/upload/c.png', 'image/upload/a.png'])
   })
 
   it.each([
@@ -127,7 +138,8 @@ describe('uploads', () => {
     failNext('chooseImage', 'chooseImage:fail cancel')
     await page.tap('[data-test=sort-add]')
     expect(harness.requestsTo(UPLOAD)).toHaveLength(0)
-    expect(page.vm.ImgList).toEqual([])
+    expect(await published(page)).toBeNull()
+    expect(harness.toastTitles().at(-1)).toBe('请先上传图片')
   })
 })
 
@@ -149,12 +161,12 @@ describe('dragging and deleting', () => {
     expect(page.find(tileOf(page, 'A')).attributes('style')).toContain('z-index: 99')
     await page.emit(tileOf(page, 'A'), 'change', { x: 160, y: 0, source: 'touch' })
     await page.emit(tileOf(page, 'A'), 'change', { x: 230, y: 0, source: 'touch' })
-    expect(page.vm.ImgList).toEqual(['image/upload/B.png', 'image/upload/C.png', 'image/upload/A.png'])
+    expect(tileSrcs(page)).toEqual(['image/upload/B.png', 'image/upload/C.png', 'image/upload/A.png'])
     await page.emit(tileOf(page, 'A'), 'touchend', {})
     await page.flush()
-    const sorter = page.wrapper.findComponent({ name: 'updateSort' })
-    const a = (sorter.vm as unknown as { imageList: Array<{ src: string; x: number; y: number; scale: number }> }).imageList.find((tile) => tile.src.endsWith('A.png'))!
-    expect([a.x, a.y, a.scale]).toEqual([230, 0, 1])
+    const a = page.find(tileOf(page, 'A'))
+    expect([a.attributes('x'), a.attributes('y'), a.find('.sort__box').attributes('style')]).toEqual(['230', '0', expect.stringContaining('scale(1)')])
+    expect((await published(page))?.media).toEqual(['image/upload/B.png', 'image/upload/C.png', 'image/upload/A.png'])
   })
 
   it.each([
@@ -164,7 +176,8 @@ describe('dragging and deleting', () => {
   ])('changes no order for %s', async (_case, detail) => {
     const page = await withThree()
     await page.emit(tileOf(page, 'C'), 'change', detail)
-    expect(page.vm.ImgList).toEqual(['image/upload/A.png', 'image/upload/B.png', 'image/upload/C.png'])
+    expect(tileSrcs(page)).toEqual(['image/upload/A.png', 'image/upload/B.png', 'image/upload/C.png'])
+    expect((await published(page))?.media).toEqual(['image/upload/A.png', 'image/upload/B.png', 'image/upload/C.png'])
   })
 
   it('deletes a tile: the later ones move up, the add tile comes back, nothing is sent', async () => {
@@ -172,9 +185,9 @@ describe('dragging and deleting', () => {
     const before = harness.requestsTo().length
     await page.find(tileOf(page, 'A')).find('[data-test=sort-delete]').trigger('click')
     await page.flush()
-    expect(page.vm.ImgList).toEqual(['image/upload/B.png', 'image/upload/C.png'])
     expect(tileSrcs(page)).toEqual(['image/upload/B.png', 'image/upload/C.png'])
     expect(harness.requestsTo().length).toBe(before)
+    expect((await published(page))?.media).toEqual(['image/upload/B.png', 'image/upload/C.png'])
   })
 })
 
@@ -188,18 +201,20 @@ describe('topics, text and place', () => {
     expect(harness.lastRequest(TAGS)?.data).toEqual({ name: '自驾' })
     expect(page.findAll('[data-test=topic]').map((el) => el.text())).toEqual(['#自驾游#3人已加入'])
     await page.tap('[data-test=topic]')
-    expect(page.vm.isGotag).toBe(false)
+    expect(page.exists('[data-test=topic-sheet]')).toBe(false)
     await page.tap('[data-test=open-topics]')
     await page.tap('[data-test=topic]')
-    expect(page.vm.inputValue).toBe('周末出游#自驾游##自驾游#')
-    expect(page.vm.huati).toEqual([2, 2])
+    expect(textOf(page)).toBe('周末出游#自驾游##自驾游#')
+    pick('a.png')
+    await page.tap('[data-test=sort-add]')
+    expect((await published(page))?.tags_id).toEqual([2, 2])
   })
 
   it('turns the counter orange past 100 characters, which only topics can do', async () => {
     harness.reply(TAGS, { code: 1, msg: '', data: TOPICS })
     const page = await open()
     await page.input('[data-test=post-text]', '字'.repeat(120))
-    expect(page.vm.inputValue).toHaveLength(100)
+    expect(textOf(page)).toHaveLength(100)
     expect(page.find('[data-test=counter]').classes()).not.toContain('release__counter--over')
     await page.tap('[data-test=open-topics]')
     await page.tap('[data-test=topic]')
@@ -253,7 +268,7 @@ describe('publishing', () => {
     expect(harness.requestsTo(RELEASE)).toHaveLength(1)
     const body = harness.lastRequest(RELEASE)?.data as Record<string, unknown>
     expect(body).toMatchObject({ lng: 121.4737, lat: 31.2304, address: '人民广场', is_show_address: 1, type: 'image', cover: '', tags_id: [] })
-    expect(body.media).toEqual(page.vm.ImgList)
+    expect(body.media).toEqual(tileSrcs(page))
     await held.release()
     expect(harness.toastTitles()).toEqual(expect.arrayContaining(['内容发布中', '内容发布完成']))
     await page.advance(1999)
@@ -295,11 +310,12 @@ describe('publishing', () => {
     await page.tap('[data-test=sort-add]')
     await page.flush()
     expect(harness.lastRequest(UPLOAD)?.formData).toEqual({ dir: 'media' })
-    expect(page.vm.spimages).toMatch(/^image\/upload\/.+\.png$/)
     expect(page.exists('[data-test=sort-add]')).toBe(false)
     await page.tap('[data-test=publish]')
     const body = harness.lastRequest(RELEASE)?.data as Record<string, unknown>
-    expect(body).toMatchObject({ type: 'media', cover: page.vm.spimages, media: page.vm.ImgList })
+    // The cover is a picture the upload reply names; the one tile is the video.
+    expect(body.cover).toMatch(/^image\/upload\/.+\.png$/)
+    expect(body).toMatchObject({ type: 'media', media: tileSrcs(page) })
     expect(harness.toastTitles()).toContain('内容发布完成')
     await page.tap('[data-test=sort-delete]')
     await page.tap('[data-test=publish]')

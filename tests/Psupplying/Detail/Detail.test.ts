@@ -3,6 +3,7 @@
 // null fields). The goods code itself: goodsCode.test.ts.
 import { beforeEach, describe, expect, it } from 'vitest'
 import Detail from '../../../src/Psupplying/Detail/Detail.vue'
+import SkuChooser from '../../../src/common/components/Psupplying/SkuChooser.vue'
 import { mountPage, type MountPageOptions, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
@@ -63,6 +64,9 @@ const open = (query: Record<string, unknown> = { gid: 62, shareuid: 15 }, option
 const addReply = (count: number, msg = 'OK') => ({ code: 1, msg: 'ok', data: { msg, count } })
 const badge = (page: PageHandle) => (page.exists('[data-test=cart-badge]') ? page.find('[data-test=cart-badge]').text() : '')
 const cartIcon = (page: PageHandle) => page.find('[data-test=cart-icon]').attributes('src')
+const slides = (page: PageHandle) => page.findAll('[data-kit=swiper] [data-kit-slide]').map((el) => el.attributes('src'))
+/** Whether the add-to-cart or buy-now pop-up shows its chooser. */
+const chooserOpen = (page: PageHandle, which: 'car' | 'buy') => page.exists(`[data-test=${which}-popup] [data-test=sku-chooser]`)
 
 beforeEach(() => {
   harness.useFakeTimers()
@@ -93,7 +97,7 @@ describe('loading', () => {
     harness.reply(DETAIL, detailReply())
     const page = await open()
     await page.flush()
-    expect(page.vm.swiper).toEqual([`${ossurl}image/goods/g1.png`, `${ossurl}image/goods/g2.png`])
+    expect(slides(page)).toEqual([`${ossurl}image/goods/g1.png`, `${ossurl}image/goods/g2.png`])
     expect(page.find('[data-test=gallery-counter]').text()).toBe('1/2')
     expect(page.find('[data-test=discount-price]').text()).toBe('￥263.12')
     expect(page.find('[data-test=vip-refund]').text()).toBe('8.97元会员立返')
@@ -143,7 +147,7 @@ describe('loading', () => {
     const page = await open()
     await page.flush()
     expect(page.exists('[data-test=add-car]')).toBe(true)
-    expect(page.vm.swiper).toEqual([])
+    expect(slides(page)).toEqual([])
     expect(page.exists('[data-test=self]')).toBe(false)
     expect(page.exists('[data-test=best]')).toBe(false)
     expect(page.findAll('[data-test=review]')).toEqual([])
@@ -250,8 +254,8 @@ describe('adding to the cart', () => {
     await page.tap('[data-test=add-car]')
     await page.flush()
     expect(harness.requestsTo(ADD).map((request) => request.data)).toEqual([{ goods_num: 1, goods_id: '62', goods_spec_id: 0 }])
-    expect(page.vm.showCar).toBe(false)
     expect(badge(page)).toBe('4')
+    expect(chooserOpen(page, 'car')).toBe(false)
     expect(harness.toastTitles()).toEqual(['已加入购物车'])
   })
 
@@ -318,7 +322,8 @@ describe('adding to the cart', () => {
     await page.flush()
     expect(harness.toastTitles()).toEqual(['商品已售罄'])
     expect(badge(page)).toBe('')
-    expect(page.vm.shopicar).toBe(true)
+    // The cart picture is the still one again: the guard is down.
+    expect(cartIcon(page)).toBe(`${ossurl}image/all_gg/shoping1.png`)
     await page.tap('[data-test=add-car]')
     await page.flush()
     expect(harness.requestsTo(ADD)).toHaveLength(2)
@@ -330,11 +335,11 @@ describe('adding to the cart', () => {
     await page.flush()
     await page.tap('[data-test=add-car]')
     await page.flush()
-    expect(page.vm.showCar).toBe(true)
+    expect(chooserOpen(page, 'car')).toBe(true)
     const chooser = page.find('[data-test=car-popup] [data-test=sku-chooser]')
     expect(chooser.attributes('data-buy-type')).toBe('addCar')
     const key = harness.lastRequest(SKU)?.data.spec_sku_id
-    expect(page.vm.selectfirst).toBe(key)
+    expect(page.wrapper.findComponent(SkuChooser).props('selectfirst')).toBe(key)
     const button = chooser.find('[data-test=sku-button]')
     void button.trigger('click')
     void button.trigger('click')
@@ -342,7 +347,7 @@ describe('adding to the cart', () => {
     const db = await harness.db()
     const sku = db.skus.find((row: { goods_id: number; key: string }) => row.goods_id === 101 && row.key === key)
     expect(harness.requestsTo(ADD).map((request) => request.data)).toEqual([{ goods_num: 1, goods_id: '101', goods_spec_id: sku.id }])
-    expect(page.vm.showCar).toBe(false)
+    expect(chooserOpen(page, 'car')).toBe(false)
     expect(badge(page)).toBe('1')
   })
 
@@ -373,7 +378,7 @@ describe('buying now', () => {
     await page.flush()
     await page.tap('[data-test=buy-now]')
     await page.flush()
-    expect(page.vm.showBuy).toBe(true)
+    expect(chooserOpen(page, 'buy')).toBe(true)
     const button = page.find('[data-test=buy-popup] [data-test=sku-button]')
     void button.trigger('click')
     void button.trigger('click')
@@ -383,7 +388,7 @@ describe('buying now', () => {
     expect(pushes[0].query).toMatchObject({ type: '1', number: '1', textnum: '3', isspec: '0' })
     expect(JSON.parse(decodeURIComponent(pushes[0].query!.cartidarray))).toMatchObject({ id: 0, goods_id: 106, price: '33.15' })
     // The pop-up stays open behind the confirm page.
-    expect(page.vm.showBuy).toBe(true)
+    expect(chooserOpen(page, 'buy')).toBe(true)
   })
 })
 

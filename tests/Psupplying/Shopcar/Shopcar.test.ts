@@ -62,6 +62,15 @@ const rowCheck = (page: PageHandle, id: number) => page.find(`[data-test=row][da
 const shopChecks = (page: PageHandle) => page.findAll('[data-test=shop-check]').map((el) => el.attributes('data-on'))
 const rowChecks = (page: PageHandle) => page.findAll('[data-test=row-check]').map((el) => el.attributes('data-on'))
 const total = (page: PageHandle) => page.find('[data-test=total]').text()
+const allTicked = (page: PageHandle) => page.find('[data-test=all]').attributes('aria-checked') === 'true'
+/** The selection as "去结算" sends it; [] when it sends nothing. */
+async function checkoutSelection(page: PageHandle): Promise<unknown> {
+  const before = harness.requestsTo(VALIDATE).length
+  harness.replyOnce(VALIDATE, ok(null))
+  await page.tap('[data-test=checkout]')
+  const sent = harness.requestsTo(VALIDATE)
+  return sent.length > before ? (sent.at(-1)!.data as { cart_id_array: unknown }).cart_id_array : []
+}
 const asked = () => harness.requestsTo(CALC).map((request) => request.data.cart_id_array)
 
 beforeEach(() => {
@@ -125,7 +134,7 @@ describe('the cart on screen', () => {
     expect(page.find('[data-test=empty]').text()).toBe('购物空空如也~')
     await page.tap('[data-test=all]')
     await page.tap('[data-test=checkout]')
-    expect(page.vm.cart.isAllCheck).toBe(true)
+    expect(allTicked(page)).toBe(true)
     expect(total(page)).toBe('￥0')
     expect(harness.requestsTo(CALC)).toEqual([])
     expect(harness.requestsTo(VALIDATE)).toEqual([])
@@ -136,7 +145,7 @@ describe('the cart on screen', () => {
     const page = await openCart([{ shop_name: 'A店', is_check: false, goodslist: [row(9)] }])
     await rowCheck(page, 9).trigger('click')
     await page.flush()
-    expect([shopChecks(page), page.vm.cart.isAllCheck]).toEqual([['1'], true])
+    expect([shopChecks(page), allTicked(page)]).toEqual([['1'], true])
     expect(asked()).toEqual([[9]])
     expect(total(page)).toBe('￥9')
   })
@@ -154,6 +163,26 @@ describe('the cart on screen', () => {
     await page.flush()
     expect(asked()).toHaveLength(3)
     expect(total(page)).toBe('￥0')
+  })
+
+  it('the ticks are checkboxes that tell a screen reader whether they are ticked', async () => {
+    const page = await openCart()
+    const checked = (selector: string) => page.findAll(selector).map((el) => el.attributes('aria-checked'))
+    expect(page.findAll('[data-test=row-check]').map((el) => [el.attributes('role'), el.attributes('aria-label')])).toEqual([
+      ['checkbox', '选择商品'],
+      ['checkbox', '选择商品'],
+      ['checkbox', '选择商品'],
+    ])
+    await rowCheck(page, 1).trigger('click')
+    await rowCheck(page, 2).trigger('click')
+    await page.flush()
+    expect([checked('[data-test=row-check]'), checked('[data-test=shop-check]'), checked('[data-test=all]')]).toEqual([
+      ['true', 'true', 'false'],
+      ['true', 'false'],
+      ['false'],
+    ])
+    await page.tap('[data-test=all]')
+    expect(checked('[data-test=all]')).toEqual(['true'])
   })
 
   it('the title counts ticked rows, not pieces', async () => {
@@ -265,7 +294,8 @@ describe('counts and modes', () => {
     expect(asked()).toEqual([[1]])
     expect(harness.requestsTo(UPDATE)).toHaveLength(1)
     await page.tap('[data-test=mode]')
-    expect([page.find('[data-test=mode]').text(), total(page), page.vm.cart.cartidarray]).toEqual(['编辑', '￥0', []])
+    expect([page.find('[data-test=mode]').text(), total(page), rowChecks(page)]).toEqual(['编辑', '￥0', ['0', '0', '0']])
+    expect(await checkoutSelection(page)).toEqual([])
   })
 })
 
@@ -287,7 +317,7 @@ describe('deleting', () => {
     expect(harness.requestsTo(LOAD)).toHaveLength(2)
     expect(page.findAll('[data-test=row]').map((el) => el.attributes('data-cart-id'))).toEqual(['2'])
     expect(page.find('[data-test=mode]').text()).toBe('编辑')
-    expect(page.vm.cart.cartidarray).toEqual([])
+    expect(await checkoutSelection(page)).toEqual([])
   })
 
   it('an empty selection deletes nothing', async () => {
@@ -318,8 +348,10 @@ describe('deleting', () => {
     await page.advance(3000)
     expect(harness.toastTitles()).toEqual(['删除失败'])
     expect(page.findAll('[data-test=row]')).toHaveLength(3)
-    expect(page.vm.cart.cartidarray).toEqual([1, 2, 3])
     expect(harness.requestsTo(LOAD)).toHaveLength(1)
+    // The selection stands: a second "删除" asks for the same rows.
+    await page.tap('[data-test=delete]')
+    expect(harness.requestsTo(DELETE).map((request) => request.data)).toEqual([{ cart_id_array: [1, 2, 3] }, { cart_id_array: [1, 2, 3] }])
   })
 })
 
@@ -347,7 +379,8 @@ describe('checking out', () => {
     await page.flush()
     await page.fire.show()
     expect(harness.requestsTo(LOAD)).toHaveLength(1)
-    expect(page.vm.cart.cartidarray).toEqual([1])
+    expect(rowChecks(page)).toEqual(['1', '0', '0'])
+    expect(await checkoutSelection(page)).toEqual([1])
   })
 
   it('a transport failure keeps the user on the cart', async () => {

@@ -1,7 +1,7 @@
 // The address picker sheet, embedded in a host page the way the prize-claim and OBD order
 // pages embed it: the host shows it while its flag is on and clears the flag on `masks`.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, shallowRef } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import addressMask from '../../../src/common/components/addressMask.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
@@ -11,13 +11,17 @@ const rows = [
   { id: 12, uid: 9, truename: '李四', telephone: '13900000012', address: '上海市 市辖区 浦东新区', detailed: '世纪大道 2 号', def: '1', create_time: 2 },
 ]
 
-/** A host page: an address line that opens the sheet, and a record of what the sheet said. */
-const Host = defineComponent({
-  setup(_, { expose }) {
+/** What the sheet told the host page: every event, and the row it handed over. */
+interface HostRecord {
+  events: Array<[string, unknown]>
+  chosen: unknown
+}
+
+/** A host page: an address line that opens the sheet; what the sheet says goes into `said`. */
+const hostPage = (said: HostRecord) => defineComponent({
+  setup() {
     const open = ref(false)
-    const events: Array<[string, unknown]> = []
-    const chosen = shallowRef<unknown>(null)
-    expose({ open, events, chosen })
+    const { events } = said
     return () =>
       h('div', [
         h('div', { 'data-test': 'host-line', onClick: () => (open.value = true) }, 'address'),
@@ -26,7 +30,7 @@ const Host = defineComponent({
               addressData: rows,
               onShowAdd: (row: unknown) => {
                 events.push(['showAdd', row])
-                chosen.value = row
+                said.chosen = row
               },
               onMasks: (value: unknown) => {
                 events.push(['masks', value])
@@ -38,10 +42,11 @@ const Host = defineComponent({
   },
 })
 
-async function host(): Promise<PageHandle> {
-  const page = await mountPage(Host, { route: '/pages/pay/account' })
+async function host(): Promise<PageHandle & { said: HostRecord }> {
+  const said: HostRecord = { events: [], chosen: null }
+  const page = await mountPage(hostPage(said), { route: '/pages/pay/account' })
   await page.tap('[data-test=host-line]')
-  return page
+  return Object.assign(page, { said })
 }
 
 describe('addressMask', () => {
@@ -55,11 +60,11 @@ describe('addressMask', () => {
   it('emits showAdd with the very record and then masks false when a row is picked', async () => {
     const page = await host()
     await page.tap('[data-test=address-mask-row][data-id="12"]')
-    expect(page.vm.events).toEqual([
+    expect(page.said.events).toEqual([
       ['showAdd', rows[1]],
       ['masks', false],
     ])
-    expect(page.vm.chosen).toBe(rows[1])
+    expect(page.said.chosen).toBe(rows[1])
     expect(page.exists('[data-test=address-mask]')).toBe(false)
   })
 
@@ -67,8 +72,8 @@ describe('addressMask', () => {
     const page = await host()
     await page.tap('[data-test=address-mask-row][data-id="11"] [data-test=address-mask-edit]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Editaddress?id=11'])
-    expect(page.vm.events).toEqual([['masks', false]])
-    expect(page.vm.chosen).toBeNull()
+    expect(page.said.events).toEqual([['masks', false]])
+    expect(page.said.chosen).toBeNull()
     expect(page.exists('[data-test=address-mask]')).toBe(false)
   })
 
@@ -76,7 +81,7 @@ describe('addressMask', () => {
     const page = await host()
     await page.tap('[data-test=address-mask-add]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Addtoaddress'])
-    expect(page.vm.events).toEqual([['masks', false]])
+    expect(page.said.events).toEqual([['masks', false]])
   })
 
   it.each(['[data-test=address-mask]', '[data-test=address-sheet]', '[data-test=address-mask-close]'])(
@@ -84,7 +89,7 @@ describe('addressMask', () => {
     async (selector) => {
       const page = await host()
       await page.tap(selector)
-      expect(page.vm.events).toEqual([['masks', false]])
+      expect(page.said.events).toEqual([['masks', false]])
     },
   )
 

@@ -175,7 +175,7 @@ describe('the footer', () => {
     expect(footer(page).attributes('data-status')).toBe('nomore')
     await page.fire.reachBottom()
     expect(sent()).toHaveLength(4)
-    expect(page.vm.page).toBe(3)
+    expect(sent().at(-1)).toMatchObject({ page: 3 })
   })
 })
 
@@ -235,7 +235,7 @@ describe('opening', () => {
     await page.tap('[data-test=send-plus]')
     await page.tap('[data-test=send-image]')
     expect(harness.lastNavigation()?.url).toBe('/Pshoppingcar/Release/Release?type=image')
-    expect(page.vm.isSend).toBe(false)
+    expect(page.exists('[data-test=send-menu]')).toBe(false)
     await harness.uni.navigateBack({})
     await page.flush()
     await page.tap('[data-test=send-plus]')
@@ -253,6 +253,6 @@ describe('bad replies', () => {
   ])('%s shows what it can without throwing', async (_case, body) => {
     harness.reply(PATH, body)
     const page = await open()
-    expect(page.vm.leftList.length + page.vm.rightList.length).toBeLessThanOrEqual(2)
+    expect(page.findAll('[data-test=waterfall] [data-column]').length).toBeLessThanOrEqual(2)
   })
 })

@@ -78,6 +78,7 @@ const requests = () => harness.requestsTo(PATH)
 const sent = (n: number): Record<string, unknown> => requests()[n].data as Record<string, unknown>
 const cardIds = (page: PageHandle) => page.findAll('[data-test=goods-card]').map((el) => Number(el.attributes('data-gid')))
 const footer = (page: PageHandle) => page.find('[data-kit=loadmore]')
+const skeleton = (page: PageHandle) => page.find('[data-kit=skeleton]').attributes('loading')
 const sortLabel = (page: PageHandle, text: string) => page.findAll('[data-test=sort-label]').find((el) => el.text() === text)!
 const catEntry = (page: PageHandle, id: number) => page.find(`[data-test=cat-entry][data-cat="${id}"]`)
 
@@ -130,11 +131,9 @@ describe('loading the tab', () => {
     const page = await open()
     expect(requests()).toHaveLength(1)
     expect(sent(0)).toEqual({ page: 1, gorder: '0', cat_id: -1 })
-    expect(page.vm.gjloading).toBe(true)
-    expect(page.find('[data-kit=skeleton]').attributes('loading')).toBe('true')
+    expect(skeleton(page)).toBe('true')
     await held.release()
-    expect(page.vm.gjloading).toBe(false)
-    expect(page.find('[data-kit=skeleton]').attributes('loading')).toBe('false')
+    expect(skeleton(page)).toBe('false')
     expect(cardIds(page)).toEqual(rows(1, 10).map((r) => r.goods_id))
   })
 
@@ -186,12 +185,12 @@ describe('loading the tab', () => {
     harness.reply(PATH, reply())
     const page = await open()
     expect(harness.toastTitles()).toContain('服务器繁忙')
-    expect(page.vm.gjloading).toBe(false)
+    expect(skeleton(page)).toBe('false')
     expect(page.text()).toContain('重新加载')
     expect(cardIds(page)).toEqual([])
     await page.fire.pullDown()
     expect(page.exists('[data-test=load-failed]')).toBe(false)
-    expect(page.vm.gjloading).toBe(false)
+    expect(skeleton(page)).toBe('false')
     expect(cardIds(page)).toHaveLength(10)
   })
 })
@@ -326,7 +325,8 @@ describe('sort and category', () => {
     const page = await open()
     await sortLabel(page, label).trigger('click')
     await page.flush()
-    for (let n = 0; n < 10 && page.vm.page < page.vm.pageall; n++) await page.fire.reachBottom()
+    // A bottom past the last page asks nothing, so ten reach every page there is.
+    for (let n = 0; n < 10; n++) await page.fire.reachBottom()
     const body = { gorder, cat_id: -1, lng: HERE.longitude, lat: HERE.latitude }
     expect(cardIds(page)).toEqual(await backendOrder(body))
   })
@@ -353,7 +353,8 @@ describe('sort and category', () => {
     await page.flush()
     expect(harness.toastTitles()).toContain('选择错误')
     expect(requests()).toHaveLength(1)
-    expect(page.vm.gorder).toBe('0')
+    await page.fire.pullDown()
+    expect(requests().at(-1)!.data).toMatchObject({ page: 1, gorder: '0' })
   })
 })
 
@@ -392,8 +393,11 @@ describe('paging and the footer', () => {
     await sortLabel(page, '销量').trigger('click')
     await page.flush()
     expect(footer(page).text()).toBe('没有啦~没有啦~')
-    expect(page.vm.pageall).toBeGreaterThan(1)
+    const asked = requests().length
     await page.fire.reachBottom()
+    // Pages remain: the bottom asks page 2 of the new sort.
+    expect(requests()).toHaveLength(asked + 1)
+    expect(requests().at(-1)!.data).toMatchObject({ page: 2, gorder: '3' })
     expect(footer(page).text()).toBe('努力加载中')
   })
 
@@ -422,7 +426,6 @@ describe('paging faults', () => {
     harness.replyOnce(PATH, { code: 0, msg: '网络繁忙', data: null })
     await page.fire.reachBottom()
     expect(harness.toastTitles()).toContain('网络繁忙')
-    expect(page.vm.page).toBe(1)
     // The footer asks again rather than claiming a page is on its way.
     expect(footer(page).text()).toBe('轻轻上拉')
     expect(cardIds(page)).toHaveLength(10)
@@ -487,8 +490,12 @@ describe('paging faults', () => {
     await page.flush()
     for (const held of laterFirst ? [second, first] : [first, second]) await held.release()
     expect(cardIds(page)).toEqual([8001, 8002, 8003, 8004])
-    expect(page.vm.pageall).toBe(1)
-    expect(page.vm.gorder).toBe('3')
+    // The later sort's one page is the last: the bottom asks nothing, and the sort stays 销量.
+    const asked = requests().length
+    await page.fire.reachBottom()
+    expect(requests()).toHaveLength(asked)
+    await page.fire.pullDown()
+    expect(requests().at(-1)!.data).toMatchObject({ page: 1, gorder: '3' })
   })
 
   it('a row that a later page repeats is shown once', async () => {
@@ -547,7 +554,7 @@ describe('bad replies', () => {
     const page = await open()
     await page.fire.reachBottom()
     await page.fire.pullDown()
-    expect(page.vm.gjloading).toBe(false)
+    expect(skeleton(page)).toBe('false')
     expect(page.findAll('[data-test=cat-entry]')[0].text()).toBe('全部全部')
     expect(harness.errors).toEqual([])
   })

@@ -5,6 +5,7 @@ import Index11 from '../../../src/pages/index/index11.vue'
 import { figure, hasPlate } from '../../../src/pages/index/oldHome'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
+import { ossurl } from '../../../src/common/globals'
 import { PATHS, ok } from '../../Pcenter/attestations/helpers'
 
 const ROUTE = '/pages/index/index11'
@@ -19,6 +20,7 @@ async function open(uid = 0, storage: Record<string, unknown> = {}): Promise<Pag
   return mountPage(Index11, { route: ROUTE, stack: ['/pages/index/index'] })
 }
 
+const firstIcon = (page: PageHandle) => page.find('[data-test=grid-item] image, [data-test=grid-item] img').attributes('src')
 const grid = (page: PageHandle, title: string) => page.findAll('[data-test=grid-item]').find((item) => item.text() === title)!
 
 describe('figures and plates', () => {
@@ -49,9 +51,9 @@ describe('the older home page', () => {
     const page = await open(1001)
     expect(page.find('[data-test=mileage]').text()).toContain('12.5km')
     expect(page.find('[data-test=earnings]').text()).toContain('3Mivra')
-    expect(page.vm.loading).toBe(false)
+    expect(page.find('[data-test=skeleton]').attributes('loading')).toBe('false')
     expect(page.findAll('[data-test=grid-item]')).toHaveLength(8)
-    expect(page.vm.listl[0].icon).toBe('/image/Pindex/zhuqnzz.png')
+    expect(firstIcon(page)).toBe(`${ossurl}image/Pindex/zhuqnzz.png`)
   })
 
   it('signed out, every grid entry asks to sign in and opens the sign-in page after 1000 ms', async () => {
@@ -96,7 +98,7 @@ describe('the older home page', () => {
 
   it('with a plate "开始赚钱" opens trip recording with the member flags, grid entry too', async () => {
     const page = await open(1002)
-    expect(page.vm.listl[0].icon).toBe('/image/Pindex/kcsy.png.png')
+    expect(firstIcon(page)).toBe(`${ossurl}image/Pindex/kcsy.png.png`)
     await page.tap('[data-test=start-earning]')
     await grid(page, '开始赚钱').trigger('click')
     await page.flush()
@@ -110,7 +112,7 @@ describe('the older home page', () => {
     harness.reply(PATHS.Pindex_indexs, ok({ user: null, UserDrivingLicense: null }))
     const page = await open()
     expect(page.find('[data-test=mileage]').text()).toContain('0km')
-    expect(page.vm.swiperList).toEqual([])
+    expect(page.findAll('[data-kit=swiper] [data-kit-slide]')).toHaveLength(0)
   })
 
   it('a failed first load offers another try instead of a skeleton for ever', async () => {
@@ -124,23 +126,23 @@ describe('the older home page', () => {
 
   it('a banner tap shows its index in the page toast', async () => {
     const page = await open(1001)
-    page.vm.onBanner(2)
+    await page.find('[data-kit=swiper] [data-kit-slide="2"]').trigger('click')
     expect(harness.kitToasts.at(-1)).toMatchObject({ type: 'success', message: '您点击了第2张轮播图' })
   })
 
   it('"暂不使用" hides the pop-up for this showing; "同意" for good, also after a sign-out', async () => {
     const page = await open(1001)
-    expect(page.vm.agreementShown).toBe(true)
+    expect(page.exists('[data-test=agreement]')).toBe(true)
     await page.tap('[data-test=agreement-later]')
-    expect(page.vm.agreementShown).toBe(false)
+    expect(page.exists('[data-test=agreement]')).toBe(false)
     await page.fire.hide()
     await page.fire.show()
-    expect(page.vm.agreementShown).toBe(true)
+    expect(page.exists('[data-test=agreement]')).toBe(true)
     await page.tap('[data-test=agreement-accept]')
     expect(harness.getStorage('close_xyshow')).toBe(true)
     await page.fire.hide()
     await page.fire.show()
-    expect(page.vm.agreementShown).toBe(false)
+    expect(page.exists('[data-test=agreement]')).toBe(false)
   })
 
   it('reloads on every show and follows a sign-in made elsewhere', async () => {

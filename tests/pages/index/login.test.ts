@@ -21,6 +21,19 @@ async function sendCode(page: PageHandle, mobile: string): Promise<void> {
   await page.tap('[data-test="get-code"]')
 }
 
+/** The client id a WeChat sign-in sends (the WeChat stand-in answers after 50 ms). */
+async function sentClientId(page: PageHandle): Promise<unknown> {
+  await page.tap('[data-test="wechat"]')
+  await page.advance(100)
+  return harness.lastRequest('login/APPwxAuth')?.data.clientid
+}
+
+/** A mobile sign-in the backend answers with "bind WeChat" (13800000003), then the sheet's WeChat button. */
+async function bindWechat(page: PageHandle): Promise<void> {
+  await signInByMobile(page, '13800000003')
+  await page.tap('[data-test="bind-wechat"]')
+}
+
 async function signInByMobile(page: PageHandle, mobile: string): Promise<void> {
   await sendCode(page, mobile)
   await page.input('[data-test="code"]', SMS_CODE)
@@ -29,11 +42,10 @@ async function signInByMobile(page: PageHandle, mobile: string): Promise<void> {
 
 describe('sign-in page: opening', () => {
   it('goes straight back when a token is stored, with no toast and no request', async () => {
-    const page = await open({ storage: { token: 'abc', clientid: 'stored-id' } })
+    await open({ storage: { token: 'abc', clientid: 'stored-id' } })
     expect(harness.lastNavigation()).toMatchObject({ api: 'navigateBack' })
     expect(harness.toasts).toHaveLength(0)
     expect(harness.requests).toHaveLength(0)
-    expect(page.vm.clientid).toBe('')
   })
 
   it('keeps a stored client id and asks the push service for nothing more', async () => {
@@ -41,8 +53,8 @@ describe('sign-in page: opening', () => {
     harness.useFakeTimers()
     const page = await open({ storage: { clientid: 'stored-id' } })
     await page.advance(7000)
-    expect(page.vm.clientid).toBe('stored-id')
     expect(harness.toastTitles()).not.toContain('获取设备号失败')
+    expect(await sentClientId(page)).toBe('stored-id')
   })
 
   it.each([
@@ -55,10 +67,10 @@ describe('sign-in page: opening', () => {
     const page = await open()
     await page.advance(10000)
     expect(harness.getStorage('clientid') || undefined).toBe(stored)
-    expect(page.vm.clientid).toBe(stored ?? '')
     const failure = harness.toasts.find((t) => t.title === '获取设备号失败')
     expect(Boolean(failure)).toBe(failed)
     if (failure) expect(failure.icon).toBe('none')
+    expect(await sentClientId(page)).toBe(stored ?? '')
   })
 })
 
@@ -201,8 +213,7 @@ describe('sign-in page: WeChat, binding and merging', () => {
       data: { gichose: '1', user_model: { ...base, ...card }, user_wx: { ...base, uid: 2, is_agent: 0, is_vip: 2 } },
     })
     const page = await open()
-    page.vm.bind = '1'
-    await page.tap('[data-test="wechat"]')
+    await bindWechat(page)
     expect(page.find('[data-test="merge-mo"]').text()).toContain(`会员:${word}`)
   })
 
@@ -262,8 +273,7 @@ describe('sign-in page: a success reply without a session', () => {
   it('a binding reply without the two accounts stays without opening the chooser', async () => {
     harness.reply('login/APPwxAuth', { code: 1, msg: 'ok', data: { gichose: '1' } })
     const page = await open()
-    page.vm.bind = '1'
-    await page.tap('[data-test="wechat"]')
+    await bindWechat(page)
     expectStayed(page)
     expect(page.exists('[data-test="merge-sheet"]')).toBe(false)
   })
@@ -276,8 +286,7 @@ describe('sign-in page: a success reply without a session', () => {
     })
     harness.reply('login/bangding', { code: 1, msg: 'ok', data })
     const page = await open()
-    page.vm.bind = '1'
-    await page.tap('[data-test="wechat"]')
+    await bindWechat(page)
     await page.tap('[data-test="merge-mo"]')
     expect(harness.lastRequest('login/bangding')?.data).toEqual({ mo_uid: 1, wx_uid: 2, choseok: 'mo' })
     expectStayed(page)

@@ -49,6 +49,8 @@ const card = (page: PageHandle, tab: number, no: string) => page.find(`[data-tes
 const buttonsOf = (page: PageHandle, tab: number, no: string) => card(page, tab, no).findAll('[data-test^="order-"].card__button').map((el) => el.text())
 const enter = (page: PageHandle, tab: number) => page.tap(`[data-test=order-tab][data-tab="${tab}"]`)
 const bottom = (page: PageHandle, tab: number) => page.emit(`[data-test="order-page-${tab}"]`, 'scrolltolower')
+/** The tab drawn as the current one. */
+const currentTab = (page: PageHandle) => page.findAll('[data-test=order-tab]').findIndex((el) => el.classes('orders__tab--on'))
 const footer = (page: PageHandle, tab: number) => page.find(`[data-test="order-page-${tab}"] [data-kit=loadmore]`)
 
 beforeEach(() => {
@@ -85,7 +87,7 @@ describe('loading', () => {
     serveList((status) => ({ list: [order(`S${status}`, status === 100 ? 0 : status)] }))
     const page = await open()
     await page.emit('.orders__pages', 'change', { current: 3 })
-    expect(page.vm.current).toBe(3)
+    expect(currentTab(page)).toBe(3)
     expect(cardNos(page, 3)).toEqual(['S1'])
     await enter(page, 0)
     await enter(page, 3)
@@ -189,7 +191,10 @@ describe('paging', () => {
     await bottom(page, 0)
     await bottom(page, 0)
     expect(listRequests().map((r) => r.page)).toEqual([1, 2, 3])
-    expect(page.vm.tabs[0].pageAll).toBe(3)
+    // Three pages in all: the footer row stands, and no page 4 is asked for.
+    expect(page.exists('[data-test="order-page-0"] [data-test=order-loadmore]')).toBe(true)
+    await bottom(page, 0)
+    expect(listRequests().map((r) => r.page)).toEqual([1, 2, 3])
     expect(cards(page, 0)).toHaveLength(30)
   })
 
@@ -239,7 +244,7 @@ describe('paging', () => {
     const page = await open()
     await enter(page, 3)
     await enter(page, 4)
-    expect(page.vm.current).toBe(4)
+    expect(currentTab(page)).toBe(4)
     await held.release()
     expect(cardNos(page, 0)).toEqual(['T100'])
     expect(cardNos(page, 3)).toEqual(['T1'])

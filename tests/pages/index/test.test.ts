@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { answerNext, failNext } from '../../../src/platform/standins'
 import type { PosterLayout } from '../../../src/platform/poster'
 import TestPage from '../../../src/pages/index/test.vue'
+import { benchPicture } from '../../../src/pages/index/bench'
 import Download from '../../../src/pages/index/download.vue'
 import { mountPage } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
@@ -12,7 +13,10 @@ describe('the developer test page', () => {
   it('posts the test request on load, holds its picture and shows the five buttons', async () => {
     const page = await mountPage(TestPage, { route: '/pages/index/test' })
     expect(harness.requestsTo(PATHS.test_base64)).toHaveLength(1)
-    expect(page.vm.img).toMatch(/^data:image\/png;base64,/)
+    // The picture is held, not shown: what the page keeps is the reading of the reply it got.
+    const answer = harness.requestsTo(PATHS.test_base64)[0].outcome as { data: { data: { img?: string } } }
+    expect(benchPicture(answer.data.data)).toMatch(/^data:image\/png;base64,/)
+    expect([benchPicture(null), benchPicture({}), benchPicture({ img: 7 } as never)]).toEqual(['', '', ''])
     expect(page.findAll('button').map((button) => button.text())).toEqual(['上传', '', '点击2', '分享海报', '拉起支付'])
     for (const button of page.findAll('button')) await button.trigger('click')
     expect(harness.navigated()).toEqual([])

@@ -2,6 +2,7 @@
 // the panel switch and the reload on every show.
 import { beforeEach, describe, expect, it } from 'vitest'
 import Morerightst from '../../../src/pages/pay/Morerightst.vue'
+import PayTypeChooser from '../../../src/common/components/PayTypeChooser.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
@@ -12,6 +13,9 @@ const PATHS = mergedPaths()
 const MORE = PATHS.shoy_moreInterests
 const UPGRADE = PATHS.upgrade
 const payReply = { code: 1, msg: 'ok', data: { pay: JSON.stringify({ appid: 'wxdev', prepayid: 'wx9', package: 'Sign=WXPay' }) } }
+
+/** The pay-type sheet, whose rows hand the page a type. */
+const chooser = (page: PageHandle) => page.wrapper.findComponent(PayTypeChooser)
 
 async function open(flags: Record<string, unknown>): Promise<PageHandle> {
   harness.reply(MORE, { code: 1, msg: 'ok', data: { avatar: 'image/avatar/1.png', nickname: '小周', money: '8.00', ...flags } })
@@ -108,10 +112,10 @@ describe('buying from the panels', () => {
     harness.reply(UPGRADE, payReply)
     harness.standIn.payAnswer = 'cancel'
     const page = await open({ is_vip: 1, is_agent: 2 })
-    page.vm.upvip(5)
+    chooser(page).vm.$emit('choose', 5)
     await page.flush()
     expect(harness.toastTitles()).toEqual(['支付方式错误'])
-    page.vm.upvip(3)
+    chooser(page).vm.$emit('choose', 3)
     await page.flush()
     expect(harness.requestsTo(UPGRADE).map((request) => request.data)).toEqual([{ type: 1, pay_type: 3 }])
   })
@@ -120,7 +124,8 @@ describe('buying from the panels', () => {
     const page = await open({ is_vip: 2, is_agent: 0 })
     await page.tap('[data-test=upgrade-dealer]')
     await page.tap('[data-test=pay-cancel]')
-    expect(page.vm.paytype).toBe(1)
+    expect(page.exists('[data-test=pay-chooser]')).toBe(false)
+    expect(chooser(page).props('selected')).toBe(1)
     expect(harness.requestsTo(UPGRADE)).toEqual([])
   })
 })

@@ -2,6 +2,7 @@
 // show, the latest-reply rule, the Mivra switch, the pay-type mapping and the payment.
 import { beforeEach, describe, expect, it } from 'vitest'
 import account from '../../../src/pages/pay/account.vue'
+import PayTypeChooser from '../../../src/common/components/PayTypeChooser.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
@@ -60,6 +61,8 @@ async function open(query: Row, options: { storage?: Row; reply?: unknown } = {}
   return mountPage(account, { route: ROUTE, query, storage: { token: 't', ...(options.storage ?? {}) }, stack: ['/Psupplying/Detail/Detail?gid=102'] })
 }
 
+/** The pay-type sheet, whose rows hand the page a type. */
+const chooser = (page: PageHandle) => page.wrapper.findComponent(PayTypeChooser)
 const sent = (path: string, n = -1) => harness.requestsTo(path).at(n)!.data as Row
 const payReply = { code: 1, msg: 'ok', data: { pay: JSON.stringify({ appid: 'wxdev', prepayid: 'wx123', package: 'Sign=WXPay' }) } }
 
@@ -134,7 +137,7 @@ describe('pricing requests per choice', () => {
     harness.setStorage({ adid: '' })
     await page.fire.show()
     expect(sent(GOODS)).toMatchObject({ user_address_id: 8 })
-    expect(page.vm.goods_num).toBe(2)
+    expect(page.find('[data-test=total-count]').text()).toBe('共2件')
   })
 })
 
@@ -170,7 +173,7 @@ describe('what the page shows', () => {
   it('shows no address as "您还没有添加收货地址" and "请添加收货地址"', async () => {
     const page = await open(goodsQuery(), { reply: pricing({ user_address: null }) })
     expect(page.find('[data-test=address-none]').text()).toBe('您还没有添加收货地址请添加收货地址')
-    expect(page.vm.noInfo).toBe(true)
+    expect(page.exists('[data-test=address-shown]')).toBe(false)
     await page.tap('[data-test=address-card]')
     expect(harness.navigated()).toEqual(['navigateTo /Pcenter/set/Myaddress?from=chose'])
   })
@@ -204,7 +207,7 @@ describe('what the page shows', () => {
 
   it('survives a reply with null fields', async () => {
     const page = await open(goodsQuery(), { reply: { code: 1, msg: 'ok', data: { user_address: null, cartsData: null, num: null, goods_price: null, all_offset_price: null } } })
-    expect(page.vm.noInfo).toBe(true)
+    expect(page.exists('[data-test=address-shown]')).toBe(false)
     expect(page.findAll('[data-test=shop-group]')).toHaveLength(0)
     expect(page.find('[data-test=total-count]').text()).toBe('共1件')
     expect(harness.errors).toEqual([])
@@ -225,7 +228,7 @@ describe('count and Mivra changes', () => {
     harness.reply(GOODS, pricing({ num: 2, goods_price: '419.76' }))
     await page.tap('[data-kit=number-box] [data-kit-plus]')
     expect(sent(GOODS)).toEqual({ goods_id: 102, goods_specs_id: 31, goods_num: 3, user_address_id: 5, give: '', is_dk: '' })
-    expect(page.vm.goods_num).toBe(3)
+    expect(page.find('[data-test=total-count]').text()).toBe('共3件')
     expect(page.find('[data-test=total-price]').text()).toBe('￥419.76')
   })
 
@@ -238,7 +241,7 @@ describe('count and Mivra changes', () => {
     await fast.release()
     await slow.release()
     expect(page.find('[data-test=total-price]').text()).toBe('￥559.68')
-    expect(page.vm.goods_num).toBe(4)
+    expect(page.find('[data-test=total-count]').text()).toBe('共4件')
   })
 
   it('turns Mivra on and off, asking with is_dk 1 and then empty', async () => {
@@ -290,7 +293,7 @@ describe('the pay type', () => {
   it.each([1, 5, 'wx'])('refuses pay type %j with "支付方式错误" before any request', async (type) => {
     const page = await open(goodsQuery())
     const before = harness.requests.length
-    page.vm.startPayment(type)
+    chooser(page).vm.$emit('choose', type)
     await page.flush()
     expect(harness.toastTitles()).toEqual(['支付方式错误'])
     expect(harness.requests).toHaveLength(before)
@@ -300,7 +303,7 @@ describe('the pay type', () => {
   it('asks for the order with pay type 4 and starts no payment', async () => {
     harness.reply(PAY_GOODS, payReply)
     const page = await open(goodsQuery())
-    page.vm.startPayment(4)
+    chooser(page).vm.$emit('choose', 4)
     await page.flush()
     expect(sent(PAY_GOODS)).toMatchObject({ pay_type: 4 })
     expect(harness.standIn.log.filter((entry) => entry.facility === 'pay')).toEqual([])
@@ -311,7 +314,7 @@ describe('the pay type', () => {
 describe('paying', () => {
   async function payFrom(page: PageHandle) {
     await page.tap('[data-test=pay-open]')
-    expect(page.vm.chosepaytype).toBe(true)
+    expect(page.exists('[data-test=pay-chooser]')).toBe(true)
     await page.tap('[data-test=pay-wechat]')
   }
 
@@ -325,8 +328,8 @@ describe('paying', () => {
     await page.input('[data-test=remark-input]', '请尽快发货')
     await payFrom(page)
     expect(harness.calls('showLoading')[0]).toMatchObject({ title: '支付中....', mask: true })
-    expect(page.vm.chosepaytype).toBe(false)
-    expect(page.vm.paytype).toBe(1)
+    expect(page.exists('[data-test=pay-chooser]')).toBe(false)
+    expect(chooser(page).props('selected')).toBe(1)
     expect(sent(PAY_GOODS)).toEqual({
       give: '',
       is_dk: '1',

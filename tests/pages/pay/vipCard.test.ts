@@ -1,6 +1,7 @@
 // The K会员 card page: its flags, links, the fixed buy button and the membership purchase.
 import { beforeEach, describe, expect, it } from 'vitest'
 import vipCard from '../../../src/pages/pay/vipCard.vue'
+import PayTypeChooser from '../../../src/common/components/PayTypeChooser.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness, raw } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
@@ -15,6 +16,9 @@ function profile(fields: Record<string, unknown> = {}) {
   return { code: 1, msg: 'ok', data: { avatar: '', nickname: '小李', birthday: '', bio: '', headportrait: '', gender: 0, is_vip: 2, is_wuser: 2, ...fields } }
 }
 
+/** The pay-type sheet, whose rows hand the page a type. */
+const chooser = (page: PageHandle) => page.wrapper.findComponent(PayTypeChooser)
+
 async function open(fields: Record<string, unknown> = {}): Promise<PageHandle> {
   harness.reply(PROFILE, profile(fields))
   return mountPage(vipCard, { route: ROUTE, storage: { token: 't' }, stack: ['/pages/index/Pcenter'] })
@@ -27,10 +31,14 @@ beforeEach(() => {
 describe('the card page', () => {
   it('reads the flags once, on load', async () => {
     const page = await open({ is_vip: '1', is_wuser: 1 })
-    expect(page.vm.isVip).toBe('1')
     await page.fire.hide()
     await page.fire.show()
     expect(harness.requestsTo(PROFILE)).toHaveLength(1)
+    // A member already: the card is refused without a request.
+    await page.tap('[data-test=buy]')
+    await page.tap('[data-test=pay-wechat]')
+    expect(harness.toastTitles()).toContain('您已经是k会员了')
+    expect(harness.requestsTo(UPGRADE)).toEqual([])
   })
 
   it.each([
@@ -89,7 +97,7 @@ describe('buying K会员', () => {
     harness.reply(UPGRADE, payReply)
     harness.standIn.payAnswer = 'cancel'
     const page = await open({ is_vip: isVip })
-    page.vm.vipPay(payType)
+    chooser(page).vm.$emit('choose', payType)
     await page.flush()
     expect(harness.requestsTo(UPGRADE).map((request) => request.data)).toEqual(sent ? [sent] : [])
     if (toast) expect(harness.toastTitles()).toContain(toast)
@@ -102,10 +110,10 @@ describe('buying K会员', () => {
     harness.standIn.payAnswer = 'confirm'
     const page = await open()
     await page.tap('[data-test=buy]')
-    expect(page.vm.chosepaytype).toBe(true)
+    expect(page.exists('[data-test=pay-chooser]')).toBe(true)
     await page.tap('[data-test=pay-wechat]')
-    expect(page.vm.chosepaytype).toBe(false)
-    expect(page.vm.paytype).toBe(1)
+    expect(page.exists('[data-test=pay-chooser]')).toBe(false)
+    expect(chooser(page).props('selected')).toBe(1)
     expect(harness.requestsTo(UPGRADE).map((request) => request.data)).toEqual([{ type: 1, pay_type: 3 }])
     await page.advance(100)
     expect(harness.navigated()).toEqual(['navigateTo /Pindex/paymentsuccess/paymentsuccess'])
@@ -117,10 +125,10 @@ describe('buying K会员', () => {
   ])('closing the sheet by %s sets the pay type back to 1 and sends nothing', async (_how, close) => {
     const page = await open()
     await page.tap('[data-test=buy]')
-    page.vm.paytype = 3
+    expect(page.exists('[data-test=pay-chooser]')).toBe(true)
     await close(page)
-    expect(page.vm.chosepaytype).toBe(false)
-    expect(page.vm.paytype).toBe(1)
+    expect(page.exists('[data-test=pay-chooser]')).toBe(false)
+    expect(chooser(page).props('selected')).toBe(1)
     expect(harness.requestsTo(UPGRADE)).toEqual([])
   })
 

@@ -15,12 +15,12 @@ export interface ChosenSpec extends GoodsSpec {
 export type SkuKey = string | 0
 
 /** The key of the chosen values, in spec order ("12_34"). */
-export function skuKey(specs: ChosenSpec[]): string {
+function skuKey(specs: ChosenSpec[]): string {
   return specs.map((spec) => (spec.choseid === undefined ? '' : String(spec.choseid))).join('_')
 }
 
 /** A key handed back by the page counts when it is neither empty nor 0. */
-export function holdsKey(selectfirst: unknown): selectfirst is string | number {
+function holdsKey(selectfirst: unknown): selectfirst is string | number {
   return selectfirst !== undefined && selectfirst !== null && selectfirst !== '' && !sameValue(selectfirst, 0)
 }
 
@@ -64,7 +64,7 @@ export function chipKey(specs: ChosenSpec[], specIndex: number, valueId: Flag): 
 }
 
 /** What a reply of the SKU query makes of the chooser. */
-export interface SkuReading {
+interface SkuReading {
   record: Partial<selectSkuInfo>
   /** The reply is of goods with specs: the spec rows and "已选：" show. */
   withSpecs: boolean
@@ -127,7 +127,7 @@ export function soldOut(record: Partial<selectSkuInfo>): boolean {
 }
 
 /** Which button led to the confirm page: 1 a gift bag bought, 2 the gift claim, 3 any other purchase. */
-export type TextNum = 1 | 2 | 3
+type TextNum = 1 | 2 | 3
 
 export interface SkuButton {
   label: '立即购买' | '加入购物车' | '加油福利领取'
@@ -167,7 +167,7 @@ export interface HowToDo {
   gpsid: Flag
 }
 
-export type TapOutcome =
+type TapOutcome =
   | { kind: 'confirm'; url: string }
   | { kind: 'add'; howToDo: HowToDo }
   | { kind: 'refuseClaim' }

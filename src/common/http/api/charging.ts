@@ -63,7 +63,7 @@ export function stationPrice(station: Pick<ChargingStation, 'directFeeRemark' | 
 }
 
 /** A station of a reply as the charging list shows it; null for a row that is not a station. */
-export function readChargingStation(value: unknown): ChargingRow | null {
+function readChargingStation(value: unknown): ChargingRow | null {
   if (!value || typeof value !== 'object') return null
   const station = value as ChargingStation
   return {

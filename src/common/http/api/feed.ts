@@ -151,11 +151,11 @@ export function mediaPaths(media: unknown): string[] {
 }
 
 /** The posts of a reply with their media split; rows that are no records are dropped. */
-export function readPosts(list: unknown): FeedPost[] {
+function readPosts(list: unknown): FeedPost[] {
   return objects<circlePost>(list).map((row) => ({ ...row, media: mediaPaths(row.media) }))
 }
 
-export function readSuggestions(list: unknown): SuggestedUser[] {
+function readSuggestions(list: unknown): SuggestedUser[] {
   return objects<circleSuggestedUser>(list).map((row) => ({
     ...row,
     vehicle_circle_list: objects<Record<string, unknown>>(row.vehicle_circle_list).map((post) => ({ ...post, media: mediaPaths(post.media) })),

@@ -55,7 +55,7 @@ function priceList(station: FuelStation): OilPrice[] {
  * The entry of the chosen grade: `oilNo` compared by value (92 equals "92"); when several
  * match the last one wins; none gives no prices.
  */
-export function chosenPrice(station: FuelStation, oilNo: number): OilPrice | undefined {
+function chosenPrice(station: FuelStation, oilNo: number): OilPrice | undefined {
   let found: OilPrice | undefined
   for (const entry of priceList(station)) {
     if (str(entry.oilNo, { finite: true }) !== '' && Number(entry.oilNo) === oilNo) found = entry

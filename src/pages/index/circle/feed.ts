@@ -4,7 +4,7 @@ import type { circleFeedType, FeedParams, FeedPost } from '@/common/http/types'
 import { str } from '@/common/reply'
 
 /** Tab index → feed type: 0 关注, 1 推荐, 2 地区. */
-export const FEED_TYPES: readonly circleFeedType[] = [1, 2, 3]
+const FEED_TYPES: readonly circleFeedType[] = [1, 2, 3]
 export const FEED_TABS = [{ name: '关注' }, { name: '推荐' }, { name: '地区' }]
 
 export interface Fix {

@@ -233,8 +233,9 @@ describe('the chooser on screen', () => {
     expect(harness.lastRequest(SKU_PATH)?.data).toEqual({ spec_sku_id: 0, goods_id: 8 })
     expect(page.exists('[data-test=spec-row]')).toBe(false)
     expect(page.exists('[data-test=sku-chosen]')).toBe(false)
-    expect(page.vm.selectSkuInfo).not.toHaveProperty('value')
-    expect(page.vm.selectSkuInfo).not.toHaveProperty('gualian')
+    // No spec text or key: the record a purchase carries has neither.
+    expect(readSku(plainReply().data, 0).record).not.toHaveProperty('value')
+    expect(readSku(plainReply().data, 0).record).not.toHaveProperty('gualian')
     expect(page.find('[data-test=sku-price]').text()).toBe('￥20.00')
     expect(page.find('[data-test=sku-stock]').text()).toBe('库存3件')
     expect(emitted(page, 'selectInfo')).toEqual([0])
@@ -281,7 +282,7 @@ describe('the chooser on screen', () => {
     await large.release()
     await white.release()
     expect(page.find('[data-test=sku-price]').text()).toBe('￥30.00')
-    expect(page.vm.selectSkuInfo.gualian).toBe('13_35')
+    expect(page.find('[data-test=sku-chosen]').text()).toBe('已选："13_35"')
     await page.tap('[data-test=sku-button]')
     expect(emitted(page, 'howToDo')).toEqual([{ type: 'addCar', count: 1, gpsid: 3 }])
   })
@@ -345,7 +346,7 @@ describe('the chooser on screen', () => {
     await page.find('[data-kit-plus]').trigger('click')
     await page.find('[data-kit-plus]').trigger('click')
     await page.flush()
-    expect(page.vm.buyCount).toBe(2)
+    expect(page.find('[data-kit=number-box] [data-kit-value]').text()).toBe('2')
   })
 
   it.each([

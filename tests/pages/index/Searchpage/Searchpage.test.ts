@@ -12,9 +12,10 @@ const open = (storage: Record<string, unknown> = {}) =>
   mountPage(Searchpage, { route: '/pages/index/Searchpage/Searchpage', storage, stack: ['/pages/index/Psupplying'] })
 
 async function search(page: PageHandle, keyword: string) {
-  page.vm.keyword = keyword
+  const box = page.stubs('up-search')[0]
+  box.vm.$emit('update:modelValue', keyword)
   await page.flush()
-  page.vm.search()
+  box.vm.$emit('search', keyword)
   await page.flush()
 }
 

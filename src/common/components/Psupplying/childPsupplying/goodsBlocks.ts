@@ -2,7 +2,7 @@
 // box, and a block far from the screen keeps only its height, so a list of any length costs
 // about as much as the few blocks near the screen.
 
-export const BLOCK_SIZE = 20
+const BLOCK_SIZE = 20
 
 export interface Block<Row> {
   /** The block's place in the grid: a block that gains rows keeps its cards. */
