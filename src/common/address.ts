@@ -1,20 +1,20 @@
 // Delivery addresses as the address pages and the address picker show and edit them.
 import type { CityPick } from './city'
 import type { Flag, user_address } from './http/types'
-import { text as asText } from './reply'
+import { str } from './reply'
 
 /** `def` is compared loosely: 1 and "1" both mark the default address. */
 export function isDefault(row: { def?: unknown }): boolean {
-  return asText(row.def).trim() === '1'
+  return str(row.def).trim() === '1'
 }
 
 /** The consignee's first character, for the grey circle. */
 export function firstChar(name: unknown): string {
-  return Array.from(asText(name))[0] ?? ''
+  return Array.from(str(name))[0] ?? ''
 }
 
 function defRank(row: { def?: unknown }): number {
-  const n = Number.parseFloat(asText(row.def))
+  const n = Number.parseFloat(str(row.def))
   return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY
 }
 
@@ -34,17 +34,17 @@ export const SWITCH_ON = 100
 export const SWITCH_OFF = 1
 
 export function defFromSwitch(value: unknown): 1 | 2 {
-  return asText(value) === String(SWITCH_OFF) ? 2 : 1
+  return str(value) === String(SWITCH_OFF) ? 2 : 1
 }
 
 /** The region text of a city-picker choice: the three labels joined by single blanks. */
 export function regionText(pick: CityPick): string {
-  return [pick.province?.label, pick.city?.label, pick.area?.label].map(asText).join(' ')
+  return [pick.province?.label, pick.city?.label, pick.area?.label].map((label) => str(label)).join(' ')
 }
 
 /** A region text split for display: the first three blank-separated parts, missing ones empty. */
 export function regionParts(region: unknown): [string, string, string] {
-  const parts = asText(region).split(' ')
+  const parts = str(region).split(' ')
   return [parts[0] ?? '', parts[1] ?? '', parts[2] ?? '']
 }
 
@@ -82,13 +82,13 @@ export function newAddress(form: AddressForm) {
 /** Every field of a loaded address, as the edit page sends it back. */
 export function updateRecord(list: Partial<user_address>): user_address {
   return {
-    address: asText(list.address),
+    address: str(list.address),
     create_time: list.create_time ?? '',
     def: list.def ?? 2,
-    detailed: asText(list.detailed),
+    detailed: str(list.detailed),
     id: list.id ?? '',
-    telephone: asText(list.telephone),
-    truename: asText(list.truename),
+    telephone: str(list.telephone),
+    truename: str(list.truename),
     uid: list.uid ?? '',
   }
 }

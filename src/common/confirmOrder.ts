@@ -1,7 +1,7 @@
 // The confirm page's reading of its query and of the pricing reply.
 import type { Flag } from './http/types'
 import { readQueryJson } from './query'
-import { isRecord, text } from './reply'
+import { int, isRecord, str } from './reply'
 
 /** What the confirm page was opened for. */
 export type OrderChoice =
@@ -38,12 +38,11 @@ export function addressOf(value: unknown): Record<string, unknown> | null {
 
 /** An amount of zero ("0", "0.00", 0) or none. */
 export function isZero(amount: unknown): boolean {
-  const n = Number.parseFloat(text(amount))
+  const n = Number.parseFloat(str(amount))
   return !Number.isFinite(n) || n === 0
 }
 
 /** The count the chooser handed over: a whole number of at least 1. */
 export function entryCount(value: unknown): number {
-  const n = Number.parseInt(text(value), 10)
-  return Number.isFinite(n) && n >= 1 ? n : 1
+  return Math.max(1, int(value, { otherwise: 1 }))
 }

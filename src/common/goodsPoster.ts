@@ -3,7 +3,7 @@
 // widths that the painter's text measurer gives in the canvas's default font.
 import { rpx, type PosterLayout, type PosterView } from '@/platform/poster'
 import type { ShareParts } from '@/common/http/types'
-import { text } from '@/common/reply'
+import { str } from '@/common/reply'
 
 interface PosterGoods {
   discount_price?: unknown
@@ -16,21 +16,21 @@ const TWO_LINE_WIDTH = 165
 
 const image = (src: unknown, left: number, top: number, width: number, height: number): PosterView => ({
   type: 'image',
-  src: text(src),
+  src: str(src),
   css: { left: rpx(left), top: rpx(top), width: rpx(width), height: rpx(height) },
 })
 
 const label = (value: unknown, left: number, top: number, fontSize: number, extra: PosterView['css'] = {}): PosterView => ({
   type: 'text',
-  text: text(value),
+  text: str(value),
   css: { left: rpx(left), top: rpx(top), fontSize: rpx(fontSize), ...extra },
 })
 
 export function goodsPosterLayout(share: Partial<ShareParts> | null | undefined, goods: PosterGoods | null | undefined, measure: (value: string) => number): PosterLayout {
   const parts = share ?? {}
   const item = goods ?? {}
-  const discount = text(item.discount_price)
-  const name = text(item.goods_name)
+  const discount = str(item.discount_price)
+  const name = str(item.goods_name)
   /** The place of the struck ordinary price. */
   const P = measure(discount) + 70
   const twoLines = measure(name) >= TWO_LINE_WIDTH

@@ -1,6 +1,6 @@
 // The mine tab's figures and entries, kept apart from the page so each rule reads on its own.
 import { sameValue } from './http/http_interceptor'
-import { text } from './reply'
+import { str } from './reply'
 
 /** A number, or numeric text ("12", " 3.5 "). */
 function isNumeric(value: unknown): boolean {
@@ -30,7 +30,7 @@ export function progressPercent(monthProfit: unknown, lastMonthProfit: unknown):
 
 /** The membership line under the name: by the remaining days, or the level name when no membership runs. */
 export function memberLine(countDown: unknown, vipName: unknown): string {
-  if (countDown === 'no') return text(vipName)
+  if (countDown === 'no') return str(vipName)
   if (!isNumeric(countDown)) return ''
   const days = Number(countDown)
   return days >= 0 ? `会员到期时间：${days}天` : `会员已经过期：${days}天`

@@ -1,4 +1,5 @@
 // Cashing Mivra out: the fixed amounts and the rule the phone checks before it asks.
+import { str } from '@/common/reply'
 
 /** The amounts on offer, in yuan; the first is chosen when the page opens. */
 export const CASH_AMOUNTS = [0.3, 10, 20, 50, 100] as const
@@ -20,6 +21,6 @@ export function mayCashOut(amount: number, cashable: unknown): boolean {
 /** A points-log row's amount: "+" for an earning (`type` 1), "-" for anything else. */
 export function mivraAmount(row: { type?: unknown; money?: unknown }): { text: string; earned: boolean } {
   const earned = Number(row.type) === 1 && row.type !== '' && row.type !== null
-  const money = typeof row.money === 'string' || typeof row.money === 'number' ? String(row.money) : ''
+  const money = str(row.money)
   return { text: `${earned ? '+' : '-'}${money}`, earned }
 }

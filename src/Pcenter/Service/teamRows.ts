@@ -1,6 +1,6 @@
 // The my-team page's kinds and the lines of one member row.
 import type { TeamKind, teamMember } from '@/common/http/types'
-import { text } from '@/common/reply'
+import { str } from '@/common/reply'
 
 interface TeamTab {
   type: TeamKind
@@ -22,7 +22,7 @@ export const TEAM_TABS: readonly TeamTab[] = [
 
 /** A count or figure as shown: 0 in place of an empty value. */
 function orZero(value: unknown): string {
-  const shown = text(value)
+  const shown = str(value)
   return shown === '' ? '0' : shown
 }
 

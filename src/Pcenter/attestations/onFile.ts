@@ -1,5 +1,6 @@
 // Reads the record a check's load answers. Nothing on file arrives as nothing, null, an
 // empty or blank text, or a record without any of the fields.
+import { str } from '@/common/reply'
 
 /** The record's fields as texts, or null when nothing is on file. */
 export function onFile<K extends string>(reply: unknown, fields: readonly K[]): Record<K, string> | null {
@@ -9,7 +10,7 @@ export function onFile<K extends string>(reply: unknown, fields: readonly K[]): 
   const record = {} as Record<K, string>
   for (const field of fields) {
     const value = source[field]
-    record[field] = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+    record[field] = str(value)
   }
   return record
 }

@@ -2,11 +2,11 @@
 import { dtime, ossurl } from '@/common/globals'
 import type { couponInfo } from '@/common/http/types'
 import { rpx, type PosterLayout } from '@/platform/poster'
-import { text } from '@/common/reply'
+import { str } from '@/common/reply'
 
 /** A decimal text as a number without trailing zeros (10.00 → 10, 9.50 → 9.5); as sent when it is none. */
 export function couponNumber(value: unknown): string {
-  const raw = text(value).trim()
+  const raw = str(value).trim()
   if (!/^-?\d+(\.\d+)?$/.test(raw)) return raw
   return String(Number(raw))
 }

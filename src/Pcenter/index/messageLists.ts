@@ -1,16 +1,12 @@
 // What the message lists share: reading page counts, a comment row's lines and pictures, a
 // like row's words, and the follows and fans list's buttons and title.
 import type { AttentionRow, MessageComment } from '@/common/http/types'
-import { text } from '@/common/reply'
+import { str } from '@/common/reply'
 
-export function pageCount(value: unknown): number {
-  const n = Number.parseInt(text(value), 10)
-  return Number.isFinite(n) && n > 0 ? n : 1
-}
 
 /** " 回复了你的评论" for a reply to the user's comment, " 在你的动态下留言" for a comment on the user's post. */
 export function commentLine(row: MessageComment): string {
-  return text(row.create_time) + (Number(row.task_id) > 0 ? ' 回复了你的评论' : ' 在你的动态下留言')
+  return str(row.create_time) + (Number(row.task_id) > 0 ? ' 回复了你的评论' : ' 在你的动态下留言')
 }
 
 /** The first three user pictures, shown only when `number` is above 1. */

@@ -1,7 +1,7 @@
 // The message centre's four rows: title, icon, count and the line with or without a name.
 import type { MessageIndexReply } from '@/common/http/types'
 import { CIRCLE_ROUTES, attentionUrl } from '@/common/routes'
-import { isRecord, text } from '@/common/reply'
+import { isRecord, str } from '@/common/reply'
 
 export interface MessageRow {
   key: 'comment' | 'fabulous' | 'fans' | 'system'
@@ -14,7 +14,7 @@ export interface MessageRow {
   target: string
 }
 
-const nameOf = (value: unknown) => (isRecord(value) ? text(value.nickname) : '')
+const nameOf = (value: unknown) => (isRecord(value) ? str(value.nickname) : '')
 const countOf = (value: unknown) => {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? n : 0

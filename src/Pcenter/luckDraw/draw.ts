@@ -1,5 +1,6 @@
 // The lucky draw's grid and its run: a highlight walks the ring of eight prizes around the
 // fixed centre, slows down in three phases and stops on the prize the backend drew.
+import { str } from '@/common/reply'
 
 export interface GridCell {
   img: string
@@ -13,13 +14,11 @@ const CENTRE_IMG = '/image/Pcenter/lucky/logo.png'
 /** Cells in the order the highlight moves: clockwise from the top left. */
 export const DRAW_RING_ORDER = [0, 1, 2, 5, 8, 7, 6, 3] as const
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 /** Nine cells: the eight prizes (fewer when the reply has fewer) around the centre at cell 4. */
 export function buildGrid(goods: unknown): GridCell[] {
   const prizes = (Array.isArray(goods) ? goods : []).slice(0, 8).map((row) => {
     const prize = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {}
-    return { img: text(prize.img), simple_name: text(prize.simple_name), centre: false }
+    return { img: str(prize.img), simple_name: str(prize.simple_name), centre: false }
   })
   while (prizes.length < 8) prizes.push({ img: '', simple_name: '', centre: false })
   return [...prizes.slice(0, 4), { img: CENTRE_IMG, simple_name: '', centre: true }, ...prizes.slice(4)]
@@ -121,7 +120,7 @@ export function runDraw(target: number | null, lit: number, hooks: DrawRunHooks)
 
 /** The prize's name in a record's title: the part after its last "抽中", or the whole title. */
 export function prizeName(msg: unknown): string {
-  const title = text(msg)
+  const title = str(msg)
   const at = title.lastIndexOf('抽中')
   return at < 0 ? title : title.slice(at + 2)
 }

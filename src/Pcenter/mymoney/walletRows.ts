@@ -1,14 +1,14 @@
 // What the balance and withdrawal pages show of a record or a card, and the amount test.
 import type { balanceRecord } from '@/common/http/types'
-import { text } from '@/common/reply'
+import { str } from '@/common/reply'
 
 /** The state word after a record's memo. */
 export function balanceRowState(row: Pick<Partial<balanceRecord>, 'gm_status' | 'status'>): string {
-  const payout = text(row.gm_status)
+  const payout = str(row.gm_status)
   if (payout === '1') return '提现成功'
   if (payout === '2') return '提现失败'
   if (payout !== '0') return ''
-  const applied = text(row.status)
+  const applied = str(row.status)
   if (applied === '2') return '提现申请中...'
   if (applied === '3') return '提现申请失败'
   return ''
@@ -16,21 +16,21 @@ export function balanceRowState(row: Pick<Partial<balanceRecord>, 'gm_status' | 
 
 /** The amount with its sign: "+" money in, "-" money out, nothing for another type. */
 export function signedAmount(row: Pick<Partial<balanceRecord>, 'type' | 'money'>): string {
-  const kind = text(row.type)
-  if (kind === '1') return `+${text(row.money)}`
-  if (kind === '2') return `-${text(row.money)}`
+  const kind = str(row.type)
+  if (kind === '1') return `+${str(row.money)}`
+  if (kind === '2') return `-${str(row.money)}`
   return ''
 }
 
 /** Whether the balance allows a withdrawal: at least 1 (no balance yet: not). */
 export function canWithdraw(balance: unknown): boolean {
-  const shown = text(balance).trim()
+  const shown = str(balance).trim()
   return shown !== '' && Number(shown) >= 1
 }
 
 /** A card number of 9 digits or more as its first 4, "****" and last 4; anything else as sent. */
 export function maskCardNumber(banknum: unknown): string {
-  const shown = text(banknum)
+  const shown = str(banknum)
   return /^\d{9,}$/.test(shown) ? `${shown.slice(0, 4)}****${shown.slice(-4)}` : shown
 }
 

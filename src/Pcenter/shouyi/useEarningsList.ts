@@ -3,7 +3,7 @@
 // and the pull-down indicator stopped whatever the reply.
 import { ref } from 'vue'
 import { usePagedList } from '@/common/use/usePagedList'
-import { record, records, text as str } from '@/common/reply'
+import { record, records, str } from '@/common/reply'
 import { shortToast } from '@/common/toast'
 
 export function useEarningsList<Row>(fetch: (page: number) => Promise<unknown>, totalField: string) {

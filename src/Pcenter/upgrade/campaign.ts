@@ -2,7 +2,7 @@
 // the referrer taken over from the backend, and the region the city picker hands over.
 import { mobile } from 'uview-plus/libs/function/test.js'
 import type { CityPick, PickLabel } from '@/common/city'
-import { text } from '@/common/reply'
+import { str } from '@/common/reply'
 
 /** A piece of a benefit row; `bold` pieces show in red. */
 interface RowPart {
@@ -88,24 +88,24 @@ const BUTTONS: Record<string, string> = {
 
 /** The button picture of a running campaign; none for any other value. */
 export function buttonPicture(hdtype: unknown): string | null {
-  return BUTTONS[text(hdtype)] ?? null
+  return BUTTONS[str(hdtype)] ?? null
 }
 
 /** What each campaign button picture reads, for screen readers. */
 const BUTTON_WORDS: Record<string, string> = { '1': '限时免费升级', '2': '立即升级', '3': '马上参与' }
 
 export function buttonWords(hdtype: unknown): string {
-  return BUTTON_WORDS[text(hdtype)] ?? ''
+  return BUTTON_WORDS[str(hdtype)] ?? ''
 }
 
 /** A campaign that has not started: the backend says 0 (as a number or as text). */
 export function notStarted(hdtype: unknown): boolean {
-  return text(hdtype) === '0'
+  return str(hdtype) === '0'
 }
 
 /** The referrer the backend knows, when it is a mobile number by the kit's test; else null. */
 export function knownReferrer(phone: unknown): string | null {
-  const value = text(phone)
+  const value = str(phone)
   return value !== '' && mobile(value) ? value : null
 }
 

@@ -1,46 +1,5 @@
 // What the charging pages show of a station.
-import type { ChargingStation } from '@/common/http/types'
-
-export interface ChargingRow {
-  stationId: string
-  stationName: string
-  address: string
-  distance: string
-  price: string
-  directCount: string
-  directFreeCount: string
-  alternateCount: string
-  alternateFreeCount: string
-}
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
-/** The price shown: the fast-charging price, or the slow one when the station has no fast ("--"). */
-export function stationPrice(station: Pick<ChargingStation, 'directFeeRemark' | 'alternateFeeRemark'>): string {
-  const direct = asText(station.directFeeRemark)
-  return direct === '--' ? asText(station.alternateFeeRemark) : direct
-}
-
-function toChargingRow(value: unknown): ChargingRow | null {
-  if (!value || typeof value !== 'object') return null
-  const station = value as ChargingStation
-  return {
-    stationId: asText(station.stationId),
-    stationName: asText(station.stationName),
-    address: asText(station.address),
-    distance: asText(station.distance),
-    price: stationPrice(station),
-    directCount: asText(station.directCount),
-    directFreeCount: asText(station.directFreeCount),
-    alternateCount: asText(station.alternateCount),
-    alternateFreeCount: asText(station.alternateFreeCount),
-  }
-}
-
-export function chargingRows(list: unknown): ChargingRow[] {
-  return Array.isArray(list) ? list.map(toChargingRow).filter((row): row is ChargingRow => row !== null) : []
-}
+import type { ChargingRow } from '@/common/http/api/charging'
 
 /** The list's counts: all connectors, then the free ones ("慢充 8/3"). */
 export function listCounts(row: ChargingRow): { slow: string; fast: string } {

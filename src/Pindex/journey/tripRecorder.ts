@@ -5,7 +5,7 @@ import { ignoreFailedCall } from '@/common/errors'
 import { reactive } from 'vue'
 import { api } from '@/common/http/http_api'
 import type { JourneyReply, RealTimeReply } from '@/common/http/types'
-import { isRecord, text } from '@/common/reply'
+import { isRecord, str } from '@/common/reply'
 import { shortToast, systemToast } from '@/common/toast'
 import { getPosition, type Position } from '@/platform/location'
 import { endOfTripUrl } from '@/common/routes'
@@ -87,9 +87,9 @@ export function createTripRecorder() {
   }
 
   function takeFigures(reply: Record<string, unknown>): void {
-    state.miles = text(reply.miles)
-    state.profit = text(reply.profit)
-    state.average = text(reply.average)
+    state.miles = str(reply.miles)
+    state.profit = str(reply.profit)
+    state.average = str(reply.average)
   }
 
   function progressTick(): void {
@@ -108,13 +108,13 @@ export function createTripRecorder() {
         api
           .RealTimeTrip({ lng: position.longitude, lat: position.latitude, id: state.id })
           .then((reply: RealTimeReply) => {
-            if (!isRecord(reply) || text(reply.isok) !== '1') return
-            state.miles = text(reply.miles)
-            state.profit = text(reply.profit)
-            if (text(reply.id) !== '') state.id = text(reply.id)
-            const speed = Number.parseFloat(text(reply.average))
+            if (!isRecord(reply) || str(reply.isok) !== '1') return
+            state.miles = str(reply.miles)
+            state.profit = str(reply.profit)
+            if (str(reply.id) !== '') state.id = str(reply.id)
+            const speed = Number.parseFloat(str(reply.average))
             if (speed >= SPEED_WARNING_AT) shortToast(SPEED_WARNING)
-            else state.average = text(reply.average)
+            else state.average = str(reply.average)
           })
           .catch(ignoreFailedCall())
       })
@@ -152,8 +152,8 @@ export function createTripRecorder() {
           uni.hideLoading()
           return
         }
-        if (text(reply.id) !== '') state.id = text(reply.id)
-        if (text(reply.code) === '1') {
+        if (str(reply.id) !== '') state.id = str(reply.id)
+        if (str(reply.code) === '1') {
           state.modalShow = true
           return
         }

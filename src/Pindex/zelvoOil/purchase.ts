@@ -2,6 +2,7 @@
 // hand-over record to the confirmation page.
 import { FUEL_TYPES, type OilType } from '@/common/fuel'
 import type { OilPrice } from '@/common/http/types'
+import { str } from '@/common/reply'
 
 interface Grade {
   oilType: OilType
@@ -18,18 +19,15 @@ export interface TypeGroup {
   grades: Grade[]
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-
 function toGrade(entry: unknown): Grade | null {
   if (!entry || typeof entry !== 'object') return null
   const price = entry as OilPrice
   const oilType = Number(price.oilType)
   if (oilType !== 1 && oilType !== 2 && oilType !== 3) return null
   const guns = Array.isArray(price.gunNos)
-    ? price.gunNos.map((gun) => text(gun?.gunNo)).filter((gun) => gun !== '')
+    ? price.gunNos.map((gun) => str(gun?.gunNo, { finite: true })).filter((gun) => gun !== '')
     : []
-  return { oilType, oilNo: text(price.oilNo), guns, priceGun: text(price.priceGun), priceYfq: text(price.priceYfq) }
+  return { oilType, oilNo: str(price.oilNo, { finite: true }), guns, priceGun: str(price.priceGun, { finite: true }), priceYfq: str(price.priceYfq, { finite: true }) }
 }
 
 /**
@@ -58,7 +56,7 @@ export interface Ejson {
 }
 
 function field(record: Record<string, unknown>, key: keyof Ejson): string {
-  return text(record[key])
+  return str(record[key], { finite: true })
 }
 
 /** Reads the record as handed over; anything missing reads as empty text. */

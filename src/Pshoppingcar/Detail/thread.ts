@@ -1,28 +1,6 @@
-// The comment thread of the post pages: reading the reply, the open flags by position,
+// The comment thread of the post pages: the open flags by position,
 // the toggles' answers and the reply target.
-import type { circleComment, circlePost } from '@/common/http/types'
-import { isRecord, objects, text } from '@/common/reply'
-
-export type Comment = circleComment & { comment: circleComment[] }
-
-/** The top comments of a reply, each with a list of replies; rows that are no records are dropped. */
-export function readComments(list: unknown): Comment[] {
-  return objects<Record<string, unknown>>(list).map((row) => ({
-    ...(row as unknown as circleComment),
-    comment: objects<circleComment>(row.comment),
-  }))
-}
-
-/** The post of a reply, or null when none came. */
-export function readPost(value: unknown): circlePost | null {
-  return isRecord(value) ? (value as unknown as circlePost) : null
-}
-
-/** `media` as a list of paths. */
-export function mediaPaths(media: unknown): string[] {
-  if (Array.isArray(media)) return media.map(text).filter(Boolean)
-  return typeof media === 'string' && media !== '' ? media.split(',') : []
-}
+import { str } from '@/common/reply'
 
 /** A flag per position: positions that had one keep it, new positions start closed. */
 export function keepFlags(flags: readonly boolean[], length: number): boolean[] {
@@ -55,7 +33,7 @@ interface ReplyTarget {
 
 /** Answering a user: the placeholder names them; a reply to a reply keeps its top comment's id. */
 export function targetOf(userId: unknown, nickname: unknown, taskId: unknown): ReplyTarget {
-  return { replay_id: userId, task_id: taskId, replay_name: `回复${text(nickname)}:` }
+  return { replay_id: userId, task_id: taskId, replay_name: `回复${str(nickname)}:` }
 }
 
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)

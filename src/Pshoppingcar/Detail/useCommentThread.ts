@@ -4,8 +4,9 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { api } from '@/common/http/http_api'
 import type { PostReply } from '@/common/http/types'
 import { shortToast } from '@/common/toast'
-import { isRecord, text as textOf } from '@/common/reply'
-import { count, keepFlags, liked, readComments, targetOf, toggleState, type Comment } from './thread'
+import { isRecord, str } from '@/common/reply'
+import { count, keepFlags, liked, targetOf, toggleState } from './thread'
+import { readComments, type Comment } from '@/common/http/api/feed'
 
 /** The comment part of a post reply. */
 interface ThreadPage {
@@ -97,8 +98,8 @@ export function useCommentThread(postId: Ref<string>, options: ThreadOptions) {
     api
       .Detail_sendMessage({
         vehicle_circle_id: postId.value,
-        reply_id: textOf(replay_id.value),
-        task_id: textOf(task_id.value) || 0,
+        reply_id: str(replay_id.value),
+        task_id: str(task_id.value) || 0,
         comment_content: sends.value,
       })
       .then((data) => {

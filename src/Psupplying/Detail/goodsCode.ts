@@ -1,6 +1,6 @@
 // The goods links of the detail page: the route's keys, the scanned goods code and the
 // copied link.
-import { text } from '../../common/reply'
+import { str } from '../../common/reply'
 import { goodsDetailUrl } from '@/common/routes'
 import { parseScenePairs } from '@/common/scene'
 
@@ -47,7 +47,7 @@ export function copiedGoodsLink(webBase: string, gid: unknown, myuid: unknown): 
 
 /** The nickname of a review, masked: first character, "***", then from the fifth on. */
 export function forMat(nickname: unknown): string {
-  const chars = Array.from(text(nickname))
+  const chars = Array.from(str(nickname))
   if (chars.length === 0) return '***'
   return `${chars[0]}***${chars.slice(4).join('')}`
 }

@@ -2,7 +2,7 @@
 import type { benefitCard } from '@/common/http/types'
 import { discountFigure } from '@/common/cardFigures'
 import { isFlag } from '@/common/member'
-import { text } from '@/common/reply'
+import { str } from '@/common/reply'
 
 type CardLineKind = 'receive' | 'shipping' | 'discount' | 'content'
 
@@ -13,8 +13,8 @@ interface CardLine {
 
 /** The line that says how the card is obtained; none for a way the page does not know. */
 function receiveLine(card: Partial<benefitCard>): string | null {
-  if (isFlag(card.receive_type, 1)) return `领取说明：需要支付${text(card.pay_money)}`
-  if (isFlag(card.receive_type, 2)) return `领取说明：需要累计消费${text(card.lj_money)}`
+  if (isFlag(card.receive_type, 1)) return `领取说明：需要支付${str(card.pay_money)}`
+  if (isFlag(card.receive_type, 2)) return `领取说明：需要累计消费${str(card.lj_money)}`
   if (isFlag(card.receive_type, 3)) return '领取说明：免费领取'
   return null
 }
@@ -29,7 +29,7 @@ export function cardLines(card: Partial<benefitCard>): CardLine[] {
   if (isFlag(card.type, 2) || isFlag(card.type, 3)) {
     lines.push({ kind: 'discount', text: `权益折扣：${discountFigure(card.proportion)}折` })
   }
-  lines.push({ kind: 'content', text: `使用说明：${text(card.content)}` })
+  lines.push({ kind: 'content', text: `使用说明：${str(card.content)}` })
   return lines
 }
 

@@ -9,7 +9,7 @@ import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 import { answerNext, failNext } from '@/platform/standins'
-import { stationPrice } from '@/Pindex/ZelvoLight/charging'
+import { stationPrice } from '@/common/http/api/charging'
 
 const PATHS = mergedPaths()
 const LIST = PATHS.pindex_zelvoLight

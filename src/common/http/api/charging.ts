@@ -1,5 +1,6 @@
 // EV charging through the charging service behind the backend: stations near a position,
 // one station, the user's token at the service, open charges and a charge by charger code.
+import { str } from '../../reply'
 import type { DomainCheck, Flag } from './shared'
 
 /** A charging station; every value shown as sent. */
@@ -41,6 +42,47 @@ export const paths = {
   pindex_finishedOrder: 'Charge/finishedOrder',
   pindex_chargeCode: 'Charge/chargeCode',
 } as const
+
+/** A station as the charging list shows it. */
+export interface ChargingRow {
+  stationId: string
+  stationName: string
+  address: string
+  distance: string
+  price: string
+  directCount: string
+  directFreeCount: string
+  alternateCount: string
+  alternateFreeCount: string
+}
+
+/** The price shown: the fast-charging price, or the slow one when the station has no fast ("--"). */
+export function stationPrice(station: Pick<ChargingStation, 'directFeeRemark' | 'alternateFeeRemark'>): string {
+  const direct = str(station.directFeeRemark, { finite: true })
+  return direct === '--' ? str(station.alternateFeeRemark, { finite: true }) : direct
+}
+
+/** A station of a reply as the charging list shows it; null for a row that is not a station. */
+function readChargingStation(value: unknown): ChargingRow | null {
+  if (!value || typeof value !== 'object') return null
+  const station = value as ChargingStation
+  return {
+    stationId: str(station.stationId, { finite: true }),
+    stationName: str(station.stationName, { finite: true }),
+    address: str(station.address, { finite: true }),
+    distance: str(station.distance, { finite: true }),
+    price: stationPrice(station),
+    directCount: str(station.directCount, { finite: true }),
+    directFreeCount: str(station.directFreeCount, { finite: true }),
+    alternateCount: str(station.alternateCount, { finite: true }),
+    alternateFreeCount: str(station.alternateFreeCount, { finite: true }),
+  }
+}
+
+/** The stations of a reply's page, skipping anything that is not a station. */
+export function readChargingStations(list: unknown): ChargingRow[] {
+  return Array.isArray(list) ? list.map(readChargingStation).filter((row): row is ChargingRow => row !== null) : []
+}
 
 export interface Types {
   pindex_zelvoLight: { params: ChargingListParams; reply: { stationInfos: ChargingStation[]; pageCount: Flag } }

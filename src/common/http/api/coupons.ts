@@ -1,4 +1,5 @@
 // Coupons: the ones a user holds, the ones a member hands out, and claiming one.
+import { record, str } from '../../reply'
 import type { DomainCheck, Flag } from './shared'
 
 export const paths = {
@@ -24,6 +25,12 @@ export interface couponInfo {
   kfx_num?: Flag
   /** The claim code's picture, a path under the image base. */
   code?: string
+}
+
+/** A coupon of a reply, whatever came: a missing or odd one reads as a coupon without amounts. */
+export function readCoupon(value: unknown): couponInfo {
+  const coupon: Partial<couponInfo> = record(value)
+  return { ...coupon, di: str(coupon.di), man: str(coupon.man) }
 }
 
 export interface CouponMember {

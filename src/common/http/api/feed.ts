@@ -1,5 +1,6 @@
 // The vehicle circle: the feed of posts, the post pages with their comment threads, topics
 // and publishing. Ids, flags and counts arrive as numbers or as text.
+import { isRecord, objects, pageCount, str } from '../../reply'
 import type { DomainCheck, Flag } from './shared'
 
 /** One post, as a feed row and as the post of the post pages. */
@@ -136,6 +137,51 @@ export const paths = {
   Tags_getTags: 'Tags/getTags',
   release_sendData: 'Vehiclecircle/release',
 } as const
+
+// ---- reading the replies: the feed keeps a post's media split ----
+
+/** A post as the feed keeps it: `media` already split. */
+export type FeedPost = Omit<circlePost, 'media'> & { media: string[] }
+export type SuggestedUser = Omit<circleSuggestedUser, 'vehicle_circle_list'> & { vehicle_circle_list: Array<{ id?: unknown; media: string[] }> }
+
+/** A post's `media` as a list of paths: "a,b" → ["a", "b"]; a list stays a list of its texts; anything else is none. */
+export function mediaPaths(media: unknown): string[] {
+  if (Array.isArray(media)) return media.map((item) => str(item)).filter(Boolean)
+  return typeof media === 'string' && media !== '' ? media.split(',') : []
+}
+
+/** The posts of a reply with their media split; rows that are no records are dropped. */
+function readPosts(list: unknown): FeedPost[] {
+  return objects<circlePost>(list).map((row) => ({ ...row, media: mediaPaths(row.media) }))
+}
+
+function readSuggestions(list: unknown): SuggestedUser[] {
+  return objects<circleSuggestedUser>(list).map((row) => ({
+    ...row,
+    vehicle_circle_list: objects<Record<string, unknown>>(row.vehicle_circle_list).map((post) => ({ ...post, media: mediaPaths(post.media) })),
+  }))
+}
+
+/** The reply's `rimlist`, whatever came. */
+export function readRimlist(data: unknown): { list: FeedPost[]; count: number; follow: SuggestedUser[] } {
+  const rimlist = isRecord(data) && isRecord(data.rimlist) ? data.rimlist : {}
+  return { list: readPosts(rimlist.list), count: pageCount(rimlist.count), follow: readSuggestions(rimlist.follow) }
+}
+
+export type Comment = circleComment & { comment: circleComment[] }
+
+/** The top comments of a reply, each with a list of replies; rows that are no records are dropped. */
+export function readComments(list: unknown): Comment[] {
+  return objects<circleComment>(list).map((row) => ({
+    ...row,
+    comment: objects<circleComment>(row.comment),
+  }))
+}
+
+/** The post of a reply, or null when none came (the thread hands its page over untyped). */
+export function readPost(value: unknown): circlePost | null {
+  return isRecord(value) ? (value as unknown as circlePost) : null
+}
 
 export interface Types {
   psupplyingcar_getData: { params: FeedParams; reply: FeedReply }

@@ -1,5 +1,6 @@
 // Fuel at partner stations: the station list, one station with its grades and guns, the
 // fuel order with the provider, the paid fuel orders and the fuel gift goods.
+import { str } from '../../reply'
 import type { DomainCheck, Flag } from './shared'
 
 /** One grade of a station as the provider lists it. Prices are decimal text. */
@@ -28,6 +29,63 @@ export interface FuelStation {
   gas_address_longitude?: Flag
   gas_address_latitude?: Flag
   list?: { data?: Array<{ oilPriceList?: OilPrice[] }> }
+}
+
+/** A station as the list and the nearest-station card show it: the chosen grade's prices copied onto it. */
+export interface StationRow {
+  gas_id: string
+  gas_name: string
+  gas_address: string
+  juli: string
+  longitude: string
+  latitude: string
+  oil_name: string
+  price_yfq: string
+  price_gun: string
+  di: string
+}
+
+/** The station's price entries, whatever shape the reply gave them. */
+function priceList(station: FuelStation): OilPrice[] {
+  const list = station.list?.data?.[0]?.oilPriceList
+  return Array.isArray(list) ? list.filter((entry): entry is OilPrice => !!entry && typeof entry === 'object') : []
+}
+
+/**
+ * The entry of the chosen grade: `oilNo` compared by value (92 equals "92"); when several
+ * match the last one wins; none gives no prices.
+ */
+function chosenPrice(station: FuelStation, oilNo: number): OilPrice | undefined {
+  let found: OilPrice | undefined
+  for (const entry of priceList(station)) {
+    if (str(entry.oilNo, { finite: true }) !== '' && Number(entry.oilNo) === oilNo) found = entry
+  }
+  return found
+}
+
+/** A station of the reply as the list and the card show it; null for a row that is not a station. */
+export function readFuelStation(station: unknown, oilNo: number): StationRow | null {
+  if (!station || typeof station !== 'object') return null
+  const row = station as FuelStation
+  const price = chosenPrice(row, oilNo)
+  return {
+    gas_id: str(row.gas_id, { finite: true }),
+    gas_name: str(row.gas_name, { finite: true }),
+    gas_address: str(row.gas_address, { finite: true }),
+    juli: str(row.juli, { finite: true }),
+    longitude: str(row.gas_address_longitude, { finite: true }),
+    latitude: str(row.gas_address_latitude, { finite: true }),
+    oil_name: str(price?.oilName, { finite: true }),
+    price_yfq: str(price?.priceYfq, { finite: true }),
+    price_gun: str(price?.priceGun, { finite: true }),
+    di: str(price?.di, { finite: true }),
+  }
+}
+
+/** The stations of a reply's page, skipping anything that is not a station. */
+export function readFuelStations(list: unknown, oilNo: number): StationRow[] {
+  if (!Array.isArray(list)) return []
+  return list.map((station) => readFuelStation(station, oilNo)).filter((row): row is StationRow => row !== null)
 }
 
 export interface FuelListReply {

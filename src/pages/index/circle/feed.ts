@@ -1,15 +1,11 @@
 // The vehicle-circle feed's rules: the request of a tab, dealing a reply to the two
-// columns, splitting media, the likes format and the footer state.
-import type { circleFeedType, circlePost, circleSuggestedUser, FeedParams } from '@/common/http/types'
-import { isRecord, objects, text } from '@/common/reply'
+// columns, the likes format and the footer state.
+import type { circleFeedType, FeedParams, FeedPost } from '@/common/http/types'
+import { str } from '@/common/reply'
 
 /** Tab index → feed type: 0 关注, 1 推荐, 2 地区. */
 const FEED_TYPES: readonly circleFeedType[] = [1, 2, 3]
 export const FEED_TABS = [{ name: '关注' }, { name: '推荐' }, { name: '地区' }]
-
-/** A post as the feed keeps it: `media` already split. */
-export type FeedPost = Omit<circlePost, 'media'> & { media: string[] }
-export type SuggestedUser = Omit<circleSuggestedUser, 'vehicle_circle_list'> & { vehicle_circle_list: Array<{ id?: unknown; media: string[] }> }
 
 export interface Fix {
   lng: number
@@ -26,24 +22,6 @@ export function feedParams(tab: number, page: number, fix: Fix | null): FeedPara
     params.lat = fix.lat
   }
   return params
-}
-
-/** "a,b" → ["a", "b"]; a list stays a list of its texts; anything else is no media. */
-function splitMedia(media: unknown): string[] {
-  if (Array.isArray(media)) return media.map(text).filter(Boolean)
-  return typeof media === 'string' && media !== '' ? media.split(',') : []
-}
-
-/** The posts of a reply with their media split; rows that are no records are dropped. */
-function readPosts(list: unknown): FeedPost[] {
-  return objects<Record<string, unknown>>(list).map((row) => ({ ...(row as unknown as circlePost), media: splitMedia(row.media) }))
-}
-
-function readSuggestions(list: unknown): SuggestedUser[] {
-  return objects<Record<string, unknown>>(list).map((row) => ({
-    ...(row as unknown as circleSuggestedUser),
-    vehicle_circle_list: objects<Record<string, unknown>>(row.vehicle_circle_list).map((post) => ({ ...post, media: splitMedia(post.media) })),
-  }))
 }
 
 /** The column of a reply's row by its position: even to the left, odd to the right, from 0 each reply. */
@@ -63,13 +41,7 @@ export function dealColumns<T>(rows: readonly T[]): { left: T[]; right: T[] } {
 export function fixLikes(value: unknown): string {
   const count = Number(value)
   if (Number.isFinite(count) && count > 10000) return `${(count / 10000).toFixed(1)}w`
-  return text(value)
-}
-
-/** The number of pages a reply gives; 1 when it says nothing usable. */
-function pageCount(value: unknown): number {
-  const n = Number.parseInt(text(value), 10)
-  return Number.isFinite(n) && n > 0 ? n : 1
+  return str(value)
 }
 
 export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
@@ -79,13 +51,7 @@ export function footerAfter(page: number, pages: number): FooterStatus {
   return page < pages ? 'loadmore' : 'nomore'
 }
 
-/** The reply's `rimlist`, whatever came. */
-export function readRimlist(data: unknown): { list: FeedPost[]; count: number; follow: SuggestedUser[] } {
-  const rimlist = isRecord(data) && isRecord(data.rimlist) ? data.rimlist : {}
-  return { list: readPosts(rimlist.list), count: pageCount(rimlist.count), follow: readSuggestions(rimlist.follow) }
-}
-
 /** The card's picture: the first picture of a picture post, the cover of any other. */
 export function cardPicture(post: FeedPost): string {
-  return post.type === 'image' ? post.media[0] ?? '' : text(post.cover)
+  return post.type === 'image' ? post.media[0] ?? '' : str(post.cover)
 }
