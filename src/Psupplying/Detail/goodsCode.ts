@@ -1,6 +1,6 @@
 // The goods links of the detail page: the route's keys, the scanned goods code and the
 // copied link.
-import { str } from '../../common/reply'
+import { str } from '@/common/reply'
 import { goodsDetailUrl } from '@/common/routes'
 import { parseScenePairs } from '@/common/scene'
 
