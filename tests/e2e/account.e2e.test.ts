@@ -5,7 +5,7 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hookOn as on, openApp, openRoute, pageElement, readStore, ROOT, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
+import { hookOn as on, openApp, openRoute, pageElement, readStore, refill, ROOT, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const MINE = 'pages/index/Pcenter'
 const HUB = 'Pcenter/attestations/attestation'
@@ -56,7 +56,7 @@ describe('driving licence', () => {
     await on(page, LICENCE, 'plate').locator('input').fill('京AI2345')
     await on(page, LICENCE, 'submit').tap()
     await expect.poll(() => toast(page).innerText()).toContain('请填写完整并且填写正确')
-    await on(page, LICENCE, 'plate').locator('input').fill('京A12345')
+    await refill(on(page, LICENCE, 'plate').locator('input'), '京A12345')
     await on(page, LICENCE, 'submit').tap()
     await on(page, LICENCE, 'done').waitFor({ state: 'visible' })
     await on(page, LICENCE, 'done-confirm').tap()
@@ -94,7 +94,7 @@ describe('phone binding', () => {
     await expect.poll(() => toast(page).innerText()).toContain('该手机号已绑定其他账号')
     expect(await on(page, BIND, 'get-code').innerText()).toBe('获取验证码')
 
-    await on(page, BIND, 'mobile').locator('input').fill('13900000123')
+    await refill(on(page, BIND, 'mobile').locator('input'), '13900000123')
     await on(page, BIND, 'get-code').tap()
     await expect.poll(() => on(page, BIND, 'get-code').innerText()).toMatch(/\d+/)
     await on(page, BIND, 'code').locator('input').fill(SMS_CODE)

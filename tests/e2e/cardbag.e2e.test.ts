@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core'
 import { SMS_RESEND_MS } from '../../server/services/accounts'
 import { bankCards } from '../../server/services/wallet'
 import { testClock } from '../server/helpers'
-import { bridge, callFromApp, hookOn as on, openApp, openRoute, pageElement, readStore, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
+import { bridge, callFromApp, hookOn as on, openApp, openRoute, pageElement, readStore, refill, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const BAG = 'Pcenter/cardbag/cardbag'
 const NUMBER_STEP = 'Pcenter/cardbag/addidcar'
@@ -96,7 +96,7 @@ describe('the card bag', () => {
     await on(page, OUT, 'amount').locator('input').fill('1320.76')
     await on(page, OUT, 'withdraw').tap()
     await expect.poll(() => toast(page).innerText()).toContain('您的余额不足，，请重新输入')
-    await on(page, OUT, 'amount').locator('input').fill('5')
+    await refill(on(page, OUT, 'amount').locator('input'), '5')
     await on(page, OUT, 'withdraw').tap()
     await waitForRoute(page, BALANCE)
     await expect.poll(() => on(page, BALANCE, 'balance').innerText()).toBe('1315.75')

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createServer, devSignIn } from '../../server/app'
@@ -258,6 +258,19 @@ export function pageElement(page: Page, route: string) {
 /** The elements of the page of `route` with the `data-test` hook `test`. */
 export function hookOn(page: Page, route: string, test: string) {
   return pageElement(page, route).locator(`[data-test="${test}"]`)
+}
+
+/** The framework hands an input's value to the page at most once every 100 ms. */
+export const INPUT_THROTTLE_MS = 100
+
+/**
+ * Fills a field the page already took a value from a moment ago, and waits until the new
+ * value has reached the page: a second fill within the framework's throttle arrives late,
+ * so a tap right after it would still see the old value.
+ */
+export async function refill(field: Locator, value: string): Promise<void> {
+  await field.fill(value)
+  await field.page().waitForTimeout(INPUT_THROTTLE_MS + 50)
 }
 
 /** The toast the app shows, if any. */

@@ -2,7 +2,7 @@
 // The balance and withdrawal in the H5 build against the dev backend: a dealer with cards on
 // file withdraws to the second card and comes back to the lower balance.
 import { describe, expect, it } from 'vitest'
-import { hookOn as on, openApp, openRoute, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
+import { hookOn as on, openApp, openRoute, refill, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const BALANCE = 'Pcenter/mymoney/mymoney'
 const OUT = 'Pcenter/mymoney/moneyOut'
@@ -42,7 +42,7 @@ describe('withdrawal', () => {
     await on(page, OUT, 'amount').locator('input').fill('2000')
     await on(page, OUT, 'withdraw').tap()
     await expect.poll(() => toast(page).innerText()).toContain('您的余额不足，，请重新输入')
-    await on(page, OUT, 'amount').locator('input').fill('5')
+    await refill(on(page, OUT, 'amount').locator('input'), '5')
     await on(page, OUT, 'withdraw').tap()
     await waitForRoute(page, BALANCE)
     await expect.poll(() => on(page, BALANCE, 'balance').innerText()).toBe('1315.75')
