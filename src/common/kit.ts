@@ -25,20 +25,18 @@ import {
   themeState,
 } from 'uview-plus/libs/theme/theme.js'
 import { applyNativeThemeUI, getThemeTabBarStyle } from 'uview-plus/libs/theme/runtime.js'
+import { palette } from '@/common/palette'
 
 const ICON_FONT = '/static/fonts/upicon.ttf'
 
-/**
- * The kit's text and line colours in the app's own: the same values as the tokens of
- * src/uni.scss ($zv-text, $zv-secondary, $zv-muted, $zv-disabled, $zv-line, $zv-bg).
- */
+/** The kit's text and line colours in the app's own tokens. */
 export const KIT_COLOURS = {
-  mainColor: '#333333',
-  contentColor: '#666666',
-  tipsColor: '#999999',
-  lightColor: '#cccccc',
-  borderColor: '#f0f0f0',
-  bgColor: '#f5f5f5',
+  mainColor: palette.title,
+  contentColor: palette.content,
+  tipsColor: palette.secondary,
+  lightColor: palette.aid,
+  borderColor: palette.border,
+  bgColor: palette.background,
 } as const
 
 /** What the kit's components reach through `this.$u` (their mixin reads `uni.$u`). */

@@ -31,12 +31,12 @@ describe('the kit set up once', () => {
     const scss = readFileSync(join(process.cwd(), 'src/uni.scss'), 'utf8')
     const token = (name: string) => scss.match(new RegExp(`\\$${name}:\\s*(#[0-9a-fA-F]{6})`))?.[1]
     expect(KIT_COLOURS).toEqual({
-      mainColor: token('zv-text'),
-      contentColor: token('zv-secondary'),
-      tipsColor: token('zv-muted'),
-      lightColor: token('zv-disabled'),
-      borderColor: token('zv-line'),
-      bgColor: token('zv-bg'),
+      mainColor: token('zv-title'),
+      contentColor: token('zv-content'),
+      tipsColor: token('zv-secondary'),
+      lightColor: token('zv-aid'),
+      borderColor: token('zv-border'),
+      bgColor: token('zv-background'),
     })
   })
 })
