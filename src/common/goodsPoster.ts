@@ -4,6 +4,7 @@
 import { rpx, type PosterLayout, type PosterView } from '@/platform/poster'
 import type { ShareParts } from '@/common/http/types'
 import { str } from '@/common/reply'
+import { palette } from '@/common/palette'
 
 interface PosterGoods {
   discount_price?: unknown
@@ -37,7 +38,7 @@ export function goodsPosterLayout(share: Partial<ShareParts> | null | undefined,
   return {
     width: rpx(540),
     height: rpx(1032),
-    background: '#fff',
+    background: palette.white,
     radius: rpx(20),
     views: [
       image(parts.shareLogo, 24, 30, 60, 60),
@@ -45,13 +46,13 @@ export function goodsPosterLayout(share: Partial<ShareParts> | null | undefined,
       image(parts.shareGoodsImg, 0, 120, 540, 540),
       label('￥', 24, 690, 36, { color: '#f00' }),
       label(discount, 60, 680, 48, { color: '#f00' }),
-      label('￥', 2 * P, 690, 36, { color: '#ccc' }),
-      label(item.shop_price, 2 * (P + 18), 680, 48, { color: '#ccc', textDecoration: 'line-through' }),
-      label(name, 24, twoLines ? 750 : 770, 30, { width: rpx(500), color: '#666', maxLines: twoLines ? 2 : 1 }),
-      { type: 'view', css: { left: rpx(24), top: rpx(840), width: rpx(500), height: rpx(4), background: '#eee' } },
+      label('￥', 2 * P, 690, 36, { color: palette.aid }),
+      label(item.shop_price, 2 * (P + 18), 680, 48, { color: palette.aid, textDecoration: 'line-through' }),
+      label(name, 24, twoLines ? 750 : 770, 30, { width: rpx(500), color: palette.content, maxLines: twoLines ? 2 : 1 }),
+      { type: 'view', css: { left: rpx(24), top: rpx(840), width: rpx(500), height: rpx(4), background: palette.divider } },
       image(parts.shareLogos, 24, 870, 120, 120),
-      label('Zelvo开车', 160, 886, 32, { color: '#000', maxLines: 1 }),
-      label('智慧养车，以车养车', 160, 940, 24, { color: '#000', maxLines: 1 }),
+      label('Zelvo开车', 160, 886, 32, { color: palette.black, maxLines: 1 }),
+      label('智慧养车，以车养车', 160, 940, 24, { color: palette.black, maxLines: 1 }),
       image(parts.goods_code, 390, 860, 130, 130),
     ],
   }

@@ -11,6 +11,7 @@
 // #ifdef H5
 import { record, standIn, takeAnswer } from './standins'
 // #endif
+import { palette } from '@/common/palette'
 
 export interface PosterCss {
   left?: string
@@ -190,7 +191,7 @@ async function drawLayout(ctx: CanvasRenderingContext2D, layout: PosterLayout, s
   ctx.save()
   roundedRect(ctx, w, h, units(layout.radius))
   ctx.clip()
-  ctx.fillStyle = layout.background || '#fff'
+  ctx.fillStyle = layout.background || palette.white
   ctx.fillRect(0, 0, w, h)
   layout.views.forEach((view, k) => {
     const { css } = view
@@ -205,7 +206,7 @@ async function drawLayout(ctx: CanvasRenderingContext2D, layout: PosterLayout, s
     } else {
       const size = units(css.fontSize) || DEFAULT_FONT_SIZE
       ctx.font = `${size}px sans-serif`
-      ctx.fillStyle = css.color ?? '#000'
+      ctx.fillStyle = css.color ?? palette.black
       ctx.textBaseline = css.textBaseline ?? 'top'
       const text = view.text ?? ''
       const width = units(css.width)
@@ -322,7 +323,7 @@ function createAppPainter(canvasId: string, component?: unknown): Painter {
         ctx.save()
         roundedRect(ctx, px(size.w), px(size.h), px(units(layout.radius)))
         ctx.clip()
-        ctx.setFillStyle(layout.background || '#fff')
+        ctx.setFillStyle(layout.background || palette.white)
         ctx.fillRect(0, 0, px(size.w), px(size.h))
         layout.views.forEach((view, k) => {
           const { css } = view
@@ -336,7 +337,7 @@ function createAppPainter(canvasId: string, component?: unknown): Painter {
           } else {
             const fontSize = px(units(css.fontSize) || DEFAULT_FONT_SIZE)
             ctx.setFontSize(fontSize)
-            ctx.setFillStyle(css.color ?? '#000')
+            ctx.setFillStyle(css.color ?? palette.black)
             ctx.setTextBaseline(css.textBaseline === 'alphabetic' ? 'normal' : 'top')
             const width = px(units(css.width))
             const lines = width > 0 ? wrapText(view.text ?? '', width, Number(css.maxLines ?? 1) || 1, (part) => ctx.measureText(part).width) : [view.text ?? '']

@@ -11,7 +11,7 @@ const widths = (discount: number, name: number) => (value: string) => (value ===
 describe('goodsPosterLayout', () => {
   it('has the card and its 13 elements in the table order', () => {
     const layout = goodsPosterLayout(share, goods, widths(30, 100))
-    expect([layout.width, layout.height, layout.background, layout.radius]).toEqual(['540rpx', '1032rpx', '#fff', '20rpx'])
+    expect([layout.width, layout.height, layout.background, layout.radius]).toEqual(['540rpx', '1032rpx', '#ffffff', '20rpx'])
     expect(layout.views.map((view) => [view.type, view.src ?? view.text ?? '', units(view.css.left), units(view.css.top)])).toEqual([
       ['image', 'L1', 24, 30],
       ['text', 'Zelvo开车给您推荐了好物请查收', 96, 48],
@@ -27,8 +27,8 @@ describe('goodsPosterLayout', () => {
       ['text', '智慧养车，以车养车', 160, 940],
       ['image', 'C', 390, 860],
     ])
-    expect(layout.views[6].css).toMatchObject({ color: '#ccc', textDecoration: 'line-through', fontSize: '48rpx' })
-    expect(layout.views[8].css).toMatchObject({ width: '500rpx', height: '4rpx', background: '#eee' })
+    expect(layout.views[6].css).toMatchObject({ color: '#cccccc', textDecoration: 'line-through', fontSize: '48rpx' })
+    expect(layout.views[8].css).toMatchObject({ width: '500rpx', height: '4rpx', background: '#eeeeee' })
     expect(layout.views[12].css).toMatchObject({ width: '130rpx', height: '130rpx' })
   })
 

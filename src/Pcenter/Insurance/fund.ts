@@ -2,6 +2,7 @@
 // seven body parts, the review countdown, the header dates, the photo grid's add tiles, the
 // transfer checks and the account's record types.
 import { FUND_ROUTES, claimFormUrl } from '@/common/routes'
+import { palette } from '@/common/palette'
 
 /** A status code sent as a number or as numeric text; null for anything else ('' included). */
 export function codeOf(value: unknown): number | null {
@@ -154,7 +155,7 @@ interface ClaimEntry {
 
 const CLAIM_STATUS: Record<number, ClaimEntry> = {
   0: { word: '待审核', colour: '#007AFF', buttons: ['stop', 'detail'] },
-  1: { word: '审核成功', colour: '#27B148', buttons: ['detail'] },
+  1: { word: '审核成功', colour: palette.success, buttons: ['detail'] },
   [-1]: { word: '理赔失败', colour: '#f00', buttons: ['refile', 'detail'] },
   [-2]: { word: '已终止', colour: '#f00', buttons: ['refile', 'detail'] },
 }
@@ -162,7 +163,7 @@ const CLAIM_STATUS: Record<number, ClaimEntry> = {
 /** The claim list's word, colour and buttons of a code; outside the table no word and only the detail. */
 export function claimStatus(status: unknown): ClaimEntry {
   const code = codeOf(status)
-  return (code !== null && CLAIM_STATUS[code]) || { word: '', colour: '#27B148', buttons: ['detail'] }
+  return (code !== null && CLAIM_STATUS[code]) || { word: '', colour: palette.success, buttons: ['detail'] }
 }
 
 /** The claim detail's colour of its status. */
@@ -170,7 +171,7 @@ export function claimDetailColour(status: unknown): string {
   const code = codeOf(status)
   if (code === -1 || code === -2) return '#f00'
   if (code === 0) return '#007AFF'
-  return '#27B148'
+  return palette.success
 }
 
 /** The chip values named by a claim's `type_name`, in its order; unknown labels skipped. */

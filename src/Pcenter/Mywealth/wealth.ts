@@ -1,5 +1,7 @@
 // The wealth centre's four rows and the ring of their shares.
 
+import { palette } from '@/common/palette'
+
 export interface WealthRow {
   name: string
   /** The row's colour: its name, frame, legend swatch and arc. */
@@ -68,7 +70,7 @@ export function ringChart(ring: RingOptions, size: number) {
     height: size,
     padding: [0, 0, 0, 0],
     animation: false,
-    background: '#FFFFFF',
+    background: palette.white,
     dataLabel: false,
     legend: { show: false },
     title: { name: '' },
@@ -81,7 +83,7 @@ export function ringChart(ring: RingOptions, size: number) {
         radius: (size * 38) / 80,
         offsetAngle: 0,
         border: false,
-        centerColor: '#FFFFFF',
+        centerColor: palette.white,
         activeOpacity: 1,
         labelWidth: 0,
       },

@@ -1,5 +1,7 @@
 // Earnings statistics: the date range and its checks, the shown total and the line chart.
 
+import { palette } from '@/common/palette'
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A local date as YYYY-MM-DD. */
@@ -86,7 +88,7 @@ export function lineChart(line: LineOptions, width: number, height: number) {
     width,
     height,
     animation: false,
-    background: '#FFFFFF',
+    background: palette.white,
     fontColor: LINE_COLOR,
     padding: [15, 15, 5, 5],
     dataLabel: false,

@@ -3,6 +3,7 @@ import { dtime, ossurl } from '@/common/globals'
 import type { couponInfo } from '@/common/http/types'
 import { rpx, type PosterLayout } from '@/platform/poster'
 import { str } from '@/common/reply'
+import { palette } from '@/common/palette'
 
 /** A decimal text as a number without trailing zeros (10.00 → 10, 9.50 → 9.5); as sent when it is none. */
 export function couponNumber(value: unknown): string {
@@ -59,17 +60,17 @@ export function couponShareLayout(info: couponInfo | null | undefined): PosterLa
   return {
     width: rpx(295),
     height: rpx(525),
-    background: '#fff',
+    background: palette.white,
     radius: rpx(0),
     views: [
       { type: 'image', src: `${ossurl}image/Pcenter/imgtc-t.png`, css: { left: rpx(0), top: rpx(10), width: rpx(295), height: rpx(525) } },
-      text(`${amount}优惠券`, 80, 132, 30, '#ffffff'),
-      text('Zelvo开车店铺', 100, 315, 14, '#999999'),
+      text(`${amount}优惠券`, 80, 132, 30, palette.white),
+      text('Zelvo开车店铺', 100, 315, 14, palette.secondary),
       { type: 'image', src: code, css: { left: rpx(80), top: rpx(323), width: rpx(130), height: rpx(130) } },
       text(`${amount}元`, 40, 483, 25, '#19be6b'),
-      text(`满${couponNumber(coupon.man)}元使用`, 160, 473, 14, '#000000'),
-      text(`${dtime(coupon.endtime, '3')}前使用`, 160, 490, 12, '#999999'),
-      text(coupon.shop?.shop_address ?? '', 40, 510, 12, '#999999'),
+      text(`满${couponNumber(coupon.man)}元使用`, 160, 473, 14, palette.black),
+      text(`${dtime(coupon.endtime, '3')}前使用`, 160, 490, 12, palette.secondary),
+      text(coupon.shop?.shop_address ?? '', 40, 510, 12, palette.secondary),
     ],
   }
 }

@@ -1,13 +1,15 @@
 // The states of a car-wash order, compared by value (number or text).
 
+import { palette } from '@/common/palette'
+
 interface WashStatus {
   word: string
   colour: string
 }
 
 const washOrderStatus: Readonly<Record<string, WashStatus>> = {
-  '1': { word: '待支付', colour: '#FFD604' },
-  '2': { word: '待使用', colour: '#27B148' },
+  '1': { word: '待支付', colour: palette.market },
+  '2': { word: '待使用', colour: palette.success },
   '3': { word: '已取消', colour: '#909090' },
   '4': { word: '已使用', colour: '#909090' },
 }

@@ -1,5 +1,7 @@
 // The car systems of the car-condition page and the words and colours of their states.
 
+import { palette } from '@/common/palette'
+
 interface CarSystem {
   name: string
   /** 0 normal, 1 abnormal, 2 damaged. */
@@ -7,14 +9,14 @@ interface CarSystem {
 }
 
 const STATES: Record<number, { text: string; color: string }> = {
-  0: { text: '正常', color: '#27B148' },
+  0: { text: '正常', color: palette.success },
   1: { text: '异常', color: '#FF6200' },
   2: { text: '损坏', color: '#FF0000' },
 }
 
 /** The word and colour of a system state; an unknown state shows nothing. */
 export function systemState(state: number): { text: string; color: string } {
-  return STATES[state] ?? { text: '', color: '#999999' }
+  return STATES[state] ?? { text: '', color: palette.secondary }
 }
 
 /** The sample car the page shows until the OBD device reports a real one. */

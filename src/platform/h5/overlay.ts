@@ -1,6 +1,8 @@
 // A small DOM sheet that the H5 stand-ins use where a phone would show system UI
 // (the payment sheet, the system map, a local notification).
 
+import { palette } from '@/common/palette'
+
 export interface SheetButton {
   text: string
   role: string
@@ -9,7 +11,7 @@ export interface SheetButton {
 }
 
 const STYLE =
-  'position:fixed;left:0;right:0;z-index:100000;background:#fff;color:#333;font-size:15px;' +
+  `position:fixed;left:0;right:0;z-index:100000;background:${palette.white};color:${palette.title};font-size:15px;` +
   'box-shadow:0 -2px 12px rgba(0,0,0,.2);padding:16px;font-family:sans-serif;'
 
 export function showSheet(options: {
@@ -52,7 +54,7 @@ export function showSheet(options: {
     el.dataset.test = button.role
     el.setAttribute(
       'style',
-      'margin:8px 8px 0 0;padding:8px 18px;border:0;border-radius:4px;background:#ECA125;color:#fff;font-size:15px;',
+      `margin:8px 8px 0 0;padding:8px 18px;border:0;border-radius:4px;background:${palette.brand};color:${palette.white};font-size:15px;`,
     )
     el.addEventListener('click', (event) => {
       event.stopPropagation()

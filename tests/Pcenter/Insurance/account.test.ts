@@ -71,7 +71,7 @@ describe('the transfer', () => {
     expect(colour()).toBe('#707070')
     await page.tap('[data-test=all]')
     expect((page.find('[data-test=price]').element as HTMLInputElement).value).toBe('10.00')
-    expect(colour()).toBe('#27B148')
+    expect(colour()).toBe('#27b148')
     expect(page.findAll('[data-test=transfer]').map((row) => row.text())).toEqual(['成功308.00元到账时间2024-06-06 12:00:00'])
   })
 

@@ -97,10 +97,10 @@ describe('the membership tables', () => {
 describe('the claim tables', () => {
   it.each([
     [0, '待审核', '#007AFF', ['stop', 'detail'], '#007AFF'],
-    ['1', '审核成功', '#27B148', ['detail'], '#27B148'],
+    ['1', '审核成功', '#27b148', ['detail'], '#27b148'],
     [-1, '理赔失败', '#f00', ['refile', 'detail'], '#f00'],
     [-2, '已终止', '#f00', ['refile', 'detail'], '#f00'],
-    [3, '', '#27B148', ['detail'], '#27B148'],
+    [3, '', '#27b148', ['detail'], '#27b148'],
   ])('status %j', (status, word, colour, buttons, detailColour) => {
     expect(claimStatus(status)).toEqual({ word, colour, buttons })
     expect(claimDetailColour(status)).toBe(detailColour)

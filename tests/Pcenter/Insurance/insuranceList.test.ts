@@ -17,7 +17,7 @@ const card = (page: PageHandle, id: number) => page.find(`[data-test=claim][data
 describe('the claim list', () => {
   it.each([
     [0, '待审核', '#007AFF', ['终止理赔', '查看详情']],
-    [1, '审核成功', '#27B148', ['查看详情']],
+    [1, '审核成功', '#27b148', ['查看详情']],
     ['-1', '理赔失败', '#f00', ['重新申请', '查看详情']],
     [-2, '已终止', '#f00', ['重新申请', '查看详情']],
     [3, '', null, ['查看详情']],
@@ -95,10 +95,10 @@ describe('the claim detail', () => {
 
   it.each([
     [0, '#007AFF', false, false],
-    [1, '#27B148', true, false],
+    [1, '#27b148', true, false],
     [-1, '#f00', false, true],
     [-2, '#f00', false, false],
-    [3, '#27B148', false, false],
+    [3, '#27b148', false, false],
   ])('status %j: colour %s, amounts %s, reason %s', async (status, colour, amounts, reason) => {
     harness.reply(PATHS.help_applyInfo, ok(claim(8, status, { msg: '照片与车辆不符' })))
     const page = await openDetail()

@@ -13,8 +13,8 @@ const INFO = PATHS.carwash_orderInfo
 const LOGIN = PATHS.carwash_login
 
 const STATUSES: Array<[unknown, string, string]> = [
-  [1, '待支付', '#FFD604'],
-  ['2', '待使用', '#27B148'],
+  [1, '待支付', '#ffd604'],
+  ['2', '待使用', '#27b148'],
   [3, '已取消', '#909090'],
   ['4', '已使用', '#909090'],
   [5, '', '#909090'],
