@@ -11,10 +11,12 @@ export const palette = {
   aid: '#cccccc',
   border: '#f0f0f0',
   divider: '#eeeeee',
+  dividerLight: '#f2f2f2',
   background: '#f5f5f5',
   white: '#ffffff',
   black: '#000000',
   price: '#e51c23',
+  accent: '#ff4a1c',
   success: '#27b148',
   market: '#ffd604',
 } as const

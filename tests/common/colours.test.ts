@@ -11,8 +11,8 @@ const TOKEN_FILE = join(root, 'uni.scss')
 // as plain JSON, where no token can stand.
 const DEFINITIONS = [TOKEN_FILE, join(root, 'common/palette.ts')]
 
-// Colours that are no token: each a page's own (or a few pages' own). A new colour is a token,
-// or, when it is a page's own, is added here.
+// The colours that are no token, as the pages have them. A new colour is a token, or, when it
+// is a page's own, is added here; the list only shrinks.
 const PAGE_COLOURS = [
   '#0000aa', '#00268b', '#007aff', '#01ffff', '#09bb07', '#0b0b0b', '#0b145c', '#0d1b2a', '#10213a', '#13a235',
   '#1677ff', '#1989fa', '#19be6b', '#1aad19', '#1ac792', '#1c1b19', '#1d2233', '#1f5fd1', '#222222', '#22ac38',
@@ -22,12 +22,12 @@ const PAGE_COLOURS = [
   '#8c8c8c', '#909090', '#909193', '#909399', '#92fbea', '#9d75f6', '#a0825a', '#a1a1a1', '#a3a3a3', '#a9f610',
   '#ad86f9', '#b8322a', '#bbbbbb', '#bfbfbf', '#c4c4c4', '#c5c5c5', '#c8c8c8', '#c9a063', '#c9c9d6', '#d9d9d9',
   '#dd524d', '#dddddd', '#df3447', '#e5e5e5', '#e63946', '#e64340', '#e89d0d', '#e8c58c', '#ebf1f1', '#eceaea',
-  '#ececec', '#eef2e6', '#f0250f', '#f03c3c', '#f0d98c', '#f29100', '#f2f2f2', '#f3f3f3', '#f5a623', '#f5c26b',
-  '#f5f6f8', '#f6d28c', '#f7f7f7', '#f8f8f8', '#f9a01f', '#f9e9c8', '#fa3534', '#fafafa', '#fc0000', '#fd990d',
-  '#fdf6ec', '#ff0000', '#ff2525', '#ff2b31', '#ff3600', '#ff3b30', '#ff4a1c', '#ff4d6d', '#ff5b3a', '#ff6200',
-  '#ff6a00', '#ff6a3d', '#ff7209', '#ff7a00', '#ff861b', '#ff8a00', '#ff9900', '#ff9e00', '#ffae00', '#ffb300',
-  '#ffb400', '#ffbe4d', '#ffd166', '#ffd426', '#ffd500', '#ffd54f', '#ffd646', '#ffe36e', '#ffe7b0', '#fff1eb',
-  '#fff3e0', '#fff3f0', '#fff4d6', '#fff7e6', '#fff7e8', '#fff7ef',
+  '#ececec', '#eef2e6', '#f0250f', '#f03c3c', '#f0d98c', '#f29100', '#f3f3f3', '#f5a623', '#f5c26b', '#f5f6f8',
+  '#f6d28c', '#f7f7f7', '#f8f8f8', '#f9a01f', '#f9e9c8', '#fa3534', '#fafafa', '#fc0000', '#fd990d', '#fdf6ec',
+  '#ff0000', '#ff2525', '#ff2b31', '#ff3600', '#ff3b30', '#ff4d6d', '#ff5b3a', '#ff6200', '#ff6a00', '#ff6a3d',
+  '#ff7209', '#ff7a00', '#ff861b', '#ff8a00', '#ff9900', '#ff9e00', '#ffae00', '#ffb300', '#ffb400', '#ffbe4d',
+  '#ffd166', '#ffd426', '#ffd500', '#ffd54f', '#ffd646', '#ffe36e', '#ffe7b0', '#fff1eb', '#fff3e0', '#fff3f0',
+  '#fff4d6', '#fff7e6', '#fff7e8', '#fff7ef',
 ]
 
 const HEX = /(?<![&\w$])#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})(?![0-9a-zA-Z_-])/g
