@@ -30,6 +30,17 @@ const PAGE_COLOURS = [
   '#fff4d6', '#fff7e6', '#fff7e8', '#fff7ef',
 ]
 
+// Token names of before the colours were named by use. `$zv-secondary` changed meaning with them:
+// it was #666666 (now `$zv-content`) and is #999999 (was `$zv-muted`).
+const RETIRED = {
+  'zv-primary': 'zv-brand',
+  'zv-text': 'zv-title',
+  'zv-muted': 'zv-secondary',
+  'zv-disabled': 'zv-aid',
+  'zv-line': 'zv-border',
+  'zv-bg': 'zv-background',
+}
+
 const HEX = /(?<![&\w$])#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})(?![0-9a-zA-Z_-])/g
 
 /** '#FFF' and '#ffffff' are one colour. */
@@ -49,21 +60,24 @@ interface Hex {
   hex: string
 }
 
-/** Every hex written in src/ outside the token definitions. */
-function hexesInSource(): Hex[] {
-  const found: Hex[] = []
+/** The style and script files of src/ outside the token definitions, with their text. */
+function sources(): Array<{ file: string; text: string }> {
+  const found: Array<{ file: string; text: string }> = []
   const walk = (dir: string): void => {
     for (const entry of readdirSync(dir)) {
       const path = join(dir, entry)
       if (entry === 'static' || DEFINITIONS.includes(path)) continue
       if (statSync(path).isDirectory()) walk(path)
-      else if (/\.(vue|ts|scss|css)$/.test(entry)) {
-        for (const m of readFileSync(path, 'utf8').matchAll(HEX)) found.push({ file: path.slice(root.length + 1), hex: m[0] })
-      }
+      else if (/\.(vue|ts|scss|css)$/.test(entry)) found.push({ file: path.slice(root.length + 1), text: readFileSync(path, 'utf8') })
     }
   }
   walk(root)
   return found
+}
+
+/** Every hex written in src/ outside the token definitions. */
+function hexesIn(files: Array<{ file: string; text: string }>): Hex[] {
+  return files.flatMap(({ file, text }) => [...text.matchAll(HEX)].map((m) => ({ file, hex: m[0] })))
 }
 
 describe('the colour tokens', () => {
@@ -88,12 +102,19 @@ describe('the colour tokens', () => {
 })
 
 describe('the code', () => {
-  const found = hexesInSource()
+  const files = sources()
+  const found = hexesIn(files)
   const tokenOf = new Map(tokens(readFileSync(TOKEN_FILE, 'utf8')).map(([name, hex]) => [hex, name]))
 
   it('writes the token wherever a colour is one', () => {
     const offenders = found.filter(({ hex }) => tokenOf.has(colourOf(hex))).map(({ file, hex }) => `${file}: ${hex} is $zv-${tokenOf.get(colourOf(hex))}`)
     expect(offenders).toEqual([])
+  })
+
+  it('uses none of the token names retired when the colours were named by use', () => {
+    const retired = new RegExp(`\\$(${Object.keys(RETIRED).join('|')})(?![\\w-])`, 'g')
+    const offenders = files.flatMap(({ file, text }) => [...text.matchAll(retired)].map((m) => `${file}: $${m[1]} is now $${RETIRED[m[1] as keyof typeof RETIRED]}`))
+    expect(offenders, 'and a $zv-secondary written as #666666 is $zv-content').toEqual([])
   })
 
   it('uses no colour outside the tokens and the page colours', () => {
