@@ -12,7 +12,7 @@ import { describe, expect, it } from 'vitest'
 import { ALIAS_FOLDERS } from '@scripts/lib/aliases.mjs'
 import { BACKEND_TSX_ENV } from '@scripts/lib/backend.mjs'
 
-const ROOT = path.resolve(__dirname, '../..')
+const ROOT = path.resolve(__dirname, '..')
 
 interface Tsconfig {
   extends?: string
