@@ -1,6 +1,6 @@
 // Earnings statistics: the date range and its checks, the shown total and the line chart.
 
-import { palette } from '../../common/palette'
+import { palette } from '@/common/palette'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -1,7 +1,7 @@
 // A small DOM sheet that the H5 stand-ins use where a phone would show system UI
 // (the payment sheet, the system map, a local notification).
 
-import { palette } from '../../common/palette'
+import { palette } from '@/common/palette'
 
 export interface SheetButton {
   text: string
