@@ -33,6 +33,8 @@ export interface LoadOptions<T> {
   empty?: (value: T) => boolean
   /** Every reload starts afresh: the record shown goes at once and the skeleton shows until the reply. */
   fresh?: boolean
+  /** Told of the newest request's failure, after the state (a refusal of the backend's own, say). */
+  onFailure?: (error: unknown) => void
 }
 
 export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
@@ -79,7 +81,10 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     call.catch((error: unknown) => {
       reportFault(error, instance, 'useLoad')
     })
-    return latest.run(call).then(landed, failed)
+    return latest.run(call).then(landed, (error: unknown) => {
+      failed()
+      options.onFailure?.(error)
+    })
   }
 
   function clear(): void {
