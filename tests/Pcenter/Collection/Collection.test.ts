@@ -7,6 +7,7 @@ import foot from '../../../src/Pcenter/Myfootprints/foot.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness, raw } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
+import { ossurl } from '../../../src/common/globals'
 
 const PATHS = mergedPaths()
 
@@ -127,5 +128,55 @@ describe('footprints', () => {
     await page.flush()
     expect(ids(page)).toEqual([145, 113])
     expect(harness.toastTitles()).not.toContain('已删除')
+  })
+})
+
+describe('both lists', () => {
+  // Favourites carry a whole picture address, footprints a path under the image base.
+  const LISTS = [
+    {
+      list: 'favourites',
+      page: Collection,
+      route: '/Pcenter/Collection/Collection',
+      path: PATHS.collection_collection,
+      row: favourite(9, { goods_name: '收藏九号', goods_img: 'http://127.0.0.1:8787/image/goods/g9.png' }),
+      picture: 'http://127.0.0.1:8787/image/goods/g9.png',
+      price: '￥88.00',
+      empty: '暂无收藏',
+    },
+    {
+      list: 'footprints',
+      page: foot,
+      route: '/Pcenter/Myfootprints/foot',
+      path: PATHS.myfootprints_getdata,
+      row: { goods_id: 9, goods_catId: 3, goods_name: '足迹九号', goods_img: 'image/goods/g9.png', goods_price: '9.90' },
+      picture: `${ossurl}image/goods/g9.png`,
+      price: '￥9.90',
+      empty: '暂无足迹',
+    },
+  ]
+  const mountList = (entry: (typeof LISTS)[number]) => {
+    harness.setStorage({ token: 't', myuid: '1001' })
+    return mountPage(entry.page, { route: entry.route, components })
+  }
+
+  it.each(LISTS)('$list: a failed first load offers another try, which shows the rows', async (entry) => {
+    harness.replyOnce(entry.path, raw.status(500, '<html></html>'))
+    harness.reply(entry.path, ok([entry.row]))
+    const page = await mountList(entry)
+    expect(page.exists('[data-test=row]')).toBe(false)
+    await page.tap('[data-test=load-retry]')
+    const row = page.find('[data-test=row]')
+    expect(row.attributes('data-gid')).toBe('9')
+    expect(row.text()).toContain(entry.row.goods_name)
+    expect(row.text()).toContain(entry.price)
+    expect(row.find('img').attributes('data-image')).toBe(entry.picture)
+  })
+
+  it.each(LISTS)('$list: an empty list says so', async (entry) => {
+    harness.reply(entry.path, ok([]))
+    const page = await mountList(entry)
+    expect(page.find('[data-test=list-empty]').text()).toContain(entry.empty)
+    expect(page.exists('[data-test=load-failed]')).toBe(false)
   })
 })
