@@ -6,7 +6,7 @@ import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import type { Db } from '../../../server/core'
 import { PATHS } from './helpers'
-import { pickPicture, uploadAnswers } from '../attestations/helpers'
+import { cancelPicker, pickPicture, uploadAnswers } from '../attestations/helpers'
 
 const SMS = '135790'
 
@@ -57,5 +57,15 @@ describe('the binding page', () => {
     expect(harness.loading).toBeNull()
     expect(harness.lastToast()?.title).toBe('上传失败')
     expect(page.find('[data-test=qr-picture]').attributes('src')).toMatch(/image\/upload\/.+\.png$/)
+  })
+
+  it('a cancelled chooser uploads nothing and says nothing', async () => {
+    const page = await open(1005)
+    cancelPicker()
+    await page.tap('[data-test=qr]')
+    expect(harness.calls('showLoading')).toEqual([])
+    expect(harness.standIn.log.filter((entry) => entry.facility === 'upload')).toEqual([])
+    expect(harness.toasts).toEqual([])
+    expect(page.exists('[data-test=qr-picture]')).toBe(false)
   })
 })

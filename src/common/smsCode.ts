@@ -1,11 +1,12 @@
-// The SMS-code label of the password and phone-binding pages: what a tap does, and the send.
+// The SMS-code label of SmsCodeField (the password and phone-binding pages): what a tap
+// does, and the send.
 import { api } from '@/common/http/http_api'
 import { shortToast } from '@/common/toast'
 
 const MOBILE_RULE = /^1[3-9]\d{9}$/
 
 /** The password page speaks up during the countdown; the binding page stays silent. */
-type CodePage = 'password' | 'binding'
+export type CodePage = 'password' | 'binding'
 
 const WRONG_NUMBER: Record<CodePage, string> = { password: '电话号码不正确', binding: '电话号码错误！' }
 
