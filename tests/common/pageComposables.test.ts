@@ -46,15 +46,18 @@ describe('latestCounters', () => {
 })
 
 /**
- * Load state kept by hand: a flag named for a load (`const loading = ref(true)`), a ref typed as
- * a load state or a footer, or a write of a load state or footer word (`state.value = 'failed'`,
- * `list.status = 'nomore'`). Derived values (`computed`) are the page's own to name.
+ * Load or list state kept by hand: a flag named for a load (`const loading = ref(true)`), a ref
+ * typed as a load state or a footer, a write of a load state or footer word (`state.value =
+ * 'failed'`, `list.status = 'nomore'`), a page counter (`const page = ref(1)`) or rows appended
+ * by hand (`[...rows.value, ...more]`). Derived values (`computed`) are the page's own to name.
  */
 function loadFlags(text: string): string[] {
   const patterns = [
     /\b(?:const|let) (?:loading|loaded|failed|finished|loadFailed|isLoading|pageLoading|loadStatus|listStatus)\b\s*=\s*(?:shallowRef|ref)\b/g,
     /\b(?:shallowRef|ref)<\s*(?:LoadState|FooterStatus|'(?:loading|ready|failed|loadmore|nomore)')/g,
     /\.(?:value|status) = '(?:loading|ready|failed|loadmore|nomore)'/g,
+    /\b(?:const|let) (?:page|pageNo|pageAll|pages|pageIndex|currentPage|totalPages?)\b\s*=\s*(?:shallowRef|ref)\b/g,
+    /\[\.\.\.[\w.]+\.value, \.\.\./g,
   ]
   return patterns.flatMap((pattern) => [...text.matchAll(pattern)].map((match) => match[0]))
 }
@@ -67,6 +70,8 @@ describe('loadFlags', () => {
     ["const heldState = ref<LoadState>('loading')\nheldState.value = 'ready'", ['ref<LoadState', ".value = 'ready'"]],
     ["lists[tab.value].status = 'loading'", [".status = 'loading'"]],
     ["const loadStatus = ref<FooterStatus>('loadmore')", ['const loadStatus = ref', 'ref<FooterStatus']],
+    ["const page = ref(1)\nrows.value = [...rows.value, ...reply.list]", ['const page = ref', '[...rows.value, ...']],
+    ["const page = 1\nconst pages = computed(() => list.pages.value)", []],
     ["const loading = computed(() => load.state.value === 'loading')\nconst avatarFailed = ref(false)\nconst uploading = ref(0)", []],
     ["<LoadFailed v-if=\"state === 'failed'\" />\nconst { state, reload } = useLoad(() => api.x({}))", []],
   ])('finds the load state kept by hand in %j', (text, found) => {
@@ -77,6 +82,8 @@ describe('loadFlags', () => {
 /** Pages that keep a state of their own for a reason, with the reason. */
 const OWN_STATE: Record<string, string> = {
   'Pcenter/shouyi/shouyiTrue.vue': 'a sample list made on the phone: nothing loads, its footer only shows the sample growing',
+  'Pshoppingcar/Detail/useCommentThread.ts':
+    "a post's thread: its first comments come inside the post's own reply, 展开更多回复 asks from page 1 again and a sent comment replaces the thread with the send's reply",
 }
 
 /** A turn that spans several steps, not one reply: the home's place lookup waits for a paint first. */
