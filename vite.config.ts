@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
@@ -179,6 +180,23 @@ function compactRoutes(code: string): string | null {
   return compacted.replace('function renderPage(', `${ROUTE_OF}function renderPage(`)
 }
 
+// The kit's set-up (src/common/kit.ts) is for its components alone, and the home tab uses
+// none: on H5 each kit component's module imports it, so it loads and runs with the first kit
+// component a page needs instead of at launch. The other builds set it up in main.ts.
+const KIT_COMPONENT = /[\\/]uview-plus[\\/]components[\\/][^?]+\.vue$/
+const KIT_SETUP = fileURLToPath(new URL('./src/common/kitSetup.ts', import.meta.url))
+
+function kitOnFirstUse(): Plugin {
+  return {
+    name: 'zv-kit-on-first-use',
+    enforce: 'post',
+    transform(code, id) {
+      if (process.env.UNI_PLATFORM !== 'h5' || !KIT_COMPONENT.test(id)) return null
+      return { code: `import ${JSON.stringify(KIT_SETUP)};\n${code}`, map: null }
+    },
+  }
+}
+
 /** The module uni generates from pages.json. */
 const PAGES_MODULE = /\/pages-json-js$/
 
@@ -234,6 +252,6 @@ function moduleName(id: string): string {
 }
 
 export default defineConfig({
-  plugins: [appManifestSettings(), localIconFont(), ownTouchListeners(), uni(), compactRouteTable(), noRemoteShadow(), preloadFirstPage(), entryModules()],
+  plugins: [appManifestSettings(), localIconFont(), ownTouchListeners(), uni(), kitOnFirstUse(), compactRouteTable(), noRemoteShadow(), preloadFirstPage(), entryModules()],
   server: { host: '127.0.0.1' },
 })

@@ -1,7 +1,9 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
 import { installErrorHandler } from './common/errors'
+// #ifndef H5
 import { installKit } from './common/kit'
+// #endif
 import { installBarMembers, installGlobals } from './common/globals'
 import { installHttp } from './common/http/http_interceptor'
 import { installApi } from './common/http/http_api'
@@ -11,7 +13,9 @@ import { entryRoute, startHomeAtLaunch } from './pages/index/homeChain'
 export function createApp() {
   const app = createSSRApp(App)
   installErrorHandler(app)
+  // #ifndef H5
   installKit(app)
+  // #endif
   installGlobals(app)
   installBarMembers(app)
   installHttp(app)

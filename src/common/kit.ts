@@ -71,13 +71,21 @@ function kitMembers(): Record<string, unknown> {
   }
 }
 
-export function installKit(app: App): void {
-  config.iconUrl = ICON_FONT
-  // The app's colours before the theme is built, so that its light theme is made of them.
-  Object.assign(color, KIT_COLOURS)
-  syncThemeColorOverrideState({ color: KIT_COLOURS })
-  const members = kitMembers()
-  ;(uni as unknown as { $u: unknown }).$u = members
-  app.config.globalProperties.$u = members
-  initThemeSystem()
+let members: Record<string, unknown> | null = null
+
+/**
+ * Sets the kit up once; with an app, also as the app's `$u`. On H5 the first kit component's
+ * module does it (kitSetup.ts), the other builds at launch (main.ts).
+ */
+export function installKit(app?: App): void {
+  if (!members) {
+    config.iconUrl = ICON_FONT
+    // The app's colours before the theme is built, so that its light theme is made of them.
+    Object.assign(color, KIT_COLOURS)
+    syncThemeColorOverrideState({ color: KIT_COLOURS })
+    members = kitMembers()
+    ;(uni as unknown as { $u: unknown }).$u = members
+    initThemeSystem()
+  }
+  if (app) app.config.globalProperties.$u = members
 }

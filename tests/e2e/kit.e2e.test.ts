@@ -1,6 +1,6 @@
 // areas: Pcenter Pindex pages
-// The control kit as set up once at start-up, in the H5 build against the dev backend: the
-// tab strips show their labels, the navbar its title and back arrow, controls take the
+// The control kit as set up once, when its first component loads, in the H5 build against the
+// dev backend: the home tab loads none of it; the tab strips show their labels, the navbar its title and back arrow, controls take the
 // page's settings; and pages stay within the screen's width.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -31,6 +31,20 @@ describe('the kit set up once', () => {
       pageElement(page, route).locator('.u-tabs__wrapper__nav__item__text', { hasText: label }).evaluate((el) => getComputedStyle(el).color)
     await expect.poll(() => colourOf(labels[1])).toBe('rgb(51, 51, 51)')
     expect(await colourOf(labels[0])).toBe('rgb(102, 102, 102)')
+  })
+
+  it('is not set up on the home tab, and is when a page that opens first uses it', async () => {
+    const kitReady = (page: Page) => page.evaluate(() => typeof (window as unknown as { uni: { $u?: unknown } }).uni.$u === 'object')
+    const { page } = await e2e.phone()
+    await signInDirectly(page, 1001)
+    await openApp(page)
+    expect(await kitReady(page)).toBe(false)
+
+    const fresh = (await e2e.phone()).page
+    await signInDirectly(fresh, 1001)
+    await openRoute(fresh, '/Pcenter/Rank/rank', 'address')
+    await expect.poll(() => tabLabels(fresh, 'Pcenter/Rank/rank')).toEqual(['全部排行', '团队排行'])
+    expect(await kitReady(fresh)).toBe(true)
   })
 
   it.each([

@@ -6,6 +6,9 @@ import { usePagedList } from '@/common/use/usePagedList'
 import { record, records, str } from '@/common/reply'
 import { shortToast } from '@/common/toast'
 
+/** The lists' footer: "没有更多了" past the last page. */
+export const EARNINGS_FOOTER = { nomoreText: '没有更多了', 'data-test': 'footer' }
+
 export function useEarningsList<Row>(fetch: (page: number) => Promise<unknown>, totalField: string) {
   const total = ref('')
   const list = usePagedList<Row>(async (page) => {

@@ -168,6 +168,47 @@ describe('valid earnings', () => {
   })
 })
 
+describe('both earnings lists', () => {
+  const LISTS = [
+    { list: 'expected', page: yjshouyi, route: '/Pcenter/shouyi/yjshouyi', path: EXPECTED, field: 'expected_revenue', empty: '暂无收益' },
+    { list: 'valid', page: yxshouyi, route: '/Pcenter/shouyi/yxshouyi', path: VALID, field: 'effective_income', empty: '暂无有效收益' },
+  ]
+  const mountList = (entry: (typeof LISTS)[number]) => mountPage(entry.page, { route: entry.route, storage: { token: 't' } })
+  const rows = (page: PageHandle) => page.findAll('[data-test=row]').length
+
+  it.each(LISTS)('$list: a spinner until the first page is in, then its rows and the footer', async (entry) => {
+    const gate = harness.reply(entry.path, pages(entry.field), { hold: true, times: 1 })
+    harness.reply(entry.path, pages(entry.field))
+    const page = await mountList(entry)
+    expect(page.exists('[data-test=loading]')).toBe(true)
+    expect(page.exists('[data-test=footer]')).toBe(false)
+    expect(page.exists('[data-test=list-empty]')).toBe(false)
+    await gate.release()
+    await page.flush()
+    expect(page.exists('[data-test=loading]')).toBe(false)
+    expect(rows(page)).toBe(2)
+    expect(page.exists('[data-test=footer]')).toBe(true)
+  })
+
+  it.each(LISTS)('$list: a failed first page offers another try, which shows the rows', async (entry) => {
+    harness.replyOnce(entry.path, raw.status(500, '<html></html>'))
+    harness.reply(entry.path, pages(entry.field))
+    const page = await mountList(entry)
+    expect(page.exists('[data-test=load-failed]')).toBe(true)
+    expect(page.exists('[data-test=footer]')).toBe(false)
+    await page.tap('[data-test=load-retry]')
+    expect(rows(page)).toBe(2)
+    expect(page.exists('[data-test=load-failed]')).toBe(false)
+  })
+
+  it.each(LISTS)('$list: an empty first page says "$empty" and shows no footer', async (entry) => {
+    harness.reply(entry.path, { code: 1, msg: 'ok', data: { user: null, record: { count: 0, list: [] } } })
+    const page = await mountList(entry)
+    expect(page.find('[data-test=list-empty]').text()).toContain(entry.empty)
+    expect(page.exists('[data-test=footer]')).toBe(false)
+  })
+})
+
 describe('the transfer', () => {
   it.each([
     ['35.80', '35', true],
@@ -257,5 +298,18 @@ describe('the sample pages', () => {
     await page.tap('[data-test=tab-1]')
     expect(page.findAll('[data-test=row]')).toHaveLength(10)
     expect(harness.requests).toEqual([])
+  })
+})
+
+describe('the sample bars', () => {
+  it.each([
+    { sample: 'expected', page: shouyiYj, route: '/Pcenter/shouyi/shouyiYj', title: '预计收益' },
+    { sample: 'valid', page: shouyiTrue, route: '/Pcenter/shouyi/shouyiTrue', title: '有效收益' },
+  ])('the $sample sample says "$title" in its bar, whose arrow goes back', async ({ page: sample, route, title }) => {
+    harness.reply(EXPECTED, pages('expected_revenue'))
+    const page = await mountPage(sample, { route, storage: { token: 't' }, stack: ['/Pcenter/Mywealth/Mywealth'] })
+    expect(page.text()).toContain(title)
+    await page.tap('[data-test=back]')
+    expect(harness.navigated()).toEqual(['navigateBack 1'])
   })
 })
