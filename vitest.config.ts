@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { isHTMLTag, isSVGTag } from '@vue/shared'
+import { viteAliases } from './scripts/lib/aliases.mjs'
 
 // Dates in tests are read in China Standard Time, as on the users' phones.
 process.env.TZ = 'Asia/Shanghai'
@@ -136,7 +137,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^@dcloudio\/uni-app$/, replacement: `${root}tests/harness/uni-app.ts` },
-      { find: /^@\//, replacement: srcDir },
+      ...viteAliases(root),
     ],
   },
   test: {

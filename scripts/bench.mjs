@@ -39,8 +39,8 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
-import { tsImport } from 'tsx/esm/api'
 import { CHROMIUM_ARGS, ChromiumMissing, findChromium } from './chromium.mjs'
+import { importBackend } from './lib/backend.mjs'
 import { E2E_OUT_DIR, ROOT, buildH5 } from './lib/run.mjs'
 import { MARKET_COPIES, measureMarket } from './lib/bench-market.mjs'
 import { measurePoster, measureResults } from './lib/bench-market-more.mjs'
@@ -270,7 +270,7 @@ function median(values) {
 
 /** The dev backend, in this process, serving the built app on a free port. */
 async function startBackend(options = {}) {
-  const { createServer } = await tsImport('../server/app.ts', import.meta.url)
+  const { createServer } = await importBackend()
   const server = await createServer({ appDir: path.resolve(ROOT, APP_DIR), quiet: true, ...options })
   await server.listen({ host: '127.0.0.1', port: 0 })
   const { port } = server.server.address()

@@ -94,15 +94,13 @@ const all = [...mainPages, ...Object.values(packages).flatMap(parse)]
 if (all.length !== 165) throw new Error(`expected 165 routes, got ${all.length}`)
 fs.writeFileSync('src/pages.json', JSON.stringify(pagesJson, null, 2) + '\n')
 
-const depth = (route) => route.split('/').length - 2
 for (const p of all) {
   const file = path.join('src', p.route + '.vue')
   if (fs.existsSync(file)) continue
   fs.mkdirSync(path.dirname(file), { recursive: true })
-  const up = '../'.repeat(depth(p.route))
   fs.writeFileSync(
     file,
-    `<template>\n  <PendingPage />\n</template>\n\n<script setup lang="ts">\nimport PendingPage from '${up}common/components/PendingPage.vue'\n</script>\n`,
+    `<template>\n  <PendingPage />\n</template>\n\n<script setup lang="ts">\nimport PendingPage from '@/common/components/PendingPage.vue'\n</script>\n`,
   )
 }
 console.log(`wrote ${all.length} routes`)

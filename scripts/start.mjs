@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process'
 import { createInterface } from 'node:readline'
 import path from 'node:path'
+import { BACKEND_TSX_ENV } from './lib/backend.mjs'
 import { ROOT, buildH5, portIsFree } from './lib/run.mjs'
 
 const DEFAULT_PORT = 8787
@@ -31,7 +32,7 @@ async function main() {
   const args = ['--import', 'tsx', path.join('server', 'main.ts'), '--port', String(port), '--app', APP_DIR]
   if (process.env.SMS_CODE) args.push('--sms-code', process.env.SMS_CODE)
   if (process.env.CAMPAIGN) args.push('--campaign', process.env.CAMPAIGN)
-  const server = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
+  const server = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...BACKEND_TSX_ENV }, stdio: ['ignore', 'pipe', 'inherit'] })
 
   let announced = false
   createInterface({ input: server.stdout }).on('line', (line) => {

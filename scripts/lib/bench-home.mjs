@@ -6,7 +6,7 @@
 // medians says how far the home tab is from what the framework itself costs.
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { tsImport } from 'tsx/esm/api'
+import { importBackend } from './backend.mjs'
 import { ROOT, bin, run } from './run.mjs'
 import { newPhoneContext, slowDownCpu } from './phone.mjs'
 
@@ -77,7 +77,7 @@ let floorBackend = null
 /** The floor app, served by a dev backend of its own (its one request is the home data). */
 async function floorUrl() {
   if (!floorBackend) {
-    const { createServer } = await tsImport('../../server/app.ts', import.meta.url)
+    const { createServer } = await importBackend()
     const server = await createServer({ appDir: path.join(ROOT, FLOOR_DIR), quiet: true })
     await server.listen({ host: '127.0.0.1', port: 0 })
     floorBackend = { url: `http://127.0.0.1:${server.server.address().port}/`, stop: () => server.close() }

@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url'
 import { cpus } from 'node:os'
 import { defineConfig } from 'vitest/config'
+import { viteAliases } from '../../scripts/lib/aliases.mjs'
 
 const root = fileURLToPath(new URL('../../', import.meta.url))
 
@@ -12,6 +13,8 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(3, Math.
 
 export default defineConfig({
   root,
+  // The tests and the in-process backend import by the project's aliases (@/, @server/ …).
+  resolve: { alias: viteAliases(root) },
   test: {
     name: 'e2e',
     environment: 'node',

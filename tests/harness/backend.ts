@@ -3,7 +3,7 @@
 // reply answers, and closed after each test.
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 
 export interface InjectReply {
   statusCode: number
@@ -42,13 +42,13 @@ export function backendAvailable(): boolean {
 let loaded: Promise<ServerModule> | null = null
 
 /**
- * The backend is loaded by Node itself (through tsx), outside the test transform: it is
- * server code, and the browser-like transform would turn its `new URL(…, import.meta.url)`
- * file paths into page addresses.
+ * The backend is loaded by Node itself (through tsx, as the scripts load it), outside the test
+ * transform: it is server code, and the browser-like transform would turn its
+ * `new URL(…, import.meta.url)` file paths into page addresses.
  */
 function serverModule(): Promise<ServerModule> {
   if (!loaded) {
-    loaded = import('tsx/esm/api').then(({ tsImport }) => tsImport(pathToFileURL(APP_FILE).href, import.meta.url) as Promise<ServerModule>)
+    loaded = import('@scripts/lib/backend.mjs').then(({ importBackend }) => importBackend() as Promise<ServerModule>)
   }
   return loaded
 }

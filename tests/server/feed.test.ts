@@ -1,56 +1,56 @@
 // @vitest-environment node
 // areas: Pshoppingcar Pcenter
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { devSignIn } from '../../server/app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { COMMENT_PAGE_SIZE, FEED_PAGE_SIZE, MAX_PICTURE_BYTES, distanceText } from '../../server/handlers/feed'
-import { multipart, PNG_1PX, post, quietServer } from './helpers'
+import { multipart, PNG_1PX, session, sessionOn, type ParamsOf, type Session } from './helpers'
 
-let app: FastifyInstance
 /** 1001 follows 1002 and 1004; 1003 follows nobody. */
-let zhou = ''
-let li = ''
+let zhou: Session
+let li: Session
 beforeEach(async () => {
-  app = await quietServer()
-  zhou = devSignIn(app.db, 1001)
-  li = devSignIn(app.db, 1003)
-})
-afterEach(async () => {
-  await app.close()
+  zhou = await session(1001)
+  li = sessionOn(zhou.app, 1003)
 })
 
 const HERE = { lng: 121.4737, lat: 31.2304 }
 const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(64, 2)])
 
 type Row = Record<string, unknown>
-async function feed(body: Row, token = zhou) {
-  return post(app, 'Vehiclecircle/getData', body, token) as Promise<{ code: number; msg: string; data: { rimlist: { list: Row[]; count: number; follow?: Row[] } } }>
+function feed(params: ParamsOf<'psupplyingcar_getData'>, as = zhou.token) {
+  return zhou.call('psupplyingcar_getData', params, as)
 }
-async function detail(id: number, page = 1, token = zhou) {
-  const reply = await post(app, 'Vehiclecircle/detail', { id, page }, token)
-  expect(reply.code).toBe(1)
-  return reply.data as { details: Row; comment: { list: Array<Row & { comment: Row[] }>; count: number; leng: number } }
+async function feedRows(params: ParamsOf<'psupplyingcar_getData'>, as = zhou.token) {
+  const reply = await feed(params, as)
+  expect(reply.code, reply.msg).toBe(1)
+  return reply.data.rimlist.list
 }
-async function upload(content: Buffer, dir: string, token = zhou) {
+async function detail(id: number, page = 1, as = zhou) {
+  const reply = await as.call('Detail_getData', { id, page })
+  expect(reply.code, reply.msg).toBe(1)
+  const comment = reply.data.comment
+  return { details: reply.data.details, comment: { ...comment, list: (comment.list ?? []).map((row) => ({ ...row, comment: row.comment ?? [] })) } }
+}
+/** Uploads a file of any kind to the circle's upload path, as the media picker does. */
+async function upload(content: Buffer, dir: string, as = zhou) {
   const form = multipart({ dir }, [{ field: 'imgFile', filename: 'f', type: 'application/octet-stream', content }])
-  const response = await app.inject({ method: 'POST', url: '/Vehiclecircle/upload', headers: { ...form.headers, zvkctoken: token }, payload: form.payload })
+  const response = await as.app.inject({ method: 'POST', url: '/Vehiclecircle/upload', headers: { ...form.headers, zvkctoken: as.token }, payload: form.payload })
   return response.json() as { code: number; msg: string; data: { filepath: string; cover?: string } }
 }
 
 describe('the feed', () => {
   it('pages 推荐 newest first, the pages together holding every post once', async () => {
     const first = await feed({ type: 2, page: 1 })
-    const pages = first.data.rimlist.count
-    expect(pages).toBe(Math.ceil(app.db.circlePosts.length / FEED_PAGE_SIZE))
+    const pages = Number(first.data.rimlist.count)
+    expect(first.data.rimlist.count).toBe(Math.ceil(zhou.db.circlePosts.length / FEED_PAGE_SIZE))
     const ids: unknown[] = []
-    for (let page = 1; page <= pages; page++) ids.push(...(await feed({ type: 2, page })).data.rimlist.list.map((row) => row.id))
-    expect(ids).toHaveLength(app.db.circlePosts.length)
+    for (let page = 1; page <= pages; page++) ids.push(...(await feedRows({ type: 2, page })).map((row) => row.id))
+    expect(ids).toHaveLength(zhou.db.circlePosts.length)
     expect(new Set(ids).size).toBe(ids.length)
     expect(first.data.rimlist.list[0]).toMatchObject({ id: 28, type: 'image', media: expect.any(String), nickname: expect.any(String) })
   })
 
   it('sends media joined by commas and marks what the viewer liked', async () => {
-    const rows = (await feed({ type: 2, page: 1 }, devSignIn(app.db, 1002))).data.rimlist.list
+    const rows = await feedRows({ type: 2, page: 1 }, sessionOn(zhou.app, 1002).token)
     const post27 = rows.find((row) => row.id === 27)!
     expect(String(post27.media).split(',')).toHaveLength(9)
     expect(rows.find((row) => row.id === 28)).toMatchObject({ is_fabulous: 1, fabulous_num: 10002 })
@@ -59,10 +59,10 @@ describe('the feed', () => {
   })
 
   it('shows 关注 only posts of followed users, and suggestions to a user who follows nobody', async () => {
-    const followed = (await feed({ type: 1, page: 1 })).data.rimlist.list
+    const followed = await feedRows({ type: 1, page: 1 })
     expect(followed.length).toBeGreaterThan(0)
     expect(new Set(followed.map((row) => row.user_id))).toEqual(new Set([1002, 1004]))
-    const none = await feed({ type: 1, page: 1 }, li)
+    const none = await feed({ type: 1, page: 1 }, li.token)
     expect(none.data.rimlist.list).toEqual([])
     const suggested = none.data.rimlist.follow!
     expect(suggested.map((row) => row.uid)).not.toContain(1003)
@@ -71,7 +71,7 @@ describe('the feed', () => {
   })
 
   it('sorts 地区 by distance with its text, and refuses it without a position', async () => {
-    const rows = (await feed({ type: 3, page: 1, ...HERE })).data.rimlist.list
+    const rows = await feedRows({ type: 3, page: 1, ...HERE })
     expect(rows.length).toBeGreaterThan(0)
     const metres = rows.map((row) => {
       const text = String(row.distance)
@@ -87,13 +87,13 @@ describe('the feed', () => {
     [{ type: 2, page: 0 }, '页码错误'],
     [{ type: 3, page: 1, lng: 'x', lat: 31 }, '位置信息错误'],
   ])('refuses %j', async (body, msg) => {
-    expect(await feed(body)).toMatchObject({ code: 0, msg })
+    expect(await zhou.raw('psupplyingcar_getData', body)).toMatchObject({ code: 0, msg })
   })
 
   it('seeds every comment after its post, and every reply after the comment it answers', () => {
-    const posts = new Map(app.db.circlePosts.map((row) => [row.id, row]))
-    const comments = new Map(app.db.circleComments.map((row) => [row.id, row]))
-    for (const comment of app.db.circleComments) {
+    const posts = new Map(zhou.db.circlePosts.map((row) => [row.id, row]))
+    const comments = new Map(zhou.db.circleComments.map((row) => [row.id, row]))
+    for (const comment of zhou.db.circleComments) {
       expect(comment.createtime, `comment ${comment.id}`).toBeGreaterThan(posts.get(comment.post_id)!.createtime)
       if (comment.task_id > 0) expect(comment.createtime, `reply ${comment.id}`).toBeGreaterThan(comments.get(comment.task_id)!.createtime)
     }
@@ -102,20 +102,20 @@ describe('the feed', () => {
 
 describe('follows and likes', () => {
   it('toggles a follow through the favourite marks, answering the new state', async () => {
-    const on = await post(app, 'Vehiclecircle/follow', { favorite_type: 2, target_id: 1002 }, li)
+    const on = await li.call('Psupplyingcar_Favorites', { favorite_type: 2, target_id: 1002 })
     expect(on).toMatchObject({ code: 1, data: { is_Collection: 1 } })
-    expect((await feed({ type: 1, page: 1 }, li)).data.rimlist.list.every((row) => row.user_id === 1002)).toBe(true)
-    expect(await post(app, 'Vehiclecircle/likes', { favorite_type: 2, target_id: 1002 }, li)).toMatchObject({ data: { is_Collection: 0 } })
-    expect(await post(app, 'Vehiclecircle/follow', { favorite_type: 2, target_id: 1003 }, li)).toMatchObject({ code: 0, msg: '不能关注自己' })
+    expect((await feedRows({ type: 1, page: 1 }, li.token)).every((row) => row.user_id === 1002)).toBe(true)
+    expect(await li.call('Detail_likes', { favorite_type: 2, target_id: 1002 })).toMatchObject({ data: { is_Collection: 0 } })
+    expect(await li.call('Psupplyingcar_Favorites', { favorite_type: 2, target_id: 1003 })).toMatchObject({ code: 0, msg: '不能关注自己' })
   })
 
   it('moves a post\'s and a comment\'s like count with the toggle', async () => {
-    const before = (await detail(1)).details.fabulous_num as number
-    expect(await post(app, 'Vehiclecircle/likes', { favorite_type: 4, target_id: 1 }, zhou)).toMatchObject({ data: { is_Collection: 1 } })
+    const before = Number((await detail(1)).details.fabulous_num)
+    expect(await zhou.call('Detail_likes', { favorite_type: 4, target_id: 1 })).toMatchObject({ data: { is_Collection: 1 } })
     expect((await detail(1)).details).toMatchObject({ fabulous_num: before + 1, is_favorites: 1 })
     const top = (await detail(28)).comment.list[0]
-    expect(await post(app, 'Vehiclecircle/likes', { favorite_type: 3, target_id: top.id }, li)).toMatchObject({ data: { is_Collection: 1 } })
-    expect((await detail(28, 1, li)).comment.list[0]).toMatchObject({ fabulous_num: (top.fabulous_num as number) + 1, is_favorites: 1 })
+    expect(await li.call('Detail_likes', { favorite_type: 3, target_id: top.id })).toMatchObject({ data: { is_Collection: 1 } })
+    expect((await detail(28, 1, li)).comment.list[0]).toMatchObject({ fabulous_num: Number(top.fabulous_num) + 1, is_favorites: 1 })
   })
 
   it.each([
@@ -123,7 +123,7 @@ describe('follows and likes', () => {
     [{ favorite_type: 3, target_id: 999 }, '评论不存在'],
     [{ favorite_type: 0, target_id: 101 }, '操作类型错误'],
   ])('refuses %j', async (body, msg) => {
-    expect(await post(app, 'Vehiclecircle/likes', body, zhou)).toMatchObject({ code: 0, msg })
+    expect(await zhou.raw('Detail_likes', body)).toMatchObject({ code: 0, msg })
   })
 })
 
@@ -151,10 +151,10 @@ describe('the comment thread', () => {
 
   it('stores a reply under its top comment and answers page 1', async () => {
     const top = (await detail(28)).comment.list[2]
-    const reply = await post(app, 'Vehiclecircle/sendMessage', { vehicle_circle_id: 28, reply_id: 1002, task_id: top.id, comment_content: ' 我也觉得 ' }, li)
+    const reply = await li.call('Detail_sendMessage', { vehicle_circle_id: 28, reply_id: 1002, task_id: top.id, comment_content: ' 我也觉得 ' })
     expect(reply.code).toBe(1)
-    const list = (reply.data as { comment: { list: Array<Row & { comment: Row[] }> } }).comment.list
-    const under = list.find((row) => row.id === top.id)!.comment
+    const list = reply.data.comment.list ?? []
+    const under = list.find((row) => row.id === top.id)?.comment ?? []
     expect(under.at(-1)).toMatchObject({ comment_content: ' 我也觉得 ', reply_nickname: '经销商老王', user_id: 1003, task_id: top.id })
     expect((await detail(28)).comment.leng).toBe(8)
   })
@@ -165,7 +165,7 @@ describe('the comment thread', () => {
     [{ comment_content: 'hi', task_id: 2, reply_id: 1001 }, '回复的评论不存在'],
     [{ comment_content: 'hi', task_id: 1, reply_id: 4242 }, '回复对象不存在'],
   ])('refuses %j', async (body, msg) => {
-    expect(await post(app, 'Vehiclecircle/sendMessage', { vehicle_circle_id: 28, ...body }, li)).toMatchObject({ code: 0, msg })
+    expect(await li.call('Detail_sendMessage', { vehicle_circle_id: 28, ...body })).toMatchObject({ code: 0, msg })
   })
 })
 
@@ -173,7 +173,7 @@ describe('uploads and publishing', () => {
   it('gives a video a cover and refuses a picture over the size limit', async () => {
     const video = await upload(WEBM, 'media')
     expect(video).toMatchObject({ code: 1, data: { cover: expect.stringMatching(/^image\/upload\/.+\.png$/) } })
-    const cover = await app.inject({ method: 'GET', url: `/${video.data.cover}` })
+    const cover = await zhou.app.inject({ method: 'GET', url: `/${video.data.cover}` })
     expect(cover.headers['content-type']).toBe('image/png')
     const big = Buffer.concat([PNG_1PX, Buffer.alloc(MAX_PICTURE_BYTES)])
     expect(await upload(big, 'image')).toMatchObject({ code: 0, msg: '图片大小不符合规格' })
@@ -181,21 +181,21 @@ describe('uploads and publishing', () => {
 
   it('publishes a picture post that heads 推荐, the followers\' 关注 and, with a place, 地区', async () => {
     const pictures = [await upload(PNG_1PX, 'image'), await upload(PNG_1PX, 'image')].map((reply) => reply.data.filepath)
-    const body = { ...HERE, text: '新帖', media: [pictures[1], pictures[0]], address: '人民广场', is_show_address: 1, tags_id: [2, 2, 1], type: 'image', cover: '' }
-    expect(await post(app, 'Vehiclecircle/release', body, zhou)).toMatchObject({ code: 1, data: { msg: '发布成功' } })
-    const head = (await feed({ type: 2, page: 1 })).data.rimlist.list[0]
+    const body = { ...HERE, text: '新帖', media: [pictures[1], pictures[0]], address: '人民广场', is_show_address: 1 as const, tags_id: [2, 2, 1], type: 'image', cover: '' }
+    expect(await zhou.call('release_sendData', body)).toMatchObject({ code: 1, data: { msg: '发布成功' } })
+    const head = (await feedRows({ type: 2, page: 1 }))[0]
     expect(head).toMatchObject({ text: '新帖', media: `${pictures[1]},${pictures[0]}`, user_id: 1001 })
-    const fan = devSignIn(app.db, 1002)
-    expect((await feed({ type: 1, page: 1 }, fan)).data.rimlist.list[0]).toMatchObject({ id: head.id })
-    expect((await feed({ type: 3, page: 1, ...HERE })).data.rimlist.list[0]).toMatchObject({ id: head.id, distance: '0m' })
+    const fan = sessionOn(zhou.app, 1002).token
+    expect((await feedRows({ type: 1, page: 1 }, fan))[0]).toMatchObject({ id: head.id })
+    expect((await feedRows({ type: 3, page: 1, ...HERE }))[0]).toMatchObject({ id: head.id, distance: '0m' })
   })
 
   it('publishes a video with the cover its upload got', async () => {
     const video = await upload(WEBM, 'media')
-    const body = { text: '', media: [video.data.filepath], address: '', is_show_address: 1, tags_id: [], type: 'media', cover: video.data.cover }
-    expect(await post(app, 'Vehiclecircle/release', body, zhou)).toMatchObject({ code: 1 })
-    expect(app.db.circlePosts.at(-1)).toMatchObject({ type: 'media', cover: video.data.cover, address: '' })
-    expect(app.db.circlePosts.at(-1)).not.toHaveProperty('lng')
+    const body = { text: '', media: [video.data.filepath], address: '', is_show_address: 1 as const, tags_id: [], type: 'media', cover: video.data.cover }
+    expect(await zhou.call('release_sendData', body)).toMatchObject({ code: 1 })
+    expect(zhou.db.circlePosts.at(-1)).toMatchObject({ type: 'media', cover: video.data.cover, address: '' })
+    expect(zhou.db.circlePosts.at(-1)).not.toHaveProperty('lng')
   })
 
   it('refuses media that are not the user\'s own circle uploads, bad kinds and unknown topics', async () => {
@@ -215,33 +215,28 @@ describe('uploads and publishing', () => {
       [{ type: 'text', media: [mine] }, '动态类型错误'],
     ]
     for (const [body, msg] of cases) {
-      expect(await post(app, 'Vehiclecircle/release', { ...base, ...body }, zhou), msg).toMatchObject({ code: 0, msg })
+      expect(await zhou.raw('release_sendData', { ...base, ...body }), msg).toMatchObject({ code: 0, msg })
     }
   })
 
   it('answers hot topics, and a search by name', async () => {
-    const hot = (await post(app, 'Tags/getTags', {}, zhou)).data as Row[]
-    expect(hot.map((row) => row.number)).toEqual([...hot.map((row) => row.number as number)].sort((a, b) => b - a))
-    const found = (await post(app, 'Tags/getTags', { name: '自驾' }, zhou)).data as Row[]
+    const hot = await zhou.ok('Tags_getTags')
+    const numbers = hot.map((row) => row.number)
+    expect(numbers).toEqual([...numbers].sort((a, b) => Number(b) - Number(a)))
+    const found = await zhou.ok('Tags_getTags', { name: '自驾' })
     expect(found.map((row) => row.name)).toEqual(['自驾游'])
   })
 })
 
 describe('copies for measurements', () => {
   it('serves 推荐 from several copies of the posts, each post once per copy with its own id', async () => {
-    const copied = await quietServer({ circleCopies: 3 })
-    try {
-      const first = await post(copied, 'Vehiclecircle/getData', { type: 2, page: 1 })
-      const pages = (first.data as { rimlist: { count: number } }).rimlist.count
-      const ids: unknown[] = []
-      for (let page = 1; page <= pages; page++) {
-        const reply = await post(copied, 'Vehiclecircle/getData', { type: 2, page })
-        ids.push(...(reply.data as { rimlist: { list: Row[] } }).rimlist.list.map((row) => row.id))
-      }
-      expect(ids).toHaveLength(3 * copied.db.circlePosts.length)
-      expect(new Set(ids).size).toBe(ids.length)
-    } finally {
-      await copied.close()
+    const copied = await session(0, { circleCopies: 3 })
+    const pages = Number((await copied.ok('psupplyingcar_getData', { type: 2, page: 1 })).rimlist.count)
+    const ids: unknown[] = []
+    for (let page = 1; page <= pages; page++) {
+      ids.push(...(await copied.ok('psupplyingcar_getData', { type: 2, page })).rimlist.list.map((row) => row.id))
     }
+    expect(ids).toHaveLength(3 * copied.db.circlePosts.length)
+    expect(new Set(ids).size).toBe(ids.length)
   })
 })

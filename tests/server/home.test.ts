@@ -1,32 +1,22 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { distanceMetres } from '../../server/handlers/market'
 import { readPosition } from '../../server/core'
 import { HOME_GOODS, NEARBY_METRES, discountGoods } from '../../server/handlers/home'
-import { post, quietServer } from './helpers'
-
-interface HomeData {
-  bannerslist: Array<{ img: string; url: string; banners_id: number; is_jump: number }>
-  goods: { list: Array<Record<string, unknown>>; count: number }
-  shop: { list: Array<{ shop_id: number; juli: number }>; count: number }
-}
+import { session, type ParamsOf, type Session } from './helpers'
 
 const SHANGHAI = { lng: 121.473667, lat: 31.230525 }
 const GUANGZHOU = { lng: 113.361575, lat: 23.124807 }
 
-let app: FastifyInstance
+let s: Session
 beforeEach(async () => {
-  app = await quietServer()
-})
-afterEach(async () => {
-  await app.close()
+  s = await session(0)
 })
 
-const home = async (body: Record<string, unknown>) => {
-  const reply = await post(app, 'Home/newindexs', body)
-  expect(reply.code).toBe(1)
-  return reply.data as HomeData
+const home = async (params: Partial<ParamsOf<'Pindex_newindexs'>>) => {
+  const reply = await s.call('Pindex_newindexs', params)
+  expect(reply.code, reply.msg).toBe(1)
+  return reply.data
 }
 
 describe('home data (Pindex_newindexs)', () => {
@@ -38,7 +28,7 @@ describe('home data (Pindex_newindexs)', () => {
       expect([1, -1]).toContain(banner.is_jump)
     }
     expect(data.goods.list).toHaveLength(HOME_GOODS)
-    const catalogue = new Map(app.db.goods.map((goods) => [goods.goods_id, goods]))
+    const catalogue = new Map(s.db.goods.map((goods) => [goods.goods_id, goods]))
     for (const row of data.goods.list) {
       const goods = catalogue.get(row.goods_id as number)
       expect(goods, `goods ${row.goods_id} is in the catalogue`).toBeDefined()
@@ -47,15 +37,17 @@ describe('home data (Pindex_newindexs)', () => {
       expect(row.goods_img).toBe(goods?.goods_img)
     }
     expect(data.shop.list.length).toBeGreaterThan(0)
-    for (const shop of data.shop.list) expect(shop.juli).toBeLessThanOrEqual(NEARBY_METRES)
-    expect(data.shop.list.map((shop) => shop.juli)).toEqual([...data.shop.list.map((shop) => shop.juli)].sort((a, b) => a - b))
+    const metres = data.shop.list.map((shop) => shop.juli)
+    for (const juli of metres) expect(juli).toEqual(expect.any(Number))
+    for (const juli of metres as number[]) expect(juli).toBeLessThanOrEqual(NEARBY_METRES)
+    expect(metres).toEqual([...(metres as number[])].sort((a, b) => a - b))
   })
 
   it('puts the goods of shops near the place first, deepest discount first among them', async () => {
     for (const place of [SHANGHAI, GUANGZHOU]) {
-      const rows = discountGoods(app.db, place)
+      const rows = discountGoods(s.db, place)
       const near = (shopId: number) => {
-        const shop = app.db.shops.find((s) => s.shop_id === shopId)
+        const shop = s.db.shops.find((s) => s.shop_id === shopId)
         return !!shop && distanceMetres(place.lng, place.lat, shop.lng, shop.lat) <= NEARBY_METRES
       }
       const flags = rows.map((goods) => near(goods.shop_id))
@@ -75,7 +67,9 @@ describe('home data (Pindex_newindexs)', () => {
     ['position out of range', { page: 1, lat: 131, lng: 500 }],
     ['position not a number', { page: 1, lat: 'abc', lng: null }],
   ])('answers with %s', async (_name, body) => {
-    const data = await home(body)
+    const reply = await s.raw('Pindex_newindexs', body)
+    expect(reply.code, reply.msg).toBe(1)
+    const data = reply.data
     expect(data.goods.list).toHaveLength(HOME_GOODS)
     expect(Array.isArray(data.bannerslist)).toBe(true)
   })
@@ -98,8 +92,7 @@ describe('home data (Pindex_newindexs)', () => {
 
 describe('official-account link (pindex_gzhurl)', () => {
   it('answers success with no parameters', async () => {
-    const reply = await post(app, 'Home/gzhurl', {})
-    expect(reply.code).toBe(1)
+    expect((await s.call('pindex_gzhurl')).code).toBe(1)
   })
 })
 
@@ -114,7 +107,7 @@ describe('pictures of the home tab and the agreements', () => {
   it('serves every picture the pages name, as PNG', async () => {
     expect(paths).toHaveLength(76)
     for (const path of paths) {
-      const response = await app.inject({ method: 'GET', url: path })
+      const response = await s.app.inject({ method: 'GET', url: path })
       expect(response.statusCode, path).toBe(200)
       expect(response.headers['content-type'], path).toBe('image/png')
     }

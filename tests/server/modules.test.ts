@@ -100,3 +100,18 @@ describe('shared helpers, never copies', () => {
     expect(copy.test(source(path.join(SERVER, owner))), `${owner} still holds it`).toBe(true)
   })
 })
+
+describe('the backend tests', () => {
+  /** Files that still post to app functions by path (the shell's sign-in and sign-out cases). */
+  const BY_PATH_STILL = ['app.test.ts']
+
+  it('call the app functions by name through the session helpers, posting by path only to paths of no app function', () => {
+    const apiPaths = new Set(Object.values(mergedPaths()))
+    const testsDir = path.resolve(__dirname)
+    const byPath = readdirSync(testsDir)
+      .filter((name) => name.endsWith('.test.ts'))
+      .flatMap((name) => [...source(path.join(testsDir, name)).matchAll(/\bpost\(\s*\w+,\s*'([^']+)'/g)].map((match) => ({ name, apiPath: match[1] })))
+      .filter(({ apiPath }) => apiPaths.has(apiPath))
+    expect([...new Set(byPath.map(({ name }) => name))]).toEqual(BY_PATH_STILL)
+  })
+})

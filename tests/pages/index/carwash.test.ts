@@ -214,6 +214,20 @@ describe('place and city', () => {
     expect(codes(page)).toEqual(['门店1a', '门店1b'])
   })
 
+  it('without any fix at the start says 未获取到经纬度 instead of a lasting skeleton; 重新加载 fixes again and loads', async () => {
+    serveStores(1)
+    harness.standIn.fixedPosition = null
+    const page = await open()
+    expect(harness.toastTitles()).toContain('未获取到经纬度')
+    expect(sent()).toEqual([])
+    expect(page.find('[data-test=load-failed]').text()).toContain('未获取到经纬度')
+    harness.standIn.fixedPosition = { ...HERE }
+    await page.tap('[data-test=load-retry]')
+    expect(page.exists('[data-test=load-failed]')).toBe(false)
+    expect(sent().at(-1)).toMatchObject({ token: 'cw-1', page: 1, lng: HERE.longitude, lat: HERE.latitude })
+    expect(codes(page)).toEqual(['门店1a', '门店1b'])
+  })
+
   it('offers another try when the reply is not JSON', async () => {
     harness.reply(STORES, raw.text('<html>oops</html>'))
     const page = await open()
