@@ -53,7 +53,7 @@ describe('latestCounters', () => {
  */
 function loadFlags(text: string): string[] {
   const patterns = [
-    /\b(?:const|let) (?:loading|loaded|failed|finished|loadFailed|isLoading|pageLoading|loadStatus|listStatus)\b\s*=\s*(?:shallowRef|ref)\b/g,
+    /\b(?:const|let) (?:loading|loaded|failed|finished|loadFailed|isLoading|pageLoading|loadStatus|listStatus|skeleton)\b\s*=\s*(?:shallowRef|ref)\b/g,
     /\b(?:shallowRef|ref)<\s*(?:LoadState|FooterStatus|'(?:loading|ready|failed|loadmore|nomore)')/g,
     /\.(?:value|status) = '(?:loading|ready|failed|loadmore|nomore)'/g,
     /\b(?:const|let) (?:page|pageNo|pageAll|pages|pageIndex|currentPage|totalPages?)\b\s*=\s*(?:shallowRef|ref)\b/g,
@@ -71,6 +71,7 @@ describe('loadFlags', () => {
     ["lists[tab.value].status = 'loading'", [".status = 'loading'"]],
     ["const loadStatus = ref<FooterStatus>('loadmore')", ['const loadStatus = ref', 'ref<FooterStatus']],
     ["const page = ref(1)\nrows.value = [...rows.value, ...reply.list]", ['const page = ref', '[...rows.value, ...']],
+    ["const skeleton = ref(true)\nonLoad(() => {\n  skeleton.value = false\n})", ['const skeleton = ref']],
     ["const page = 1\nconst pages = computed(() => list.pages.value)", []],
     ["const loading = computed(() => load.state.value === 'loading')\nconst avatarFailed = ref(false)\nconst uploading = ref(0)", []],
     ["<LoadFailed v-if=\"state === 'failed'\" />\nconst { state, reload } = useLoad(() => api.x({}))", []],

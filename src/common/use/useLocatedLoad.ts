@@ -1,14 +1,16 @@
 import { computed, ref, type ComputedRef } from 'vue'
 import type { Spot } from '../nearbyPlace'
+import { shortToast } from '../toast'
+import { getPosition } from '@/platform/location'
 import { useLoad, type Load, type LoadOptions } from './useLoad'
 import { LIST_FAILED_TEXT } from './useLocatedList'
 
 export interface LocatedLoadOptions<T> extends LoadOptions<T> {
-  /** One fix of where the record is asked from; a rejection is a failed fix. */
-  fix: () => Promise<Spot>
+  /** One fix of where the record is asked from; a rejection is a failed fix (default: the device's, GCJ-02). */
+  fix?: () => Promise<Spot>
   /** What the failed state says when the fix failed. */
   fixFailedText: string
-  /** Told on every failed fix (a toast, say). */
+  /** Told on every failed fix (default: a toast of `fixFailedText`). */
   onFixFailed?: () => void
 }
 
@@ -24,11 +26,13 @@ export interface LocatedLoad<T> extends Load<T> {
  */
 export function useLocatedLoad<T>(fetch: (spot: Spot) => Promise<T>, options: LocatedLoadOptions<T>): LocatedLoad<T> {
   const fixFailed = ref(false)
+  const fix = options.fix ?? (() => getPosition('gcj02 '))
+  const onFixFailed = options.onFixFailed ?? (() => shortToast(options.fixFailedText))
   const load = useLoad(() => {
     fixFailed.value = false
-    return options.fix().then(fetch, (error: unknown) => {
+    return fix().then(fetch, (error: unknown) => {
       fixFailed.value = true
-      options.onFixFailed?.()
+      onFixFailed()
       throw error
     })
   }, options)

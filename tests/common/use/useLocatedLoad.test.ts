@@ -65,4 +65,17 @@ describe('useLocatedLoad', () => {
     expect(load.state.value).toBe('failed')
     expect(harness.errors.splice(0).map((e) => (e as Error).message)).toEqual(['broken fix'])
   })
+
+  it('by default fixes the device in GCJ-02 and toasts a failed fix in its own words', async () => {
+    const asked: Spot[] = []
+    const load = useLocatedLoad((spot) => (asked.push(spot), Promise.resolve('store')), { fixFailedText: '未获取到经纬度' })
+    harness.standIn.fixedPosition = { ...HERE }
+    await load.reload()
+    expect(asked).toEqual([HERE])
+    expect(harness.standIn.log.filter((entry) => entry.facility === 'location').map((entry) => entry.detail)).toEqual(['gcj02'])
+    harness.standIn.fixedPosition = null
+    await load.reload()
+    expect(load.state.value).toBe('ready')
+    expect(harness.toastTitles()).toEqual(['未获取到经纬度'])
+  })
 })
