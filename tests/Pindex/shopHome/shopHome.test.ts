@@ -82,6 +82,14 @@ describe('shop list', () => {
     expect(page.find('[data-test=place-title]').text()).toBe('浦东新区')
   })
 
+  it('an empty first page says 附近暂无商铺 and still offers the footer, which asks nothing more', async () => {
+    harness.reply(LIST, { code: 1, msg: 'ok', data: { count: 0, list: [] } })
+    const page = await open()
+    expect(page.find('[data-test=list-empty]').text()).toContain('附近暂无商铺')
+    await page.tap('[data-test=footer-tap]')
+    expect(sent()).toHaveLength(1)
+  })
+
   it('"切换城市" opens the city picker; a pick closes the place panel and heads the list with the picked area', async () => {
     harness.reply(LIST, { code: 1, msg: 'ok', data: { count: 1, list: [shop('A')] } })
     const page = await open()

@@ -154,6 +154,8 @@ describe('paging by the footer', () => {
     harness.reply(STORES, { code: 1, msg: 'ok', data: { data: { items: [], total_count: 0 } } })
     const page = await open()
     expect(page.exists('[data-test=list-empty]')).toBe(true)
+    // The footer waits for rows.
+    expect(page.exists('[data-test=footer-tap]')).toBe(false)
   })
 
   it('a failed page turns the footer back to loadmore and is asked again', async () => {
