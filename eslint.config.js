@@ -34,7 +34,8 @@ function pageFiles() {
 
 /**
  * Pages that may keep `defineExpose`: only one whose parent holds a template ref to it. None
- * does today (the components that keep it, such as NearbyFilterBar, are not pages).
+ * does today (nor does any shared component: a component a parent must reach into belongs here
+ * only if it is a page).
  */
 const PAGES_THAT_EXPOSE = []
 
