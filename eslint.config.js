@@ -34,8 +34,7 @@ function pageFiles() {
 
 /**
  * Pages that may keep `defineExpose`: only one whose parent holds a template ref to it. None
- * does today (nor does any shared component: a component a parent must reach into belongs here
- * only if it is a page).
+ * does today, and no shared component exposes anything either.
  */
 const PAGES_THAT_EXPOSE = []
 
