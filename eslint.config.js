@@ -34,7 +34,7 @@ function pageFiles() {
 
 /**
  * Pages that may keep `defineExpose`: only one whose parent holds a template ref to it. None
- * does today (the components that keep it, such as NearbyFilterBar, are not pages).
+ * does today, and no shared component exposes anything either.
  */
 const PAGES_THAT_EXPOSE = []
 

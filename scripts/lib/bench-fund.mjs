@@ -5,7 +5,8 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { ROOT } from './run.mjs'
-import { newPhoneContext, slowDownCpu } from './phone.mjs'
+import { slowDownCpu } from './phone.mjs'
+import { signInBySms, signedInPhone } from './signedIn.mjs'
 
 /** A fund member at status 1 (server/fixtures/fund.json) and the SMS code the backend is started with. */
 const FUND_MOBILE = '13800000007'
@@ -14,15 +15,6 @@ export const FUND_SMS_CODE = '246810'
 const FORM = 'Pcenter/Insurance/submit'
 const PARTS = ['qjg', 'cd', 'bxg', 'yzb', 'cm', 'wxg', 'mk']
 const PHOTO = readFileSync(path.join(ROOT, 'tests/e2e/fixtures/photo.png'))
-
-async function signIn(url) {
-  const post = (apiPath, body) =>
-    fetch(`${url}${apiPath}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
-  await post('Sms/send', { mobile: FUND_MOBILE, event: 'mobilelogin' })
-  const reply = await post('login/mobilelogin', { mobile: FUND_MOBILE, code: FUND_SMS_CODE, type: 'app' })
-  if (reply.code !== 1) throw new Error(`sign-in failed: ${reply.msg}`)
-  return reply.data
-}
 
 const files = (tag, n) => Array.from({ length: n }, (_, i) => ({ name: `${tag}-${i}.png`, mimeType: 'image/png', buffer: PHOTO }))
 
@@ -36,15 +28,7 @@ async function pick(page, list, picked, count) {
 }
 
 export async function measureFund({ browser, url, log }) {
-  const { token, uid } = await signIn(url)
-  const context = await newPhoneContext(browser)
-  await context.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('token', t)
-      localStorage.setItem('myuid', JSON.stringify({ type: 'number', data: u }))
-    },
-    [token, uid],
-  )
+  const context = await signedInPhone(browser, await signInBySms(url, FUND_MOBILE, FUND_SMS_CODE))
   const page = await context.newPage()
   await slowDownCpu(context, page)
   try {

@@ -1,6 +1,7 @@
 // Bench measurements of the membership pages: the lucky draw's run (when the pop-up shows
 // after the draw's reply, and how close two steps of the highlight come) and the statistics
 // chart's drawing time for 8 and 366 days.
+import { signInBySms, storeSession } from './signedIn.mjs'
 
 const DRAW_PATH = 'Prize/draw'
 const STATS_PATH = 'Wealth/statistics'
@@ -19,19 +20,13 @@ const MEMBER = { uid: 1001, mobile: '13800000001' }
 
 /** Signs the member in through the API and gives the token. */
 async function signIn(url, smsCode) {
-  const post = (path, body) =>
-    fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', formduan: 'app' }, body: JSON.stringify(body) }).then((r) => r.json())
-  await post('Sms/send', { mobile: MEMBER.mobile, event: 'mobilelogin' })
-  const reply = await post('login/mobilelogin', { mobile: MEMBER.mobile, code: smsCode, type: 'app' })
-  if (reply.code !== 1) throw new Error(`sign-in failed: ${reply.msg}`)
-  return reply.data.token
+  return (await signInBySms(url, MEMBER.mobile, smsCode)).token
 }
 
+/** A fresh load whose store holds the token. */
 async function signedInLoad(bench, token) {
   const load = await bench.newLoad()
-  await load.page.addInitScript((t) => {
-    localStorage.setItem('token', t)
-  }, token)
+  await storeSession(load.page, { token })
   return load
 }
 

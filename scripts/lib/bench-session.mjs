@@ -6,13 +6,14 @@
 // that stays reachable once closed shows as growth that the minute does not take back; the H5
 // page loader's time-out (60 s by default) holds the first opening of each page for that long.
 // Then 30 more pages, read at once against the reading 60 s on: what a further round adds.
-import { newPhoneContext, slowDownCpu } from './phone.mjs'
+import { slowDownCpu } from './phone.mjs'
+import { signInBySms, signedInPhone } from './signedIn.mjs'
 
 /** A seeded member (server/fixtures/users.json) and the SMS code the backend is started with. */
 const MOBILE = '13800000001'
 const HOME = 'pages/index/index'
-/** The pages opened and closed, in turn, with seeded queries. */
-const ROUTES = [
+/** The pages opened and closed, in turn, with seeded queries (the session journey opens the same). */
+export const SESSION_ROUTES = [
   'Psupplying/Detail/Detail?gid=106&shareuid=',
   'pages/index/Searchpage/Searchpage',
   'Psupplying/classify/classify',
@@ -24,15 +25,6 @@ export const SESSION_PAGES = 30
 const SESSION_WAIT_MS = 60_000
 /** The aims: growth over the home tab's reading after the wait. */
 export const SESSION_AIM = { heapMB: 2, domNodes: 300 }
-
-async function signIn(url, smsCode) {
-  const post = (apiPath, body) =>
-    fetch(`${url}${apiPath}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
-  await post('Sms/send', { mobile: MOBILE, event: 'mobilelogin' })
-  const reply = await post('login/mobilelogin', { mobile: MOBILE, code: smsCode, type: 'app' })
-  if (reply.code !== 1) throw new Error(`sign-in failed: ${reply.msg}`)
-  return reply.data
-}
 
 const pageSelector = (route) => `uni-page[data-page="${route.split('?')[0]}"]`
 
@@ -60,16 +52,8 @@ async function openAndClose(page, route) {
 }
 
 export async function measureSession({ browser, url, smsCode, log }) {
-  const { token, uid } = await signIn(url, smsCode)
-  const context = await newPhoneContext(browser, { geolocation: { latitude: 31.2304, longitude: 121.4737 } })
+  const context = await signedInPhone(browser, await signInBySms(url, MOBILE, smsCode), { geolocation: { latitude: 31.2304, longitude: 121.4737 } })
   await context.grantPermissions(['geolocation'], { origin: new URL(url).origin })
-  await context.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('token', t)
-      localStorage.setItem('myuid', JSON.stringify({ type: 'number', data: u }))
-    },
-    [token, uid],
-  )
   const page = await context.newPage()
   const cdp = await slowDownCpu(context, page)
   try {
@@ -78,14 +62,14 @@ export async function measureSession({ browser, url, smsCode, log }) {
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {})
     await page.waitForTimeout(1000)
     const start = await reading(cdp)
-    for (let i = 0; i < SESSION_PAGES; i++) await openAndClose(page, ROUTES[i % ROUTES.length])
+    for (let i = 0; i < SESSION_PAGES; i++) await openAndClose(page, SESSION_ROUTES[i % SESSION_ROUTES.length])
     const closed = await reading(cdp)
     log(`${SESSION_PAGES} pages opened and closed; waiting ${SESSION_WAIT_MS / 1000} s`)
     await page.waitForTimeout(SESSION_WAIT_MS)
     const later = await reading(cdp)
     // A second round shows whether what stays grows with the pages opened: each route's code
     // is compiled by now, and the page loader holds no page of a route it has loaded before.
-    for (let i = 0; i < SESSION_PAGES; i++) await openAndClose(page, ROUTES[i % ROUTES.length])
+    for (let i = 0; i < SESSION_PAGES; i++) await openAndClose(page, SESSION_ROUTES[i % SESSION_ROUTES.length])
     const again = await reading(cdp)
     return {
       startHeapMB: start.heapMB,

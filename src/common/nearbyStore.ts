@@ -1,5 +1,6 @@
 // What the car-wash pages and the nearby-shop pages share: distances sent in metres shown
-// in km, and the Mivra deduction of a wash service.
+// in km, the Mivra deduction of a wash service, and the place heading.
+import { pickedCity, type CityPick } from './city'
 
 /** Metres as km with two decimals ("1234" → "1.23"); '' when not a number. */
 export function metresToKm(metres: unknown): string {
@@ -24,6 +25,11 @@ export interface PlaceHeading {
   title: string
   province: string
   city: string
+}
+
+/** The heading for a city picked in the picker: its area, over its province and city. */
+export function pickedPlace(pick: CityPick): PlaceHeading {
+  return { title: pick.area.label, province: pick.province.label, city: pickedCity(pick) }
 }
 
 /** The sort headings: 销量最高 sends "sales", 离我最近 "dis". */

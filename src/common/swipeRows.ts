@@ -1,9 +1,9 @@
 // Swipe rows of the personal centre's lists: at most one row has its actions open.
-import { getCurrentInstance, reactive, ref } from 'vue'
+import { getCurrentInstance, reactive } from 'vue'
 import { ignoreFailedCall } from '@/common/errors'
 import { objects } from '@/common/reply'
 import { shortToast } from '@/common/toast'
-import { useLatest } from '@/common/use/useLatest'
+import { useLoad } from '@/common/use/useLoad'
 
 interface SwipeRow {
   /** Whether the row's swipe actions are open. */
@@ -37,23 +37,19 @@ export function useSwipeList<T extends object>(options: {
   removed: string
 }) {
   const rows = reactive<Array<T & SwipeRow>>([]) as Array<T & SwipeRow>
-  const state = ref<'loading' | 'ready' | 'failed'>('loading')
-  const latest = useLatest()
   const removing = new Set<string>()
   const reportFault = ignoreFailedCall(getCurrentInstance())
+  // The rows shown are the reply's less those removed since: a load with none shown waits with
+  // the skeleton, and a failure with none shown is the failed state.
+  const loaded = useLoad(options.fetch, {
+    onData: (reply) => {
+      rows.splice(0, rows.length, ...shutRows(options.read ? options.read(reply) : objects<T>(reply)))
+    },
+    empty: () => rows.length === 0,
+  })
 
   function load(): Promise<void> {
-    if (!rows.length) state.value = 'loading'
-    return latest
-      .run(options.fetch())
-      .then((reply) => {
-        rows.splice(0, rows.length, ...shutRows(options.read ? options.read(reply) : objects<T>(reply)))
-        state.value = 'ready'
-      })
-      .catch((error: unknown) => {
-        reportFault(error)
-        if (!rows.length) state.value = 'failed'
-      })
+    return loaded.reload()
   }
 
   function remove(row: T & SwipeRow): void {
@@ -74,5 +70,5 @@ export function useSwipeList<T extends object>(options: {
       .finally(() => removing.delete(key))
   }
 
-  return { rows, state, load, remove }
+  return { rows, state: loaded.state, load, remove }
 }

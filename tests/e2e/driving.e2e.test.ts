@@ -87,7 +87,8 @@ describe('trip recording', () => {
     await expect.poll(() => reports.length).toBe(1)
     expect(reports[0]).toMatchObject({ id: String(trip?.id), lat: north(0.5).latitude })
     // 30 km/h, a little less for the real time the test takes, which runs on the backend's clock too.
-    await expect.poll(() => on(page, TRIP, 'trip-average').innerText()).not.toBe('0')
+    // The start's reply already drew "0.00"; the report's reply draws the segment's speed.
+    await expect.poll(async () => Number(await on(page, TRIP, 'trip-average').innerText())).toBeGreaterThan(0)
     const average = await on(page, TRIP, 'trip-average').innerText()
     expect(Number(average)).toBeGreaterThan(25)
     expect(Number(average)).toBeLessThanOrEqual(30)

@@ -6,16 +6,9 @@
 // and the framework's touch tracker (the goods detail's swiper) each used to keep every page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { HOME, openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
+import { SESSION_ROUTES } from '../../scripts/lib/bench-session.mjs'
 
-const HOME = 'pages/index/index'
-const ROUTES = [
-  'Psupplying/Detail/Detail?gid=106&shareuid=',
-  'pages/index/Searchpage/Searchpage',
-  'Psupplying/classify/classify',
-  'Pindex/journey/journey?is_vip=1&is_agent=0',
-  'Pindex/zelvoOil/zelvoOil',
-]
 const OPENINGS = 3
 
 const e2e = useApp()
@@ -45,7 +38,7 @@ describe('a long session', () => {
     await signInDirectly(page, 1001)
     await openApp(page)
     for (let n = 0; n < OPENINGS; n++) {
-      for (const route of ROUTES) {
+      for (const route of SESSION_ROUTES) {
         await openRoute(page, `/${route}`)
         await page.waitForLoadState('networkidle')
         await watchPage(page, route, n)

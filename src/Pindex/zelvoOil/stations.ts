@@ -1,4 +1,5 @@
-// The fuel station list's choices: the radius and the order.
+// The fuel station list's choices (the radius and the order), and the footer words it shares
+// with the charging station list.
 
 export const RADIUS_OPTIONS = [
   { label: '附近5KM', kmnei: 5 },
@@ -12,3 +13,12 @@ export const ORDER_OPTIONS = [
   { label: '距离优先', type: 1 },
   { label: '价格优先', type: 2 },
 ] as const
+
+/** The footer of the fuel and the charging station lists. */
+export const STATION_FOOTER = {
+  loadmoreText: '轻轻上拉',
+  loadingText: '努力加载中',
+  nomoreText: '没有啦~没有啦~',
+  marginTop: '10',
+  marginBottom: '30',
+} as const

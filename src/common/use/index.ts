@@ -1,6 +1,7 @@
 export { useLatest, type Latest } from './useLatest'
 export { useOnce, type Once } from './useOnce'
 export { settledFooter, usePagedList, type FooterStatus, type LoadState, type PageReply, type PagedList, type PagedListOptions } from './usePagedList'
-export { useLoad, type Load } from './useLoad'
+export { useLoad, type Load, type LoadOptions } from './useLoad'
 export { useLeaveAfter, type LeaveAfter } from './useLeaveAfter'
 export { useLocatedList, type LocatedList, type LocatedListOptions } from './useLocatedList'
+export { useLocatedLoad, type LocatedLoad, type LocatedLoadOptions } from './useLocatedLoad'

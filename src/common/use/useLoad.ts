@@ -14,16 +14,63 @@ export interface Load<T> {
   data: ShallowRef<T | null>
   state: Ref<LoadState>
   reload(): Promise<void>
+  /**
+   * Drops the record and the request on its way (the user signed out, say): neither the
+   * skeleton nor the failed state shows, and the next reload waits without the skeleton.
+   */
+  clear(): void
 }
 
-export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
+export interface LoadOptions<T> {
+  /** Takes the newest reply in as it lands, before `state` says 'ready' (fills a form, say). */
+  onData?: (value: T) => void
+  /** A reply that holds no record (an order that is not there) counts as a failed load. */
+  missing?: (value: T) => boolean
+  /**
+   * A record that shows nothing (an empty list): a reload of it starts with the skeleton again,
+   * and a failed reload shows the failed state.
+   */
+  empty?: (value: T) => boolean
+  /** Every reload starts afresh: the record shown goes at once and the skeleton shows until the reply. */
+  fresh?: boolean
+  /** Told of the newest request's failure, after the state (a refusal of the backend's own, say). */
+  onFailure?: (error: unknown) => void
+}
+
+export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
   const data = shallowRef<T | null>(null)
   const state = ref<LoadState>('loading')
   const latest = useLatest()
   const instance = getCurrentInstance()
 
+  /** Nothing is shown that a failure could leave standing. */
+  function nothingShown(): boolean {
+    return data.value === null || (options.empty?.(data.value) ?? false)
+  }
+
+  function failed(): void {
+    state.value = nothingShown() ? 'failed' : 'ready'
+  }
+
+  function landed(value: T): void {
+    if (options.missing?.(value)) {
+      failed()
+      return
+    }
+    try {
+      options.onData?.(value)
+    } catch (error) {
+      reportFault(error, instance, 'useLoad')
+      failed()
+      return
+    }
+    data.value = value
+    state.value = 'ready'
+  }
+
   function reload(): Promise<void> {
-    if (state.value === 'failed') state.value = 'loading'
+    if (options.fresh) data.value = null
+    if (state.value === 'failed' || options.fresh || (data.value !== null && nothingShown())) state.value = 'loading'
     let call: Promise<T>
     try {
       call = fetch()
@@ -34,16 +81,17 @@ export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
     call.catch((error: unknown) => {
       reportFault(error, instance, 'useLoad')
     })
-    return latest.run(call).then(
-      (value) => {
-        data.value = value
-        state.value = 'ready'
-      },
-      () => {
-        state.value = data.value === null ? 'failed' : 'ready'
-      },
-    )
+    return latest.run(call).then(landed, (error: unknown) => {
+      failed()
+      options.onFailure?.(error)
+    })
   }
 
-  return { data, state, reload }
+  function clear(): void {
+    latest.supersede()
+    data.value = null
+    state.value = 'ready'
+  }
+
+  return { data, state, reload, clear }
 }

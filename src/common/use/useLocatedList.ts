@@ -21,7 +21,8 @@ export interface LocatedListOptions<Row, Reply extends PageReply<Row>> extends P
  * A list of what is near a spot: a fix, then page 1 for it. `state` covers both: 'loading' until
  * the first page of the first fix (or of a retry) has settled, 'failed' when the fix failed before
  * anything was shown (saying `fixFailedText`) or when the first page could not be had (saying
- * "加载失败"); `retry()` tries again. A fix that fails once rows are shown leaves them.
+ * "加载失败"); `retry()` tries again. A fix that fails once rows are shown, or while a page for
+ * another spot is on its way, leaves them to it.
  */
 export interface LocatedList<Row> {
   list: PagedList<Row>
@@ -71,7 +72,8 @@ export function useLocatedList<Row, Reply extends PageReply<Row> = PageReply<Row
       },
       () => {
         options.onFixFailed?.()
-        if (!waiting.value) return
+        // Rows shown, or a page for another spot on its way (a place chosen meanwhile), stand.
+        if (!waiting.value || list.pending.value) return
         waiting.value = false
         fixFailed.value = true
       },

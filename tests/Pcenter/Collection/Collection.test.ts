@@ -18,7 +18,7 @@ const SwipeItem = defineComponent({
   emits: ['click', 'update:show'],
   setup(props, { slots, emit }) {
     return () =>
-      h('div', { 'data-kit': 'swipe-action-item', 'data-open': props.show ? '1' : '0', 'data-name': props.name }, [
+      h('div', { 'data-kit': 'swipe-action-item', 'data-open': props.show ? '1' : '0', 'data-name': props.name, 'data-action': (props.options as Array<{ text?: string }>)[0]?.text }, [
         h('button', { 'data-test': 'swipe-open', onClick: () => emit('update:show', true) }),
         h('button', { 'data-test': 'swipe-action', onClick: () => emit('click', { index: 0 }) }),
         slots.default?.(),
@@ -143,6 +143,7 @@ describe('both lists', () => {
       picture: 'http://127.0.0.1:8787/image/goods/g9.png',
       price: '￥88.00',
       empty: '暂无收藏',
+      action: '取消收藏',
     },
     {
       list: 'footprints',
@@ -153,6 +154,7 @@ describe('both lists', () => {
       picture: `${ossurl}image/goods/g9.png`,
       price: '￥9.90',
       empty: '暂无足迹',
+      action: '删除',
     },
   ]
   const mountList = (entry: (typeof LISTS)[number]) => {
@@ -171,6 +173,7 @@ describe('both lists', () => {
     expect(row.text()).toContain(entry.row.goods_name)
     expect(row.text()).toContain(entry.price)
     expect(row.find('img').attributes('data-image')).toBe(entry.picture)
+    expect(page.find('[data-kit=swipe-action-item]').attributes('data-action')).toBe(entry.action)
   })
 
   it.each(LISTS)('$list: an empty list says so', async (entry) => {

@@ -1,8 +1,10 @@
 // The claim list and the claim detail: words, colours and buttons by status, stopping a claim
-// after the question, the empty list, and the detail's rows and photo groups.
+// after the question, the empty list, and the detail's rows and photo groups; both claim
+// details' failed load.
 import { beforeEach, describe, expect, it } from 'vitest'
 import InsuranceList from '@/Pcenter/Insurance/insuranceList.vue'
 import InsuranceDetail from '@/Pcenter/Insurance/insuranceDetail.vue'
+import NoticeChild from '@/Pcenter/Insurance/notice_child.vue'
 import { mountPage, type PageHandle } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 import { PATHS, TOKEN, claim, ok, paths, refused } from './helpers'
@@ -120,5 +122,23 @@ describe('the claim detail', () => {
     await page.fire.show()
     expect(harness.requestsTo(PATHS.help_applyInfo)).toHaveLength(1)
     expect(page.find('[data-test=mobile]').text()).toBe('13800000015')
+  })
+})
+
+describe.each([
+  ['the claim detail', InsuranceDetail, '/Pcenter/Insurance/insuranceDetail', 1],
+  ['the public claim detail', NoticeChild, '/Pcenter/Insurance/notice_child', 0],
+] as const)('%s, when its load fails', (_name, component, route, invoices) => {
+  it('offers another try, which shows the claim', async () => {
+    harness.replyOnce(PATHS.help_applyInfo, refused('网络繁忙'))
+    harness.reply(PATHS.help_applyInfo, ok(claim(8, 1, { cm_img: paths('cm', 1) })))
+    const page = await mountPage(component, { route, query: { id: '8' }, storage: TOKEN, stack: ['/Pcenter/Insurance/Insurance'] })
+    expect(page.exists('[data-test=mobile]')).toBe(false)
+    await page.tap('[data-test=load-retry]')
+    expect(harness.requestsTo(PATHS.help_applyInfo)).toHaveLength(2)
+    expect(page.find('[data-test=mobile]').text()).toBe('13800000015')
+    expect(page.find('[data-test=describe]').text()).toContain(String(claim(8, 1).Damage_msg))
+    expect(page.findAll('[data-test=part-label]').map((label) => label.text())).toEqual(['车门'])
+    expect(page.findAll('[data-test=invoice]')).toHaveLength(invoices)
   })
 })

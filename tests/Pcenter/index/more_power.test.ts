@@ -1,12 +1,12 @@
 // The more-rights placeholder: its sample pictures ship with the app (no outside address),
-// the skeleton ends as soon as the page loads, and nothing on it sends anything.
+// it shows no skeleton, since it waits for nothing, and nothing on it sends anything.
 import { describe, expect, it } from 'vitest'
 import MorePower from '../../../src/Pcenter/index/more_power.vue'
 import { mountPage } from '../../harness/mountPage'
 import { harness } from '../../harness/fakeUni'
 
 describe('more rights', () => {
-  it('shows local sample pictures, ends its skeleton on load and sends nothing', async () => {
+  it('shows local sample pictures at once, without a skeleton, and sends nothing', async () => {
     const page = await mountPage(MorePower, { route: '/Pcenter/index/more_power', stack: ['/pages/index/Pcenter'] })
     const slides = page.findAll('[data-kit-slide]').map((slide) => slide.attributes('src'))
     expect(slides).toEqual(['/static/more_power/1.png', '/static/more_power/2.png', '/static/more_power/3.png'])
@@ -15,6 +15,6 @@ describe('more rights', () => {
     await page.tap('[data-test=upgrade-now]')
     expect(harness.requests).toEqual([])
     expect(harness.navigated()).toEqual([])
-    expect(page.stubs('up-skeleton')[0].vm.$attrs.loading).toBe(false)
+    expect(page.stubs('up-skeleton')).toHaveLength(0)
   })
 })

@@ -82,6 +82,31 @@ describe('shop list', () => {
     expect(page.find('[data-test=place-title]').text()).toBe('浦东新区')
   })
 
+  it('an empty first page says 附近暂无商铺 and still offers the footer, which asks nothing more', async () => {
+    harness.reply(LIST, { code: 1, msg: 'ok', data: { count: 0, list: [] } })
+    const page = await open()
+    expect(page.find('[data-test=list-empty]').text()).toContain('附近暂无商铺')
+    await page.tap('[data-test=footer-tap]')
+    expect(sent()).toHaveLength(1)
+  })
+
+  it('"切换城市" opens the city picker; a pick closes the place panel and heads the list with the picked area', async () => {
+    harness.reply(LIST, { code: 1, msg: 'ok', data: { count: 1, list: [shop('A')] } })
+    const page = await open()
+    const picker = () => page.stubs('CityPicker')[0]
+    expect(picker().props('show')).toBe(false)
+    await page.tap('[data-test=heading-place]')
+    await page.tap('[data-test=switch-city]')
+    expect(picker().props('show')).toBe(true)
+    picker().vm.$emit('change', { province: { label: '广东省' }, city: { label: '广州市' }, area: { label: '天河区' } })
+    await page.flush()
+    expect(page.exists('[data-test=panel-place]')).toBe(false)
+    expect(page.find('[data-test=place-title]').text()).toBe('天河区')
+    await page.tap('[data-test=heading-place]')
+    expect(page.find('[data-test=place-province]').text()).toBe('广东省')
+    expect(page.find('[data-test=place-city]').text()).toBe('广州市')
+  })
+
   it.each([
     ['no list', { count: 1 }],
     ['rows that are not shops', { count: 'x', list: [null, 1, shop('A', 'x')] }],

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import Detail from '../../../src/Psupplying/Detail/Detail.vue'
 import SkuChooser from '../../../src/common/components/Psupplying/SkuChooser.vue'
 import { mountPage, type MountPageOptions, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { harness, raw } from '../../harness/fakeUni'
 import { mergedPaths } from '../../../src/common/http/paths'
 import { ossurl, zvbaseurl } from '../../../src/common/globals'
 import { goodsInfoOf } from '../../../server/services/goods'
@@ -127,13 +127,27 @@ describe('loading', () => {
     expect(harness.toastTitles()).toContain('复制成功')
   })
 
-  it('a goods id that does not exist is told by the backend and leaves the page empty', async () => {
+  it('a goods id that does not exist is told by the backend and leaves only the failed state', async () => {
     const page = await open({ gid: '9999', shareuid: '' })
     await page.flush()
     expect(harness.toastTitles()).toEqual(['商品不存在'])
     expect(page.exists('[data-test=add-car]')).toBe(false)
+    expect(page.exists('[data-test=load-failed]')).toBe(true)
     // Nothing to add from an empty page.
     expect(harness.requestsTo(ADD)).toEqual([])
+  })
+
+  it('a failed load offers another try, which shows the goods', async () => {
+    harness.replyOnce(DETAIL, raw.fail('request:fail timeout'))
+    harness.reply(DETAIL, detailReply())
+    const page = await open()
+    await page.flush()
+    expect(page.exists('[data-test=add-car]')).toBe(false)
+    await page.tap('[data-test=load-retry]')
+    await page.flush()
+    expect(page.exists('[data-test=load-failed]')).toBe(false)
+    expect(page.find('[data-test=discount-price]').text()).toBe('￥263.12')
+    expect(harness.requestsTo(DETAIL)).toHaveLength(2)
   })
 
   it('a reply with null fields shows what it can', async () => {

@@ -1,5 +1,6 @@
 // The nearest-station card of the charging and the fuel lists: the heading, the first
-// station's name, address and distance, the page's own prices under them, and the way back.
+// station's name, address and distance, the page's own prices under them, and the way back;
+// and the footer words both lists share.
 import { beforeEach, describe, expect, it } from 'vitest'
 import ZelvoLight from '@/Pindex/ZelvoLight/ZelvoLight.vue'
 import ZelvoOil from '@/Pindex/zelvoOil/zelvoOil.vue'
@@ -61,5 +62,15 @@ describe('nearest-station card', () => {
     expect(page.find('[data-test=nearest]').text()).toContain(entry.texts[0])
     expect(page.exists('[data-test=nearest-name]')).toBe(false)
     expect(page.exists('[data-test=nearest-go]')).toBe(false)
+  })
+})
+
+describe('station list footer', () => {
+  it.each(LISTS)('$list: "轻轻上拉" under the first page, "没有啦~没有啦~" past the last', async (entry) => {
+    harness.reply(entry.path, entry.reply([entry.station]))
+    const page = await mountPage(entry.page, { route: entry.route, storage: { token: 't' } })
+    expect(page.find('[data-kit=loadmore]').text()).toBe('轻轻上拉')
+    await page.fire.reachBottom()
+    expect(page.find('[data-kit=loadmore]').text()).toBe('没有啦~没有啦~')
   })
 })

@@ -80,4 +80,83 @@ describe('useLoad', () => {
     expect(load.state.value).toBe('ready')
     expect(load.data.value).toBe('kept')
   })
+
+  it('onData takes the newest reply in before the state says ready; a fault in it ends failed and surfaces', async () => {
+    const seen: string[] = []
+    const calls = [deferred<string>(), deferred<string>()]
+    let n = 0
+    const load = useLoad(() => calls[n++].promise, {
+      onData: (value) => {
+        if (value === 'broken') throw new TypeError('bad reply')
+        seen.push(`${value}:${load.state.value}`)
+      },
+    })
+    void load.reload()
+    void load.reload()
+    calls[0].resolve('old')
+    calls[1].resolve('new')
+    await flush()
+    expect(seen).toEqual(['new:loading'])
+    expect(load.state.value).toBe('ready')
+
+    const broken = useLoad(() => Promise.resolve('broken'), { onData: () => { throw new TypeError('bad reply') } })
+    await broken.reload()
+    expect(broken.state.value).toBe('failed')
+    expect(broken.data.value).toBeNull()
+    expect(harness.errors.splice(0).map((e) => (e as Error).message)).toEqual(['bad reply'])
+  })
+
+  // Each case: the replies in turn (null: a failed call), then the state and data after each settled reload.
+  it.each([
+    { name: 'missing: a reply without the record is a failed load', options: { missing: (v: string) => v === '' }, replies: ['', 'order', ''], after: [['failed', null], ['ready', 'order'], ['ready', 'order']] },
+    { name: 'empty: a failed reload of an empty record shows the failed state', options: { empty: (v: string) => v === '' }, replies: ['', null, 'rows', null], after: [['ready', ''], ['failed', ''], ['ready', 'rows'], ['ready', 'rows']] },
+    { name: 'fresh: every reload drops the record first', options: { fresh: true }, replies: ['one', null, 'two'], after: [['ready', 'one'], ['failed', null], ['ready', 'two']] },
+    { name: 'by default a failed reload keeps even an empty record', options: {}, replies: ['', null], after: [['ready', ''], ['ready', '']] },
+  ])('$name', async ({ options, replies, after }) => {
+    let n = 0
+    const load = useLoad<string>(() => {
+      const reply = replies[n++]
+      return reply === null ? Promise.reject(failedCall()) : Promise.resolve(reply)
+    }, options)
+    const seen: Array<[string, string | null]> = []
+    for (let i = 0; i < replies.length; i += 1) {
+      await load.reload()
+      seen.push([load.state.value, load.data.value])
+    }
+    expect(seen).toEqual(after)
+  })
+
+  it.each([
+    { name: 'empty: a reload of an empty record shows loading', options: { empty: (v: string) => v === '' }, first: '', during: 'loading' },
+    { name: 'fresh: a reload shows loading without the record', options: { fresh: true }, first: 'one', during: 'loading' },
+    { name: 'by default a reload keeps the record shown', options: {}, first: '', during: 'ready' },
+  ])('while a reload is out — $name', async ({ options, first, during }) => {
+    let n = 0
+    const later = deferred<string>()
+    const load = useLoad<string>(() => (n++ === 0 ? Promise.resolve(first) : later.promise), options)
+    await load.reload()
+    void load.reload()
+    expect(load.state.value).toBe(during)
+    later.resolve('next')
+    await flush()
+    expect([load.state.value, load.data.value]).toEqual(['ready', 'next'])
+  })
+
+  it('clear drops the record and the reply on its way; the next load waits without the skeleton and fails as a first load', async () => {
+    const calls = [deferred<string>(), deferred<string>()]
+    let n = 0
+    const load = useLoad(() => (n < 2 ? calls[n++].promise : Promise.reject(failedCall())))
+    void load.reload()
+    calls[0].resolve('signed in')
+    await flush()
+    void load.reload()
+    load.clear()
+    calls[1].resolve('late')
+    await flush()
+    expect([load.state.value, load.data.value]).toEqual(['ready', null])
+    const again = load.reload()
+    expect(load.state.value).toBe('ready')
+    await again
+    expect(load.state.value).toBe('failed')
+  })
 })

@@ -92,6 +92,18 @@ describe('useLocatedList', () => {
     expect(seen()).toMatchObject({ state: 'ready', rows: ['c'] })
   })
 
+  it('a fix that fails while a page for another spot is on its way leaves the list to that page', async () => {
+    let land!: (reply: PageReply<Row>) => void
+    const page = new Promise<PageReply<Row>>((resolve) => (land = resolve))
+    const located = useLocatedList<Row>(() => page, { fix: () => Promise.reject({ errMsg: 'getLocation:fail' }), fixFailedText: '未获取到位置' })
+    located.load(THERE)
+    await located.locate()
+    expect(located.state.value).toBe('loading')
+    land({ rows: [{ id: 'c' }], pages: 1 })
+    await flush()
+    expect([located.state.value, located.list.rows.map((r) => r.id)]).toEqual(['ready', ['c']])
+  })
+
   it('load() without a spot fixes first; a fix without an answer asks nothing', async () => {
     const { located, asked, fix } = heldLocated([], [])
     fix.mockImplementationOnce(() => Promise.resolve(null as unknown as Spot))

@@ -154,6 +154,8 @@ describe('paging by the footer', () => {
     harness.reply(STORES, { code: 1, msg: 'ok', data: { data: { items: [], total_count: 0 } } })
     const page = await open()
     expect(page.exists('[data-test=list-empty]')).toBe(true)
+    // The footer waits for rows.
+    expect(page.exists('[data-test=footer-tap]')).toBe(false)
   })
 
   it('a failed page turns the footer back to loadmore and is asked again', async () => {
@@ -211,6 +213,20 @@ describe('place and city', () => {
     await page.flush()
     expect(harness.toastTitles()).toContain('未获取到经纬度')
     expect(sent()).toHaveLength(before)
+    expect(codes(page)).toEqual(['门店1a', '门店1b'])
+  })
+
+  it('without any fix at the start says 未获取到经纬度 instead of a lasting skeleton; 重新加载 fixes again and loads', async () => {
+    serveStores(1)
+    harness.standIn.fixedPosition = null
+    const page = await open()
+    expect(harness.toastTitles()).toContain('未获取到经纬度')
+    expect(sent()).toEqual([])
+    expect(page.find('[data-test=load-failed]').text()).toContain('未获取到经纬度')
+    harness.standIn.fixedPosition = { ...HERE }
+    await page.tap('[data-test=load-retry]')
+    expect(page.exists('[data-test=load-failed]')).toBe(false)
+    expect(sent().at(-1)).toMatchObject({ token: 'cw-1', page: 1, lng: HERE.longitude, lat: HERE.latitude })
     expect(codes(page)).toEqual(['门店1a', '门店1b'])
   })
 
