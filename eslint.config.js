@@ -38,6 +38,37 @@ function pageFiles() {
  */
 const PAGES_THAT_EXPOSE = []
 
+/**
+ * Imports name another folder by its alias (scripts/lib/aliases.mjs): `@/` (src/), `@server/`,
+ * `@tests/`, `@scripts/`. A relative import climbs at most one folder and stays inside src/,
+ * server/ or tests/. The scripts are plain Node, where no alias resolves, and so are exempt, as
+ * are the `*.config.*` files, which load before any alias exists.
+ */
+const RELATIVE_IMPORT_MESSAGE =
+  'Import another folder by its alias: @/ (src/), @server/, @tests/, @scripts/. A relative import climbs at most one folder and never leaves src/, server/ or tests/.'
+/** Two or more `../`; for a file at the top of src/, server/ or tests/, any `../` (it leaves the folder). */
+const CLIMBS = { twice: /^(\.\.\/){2,}/, once: /^\.\.\// }
+
+/** The same rule for `import()` and Vitest's module calls, which no-restricted-imports does not read. */
+function relativeImportSyntax(climbs) {
+  // A selector's regex cannot hold a slash, escaped or not: \x2F stands for it.
+  const value = `/${climbs.source.replaceAll('\\/', '\\x2F')}/`
+  return [
+    { selector: `ImportExpression > Literal.source[value=${value}]`, message: RELATIVE_IMPORT_MESSAGE },
+    {
+      selector: `CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock|unmock|doUnmock|importActual|importMock)$/] > Literal.arguments:first-child[value=${value}]`,
+      message: RELATIVE_IMPORT_MESSAGE,
+    },
+  ]
+}
+
+function relativeImportRules(climbs) {
+  return {
+    'no-restricted-imports': ['error', { patterns: [{ regex: climbs.source, message: RELATIVE_IMPORT_MESSAGE }] }],
+    'no-restricted-syntax': ['error', ...relativeImportSyntax(climbs)],
+  }
+}
+
 export default defineConfig(
   {
     ignores: [
@@ -119,12 +150,24 @@ export default defineConfig(
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'tests/**/*.ts', 'tests/**/*.vue'],
+    ignores: ['**/*.config.*'],
+    rules: relativeImportRules(CLIMBS.twice),
+  },
+  {
+    files: ['src/*.ts', 'src/*.vue', 'server/*.ts', 'tests/*.ts'],
+    ignores: ['**/*.config.*'],
+    rules: relativeImportRules(CLIMBS.once),
+  },
+  {
     // A page publishes nothing for tests: they read what it draws and drive its controls.
+    // (The relative-import entries are repeated: a later block's no-restricted-syntax replaces an earlier one's.)
     files: pageFiles(),
     ignores: PAGES_THAT_EXPOSE,
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...relativeImportSyntax(CLIMBS.twice),
         {
           selector: "CallExpression[callee.name='defineExpose']",
           message: 'defineExpose in a page: a test reads what the page draws (data-test hooks, text) and drives its controls. Only a page a parent holds a template ref to may expose, listed in PAGES_THAT_EXPOSE.',

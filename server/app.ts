@@ -6,7 +6,7 @@ import path from 'node:path'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { mergedPaths } from '../src/common/http/paths'
+import { mergedPaths } from '@/common/http/paths'
 import {
   ApiError,
   loadFixture,

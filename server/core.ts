@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { ApiName } from '../src/common/http/paths'
-import type { ApiTypes } from '../src/common/http/types'
+import type { ApiName } from '@/common/http/paths'
+import type { ApiTypes } from '@/common/http/types'
 
 /** A reply code other than 1 with its message, thrown by a handler. */
 export class ApiError extends Error {

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { isAppRelease, missingForRelease } from '../scripts/lib/appSettings.mjs'
+import { isAppRelease, missingForRelease } from '@scripts/lib/appSettings.mjs'
 
 const ROOT = path.resolve(__dirname, '..')
 const COMPLETE = {

@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { fillManifest } from '../scripts/lib/appSettings.mjs'
+import { fillManifest } from '@scripts/lib/appSettings.mjs'
 
 const SRC = path.resolve(__dirname, '../src')
 const manifest = JSON.parse(readFileSync(path.join(SRC, 'manifest.json'), 'utf8'))

@@ -5,7 +5,7 @@ import { SMS_MAX_MISSES, sendSmsCode } from '../services/accounts'
 import { cardShop, heldCards, holdCard } from '../services/benefitCards'
 import { MOBILE_RULE } from '../services/mobile'
 import { bankCards, type BankCard } from '../services/wallet'
-import type { bankCard, cardCheck, heldBenefitCard } from '../../src/common/http/api/cardbag'
+import type { bankCard, cardCheck, heldBenefitCard } from '@/common/http/api/cardbag'
 import { nowSeconds } from '../services/time'
 
 interface Bank {

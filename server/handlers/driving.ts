@@ -4,7 +4,7 @@
 // trip when it is closed.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db, type User } from '../core'
 import { userById } from '../services/accounts'
-import type { RealTimeReply, TravelRow, UserTrip } from '../../src/common/http/types'
+import type { RealTimeReply, TravelRow, UserTrip } from '@/common/http/types'
 import { chinaTime, clockSeconds, startOfChinaDay } from '../services/time'
 
 /** A segment at this speed or more earns nothing. */

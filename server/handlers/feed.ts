@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ApiError, defineModule, loadFixture, nextId, read, readPosition, type Ctx, type Db, type Position, type User } from '../core'
-import type { circleComment, circlePost, circleSuggestedUser, circleTopic } from '../../src/common/http/types'
+import type { circleComment, circlePost, circleSuggestedUser, circleTopic } from '@/common/http/types'
 import { toggleFavorite, isFavorite } from '../services/goods'
 import {
   COMMENT_LIKE,

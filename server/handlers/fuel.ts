@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import { ApiError, defineModule, loadFixture, nextId, read, readPosition, requirePosition, type Ctx, type Db } from '../core'
 import { DEV_ORIGIN, distanceMetres } from '../services/catalogue'
-import { fuelFigures, MIN_FUEL_AMOUNT } from '../../src/common/fuel'
+import { fuelFigures, MIN_FUEL_AMOUNT } from '@/common/fuel'
 import { providerAddress, providerPage } from '../providerPage'
 import { chinaTime, nowSeconds } from '../services/time'
 

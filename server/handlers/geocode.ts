@@ -2,7 +2,7 @@
 // GET /v3/geocode/geo?key=…&s=rsv3&city=35&address=… → the place's GCJ-02 centre.
 // Places are those of the app's region table (provinces, their main cities, a few
 // districts each); a text naming none of them gets an empty `geocodes`.
-import regionTable from '../../src/static/region.json'
+import regionTable from '@/static/region.json'
 import { defineModule } from '../core'
 
 interface RegionNode {

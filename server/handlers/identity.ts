@@ -2,7 +2,7 @@
 // the shop-owner application with its review state; and the recognition of licence photos.
 import { ApiError, defineModule, loadFixture, read, type Ctx, type User } from '../core'
 import { isOwnUpload } from '../services/uploads'
-import { isLicensePlate } from '../../src/common/licensePlate'
+import { isLicensePlate } from '@/common/licensePlate'
 import { MOBILE_RULE } from '../services/mobile'
 import { licenceFor, type Licence } from '../services/licences'
 

@@ -2,7 +2,7 @@
 // likes received page by page, and the follows and fans lists with the follow toggle. All
 // of it is read from the vehicle circle's state, so a comment, like or follow shows here.
 import { ApiError, defineModule, read, type Ctx, type Db, type User } from '../core'
-import type { AttentionRow, MessageComment, MessageLike } from '../../src/common/http/types'
+import type { AttentionRow, MessageComment, MessageLike } from '@/common/http/types'
 import { toggleFavorite } from '../services/goods'
 import {
   FOLLOW,

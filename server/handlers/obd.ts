@@ -3,7 +3,7 @@
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type Db } from '../core'
 import { chinaTime, nowSeconds } from '../services/time'
 import { createPayment } from '../payments'
-import type { obdOrder } from '../../src/common/http/types'
+import type { obdOrder } from '@/common/http/types'
 
 interface DeviceOrder {
   id: number

@@ -5,7 +5,7 @@
 import { ApiError, defineModule, loadFixture, nextId, read, type Db, type User } from '../core'
 import { userById } from '../services/accounts'
 import { createPayment } from '../payments'
-import type { PricingReply } from '../../src/common/http/types'
+import type { PricingReply } from '@/common/http/types'
 import { addressFor, type Address } from '../services/addresses'
 import { DEV_ORIGIN, pageOf, type Goods } from '../services/catalogue'
 import { orderCatalogue as catalogue, type OrderSku } from '../services/goods'

@@ -6,7 +6,7 @@ import { userById } from '../services/accounts'
 import { webLink } from '../services/codes'
 import { inDownline } from '../services/team'
 import { POSTER_HEIGHTS, invitePoster } from '../services/qrPicture'
-import { POSTER_COLOURS, type campaignState, type invitePosterType } from '../../src/common/http/api/referral'
+import { POSTER_COLOURS, type campaignState, type invitePosterType } from '@/common/http/api/referral'
 import { nowSeconds } from '../services/time'
 
 /** A user's place in the campaign: the referrer the backend knows, and the upgrade once taken. */

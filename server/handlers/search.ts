@@ -2,7 +2,7 @@
 // stand for one of the market's strip categories (the goods' cat_id), so every leaf finds
 // goods; a keyword search matches goods names. Both list in the market's sorts and pages.
 import { defineModule, loadFixture, read, type Ctx, type Db } from '../core'
-import type { CategoryTop as CategoryTopReply } from '../../src/common/http/types'
+import type { CategoryTop as CategoryTopReply } from '@/common/http/types'
 import { DEV_ORIGIN, goodsRow, pageOf, type Goods } from '../services/catalogue'
 import { marketGoods, readMarketQuery, sortedGoods } from '../services/goodsList'
 

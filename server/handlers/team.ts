@@ -2,7 +2,7 @@
 // sub-accounts. Sub-account passwords are kept as salted scrypt hashes and never sent back.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx, type User } from '../core'
-import type { TeamKind, advisorRecord, subAccount, teamMember } from '../../src/common/http/api/team'
+import type { TeamKind, advisorRecord, subAccount, teamMember } from '@/common/http/api/team'
 
 interface TeamMemberRow extends teamMember {
   /** The uid of the user who brought this member in. */

@@ -2,7 +2,7 @@
 // lowers the balance at once and records an application that is then being processed.
 import { ApiError, defineModule, loadFixture, nextId, read, type Ctx } from '../core'
 import { balanceRecords, bankCards, moveBalance, yuan, type BalanceRecord, type BankCard, type WithdrawalStates } from '../services/wallet'
-import type { balanceRecord, withdrawCard } from '../../src/common/http/api/wallet'
+import type { balanceRecord, withdrawCard } from '@/common/http/api/wallet'
 import { chinaTime, nowSeconds } from '../services/time'
 
 interface WalletFixture {

@@ -1,6 +1,6 @@
 // The goods catalogue, its shops and banners: seeded by the market module, read by the home
 // tab, the goods detail and the orders. Also the small helpers their replies share.
-import type { goodsItem } from '../../src/common/http/types'
+import type { goodsItem } from '@/common/http/types'
 
 export interface Goods {
   goods_id: number

@@ -8,7 +8,7 @@
 // from the same helpers everywhere.
 import { ApiError, nextId, type Db, type User } from '../core'
 import { type Goods } from './catalogue'
-import type { CartRow as CartReplyRow, CartShop } from '../../src/common/http/types'
+import type { CartRow as CartReplyRow, CartShop } from '@/common/http/types'
 import { chinaTime, nowSeconds } from './time'
 
 // ---------------------------------------------------------------- records

@@ -1,7 +1,7 @@
 // The address book's rules: default addresses first, the default switch's value, the region
 // in three parts, and the add form's checks.
 import { describe, expect, it } from 'vitest'
-import { addFormError, defFromSwitch, regionParts, sortByDefault, type AddressForm } from '../../src/common/address'
+import { addFormError, defFromSwitch, regionParts, sortByDefault, type AddressForm } from '@/common/address'
 import { address } from '../Pcenter/set/helpers'
 
 describe('sorting and the switch', () => {

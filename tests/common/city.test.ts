@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cityName, isMunicipality, loadRegions, pickedCity, placeText, type CityPick } from '../../src/common/city'
+import { cityName, isMunicipality, loadRegions, pickedCity, placeText, type CityPick } from '@/common/city'
 
 const pick = (province: string, city: string, area: string): CityPick => ({
   province: { label: province },

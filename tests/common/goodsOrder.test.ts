@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_TABS, cardButtons, cardWord, statusGroup, statusWord } from '../../src/common/goodsOrder'
+import { ORDER_TABS, cardButtons, cardWord, statusGroup, statusWord } from '@/common/goodsOrder'
 import { orderDetailUrl } from '@/common/routes'
 
 describe('order states', () => {

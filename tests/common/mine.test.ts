@@ -9,7 +9,7 @@ import {
   progressPercent,
   resolveEntry,
   statsRoute,
-} from '../../src/common/mine'
+} from '@/common/mine'
 
 describe('formatCount', () => {
   it.each([

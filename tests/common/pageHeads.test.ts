@@ -112,7 +112,7 @@ describe('headProblems', () => {
     routes: ['Pa/list', 'Pa/detail', 'Pa/solo', 'Pa/fixed'],
     tests: new Map([
       ['tests/Pa/list.test.ts', "import List from '@/Pa/list.vue'"],
-      ['tests/Pa/flow.test.ts', "import List from '../../src/Pa/list.vue'\nimport Detail from '@/Pa/detail.vue'"],
+      ['tests/Pa/flow.test.ts', "import List from '@/Pa/list.vue'\nimport Detail from '@/Pa/detail.vue'"],
       ['tests/Pa/solo.test.ts', "import Solo from '@/Pa/solo.vue'\n// Pa/fixed is next door"],
       ['tests/Pa/other.test.ts', "import Other from '@/Pa/listing.vue'"],
     ]),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readQueryJson } from '../../src/common/query'
+import { readQueryJson } from '@/common/query'
 
 const record = { url: 'https://example.test/a?x=1&y=a%26b#top', name: '100% 好' }
 const encoded = encodeURIComponent(JSON.stringify(record))

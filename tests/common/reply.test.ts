@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { int, isRecord, objects, pageCount, record, records, str } from '../../src/common/reply'
+import { int, isRecord, objects, pageCount, record, records, str } from '@/common/reply'
 
 describe('reading reply fields of uncertain shape', () => {
   it.each([

@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core'
 import { createRequire } from 'node:module'
 import jsQR from 'jsqr'
 import { openApp, openRoute, pageElement, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
-import { readMarketQuery, sortedGoods } from '../../server/handlers/market'
-import { searchedGoods } from '../../server/handlers/search'
+import { readMarketQuery, sortedGoods } from '@server/handlers/market'
+import { searchedGoods } from '@server/handlers/search'
 
 const e2e = useApp()
 

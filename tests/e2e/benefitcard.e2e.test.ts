@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
-import { heldCards } from '../../server/services/benefitCards'
+import { heldCards } from '@server/services/benefitCards'
 
 const DETAIL = 'Psupplying/Detail/Detail'
 const MEMBER_CENTRE = 'Psupplying/Detail/vipcenten'

@@ -5,8 +5,8 @@
 // leaves the number nowhere; a user without the check is sent to it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { SMS_RESEND_MS } from '../../server/services/accounts'
-import { bankCards } from '../../server/services/wallet'
+import { SMS_RESEND_MS } from '@server/services/accounts'
+import { bankCards } from '@server/services/wallet'
 import { testClock } from '../server/helpers'
 import { bridge, callFromApp, hookOn as on, openApp, openRoute, pageElement, readStore, refill, signInDirectly, SMS_CODE, toastOf as toast, useApp, waitForRoute } from './helpers'
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { bridge, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
-import { chargerCode } from '../../server/handlers/charging'
+import { chargerCode } from '@server/handlers/charging'
 
 const LIST = 'Pindex/ZelvoLight/ZelvoLight'
 const STATION = 'Pindex/ZelvoLight/checkLightOrder'

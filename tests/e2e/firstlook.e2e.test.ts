@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { LOGIN, loginControls, openApp, openRoute, pageElement, readStore, useApp, waitForRoute } from './helpers'
-import { mergedPaths } from '../../src/common/http/paths'
+import { mergedPaths } from '@/common/http/paths'
 
 const MARKET = 'pages/index/Psupplying'
 const DETAIL = 'Psupplying/Detail/Detail'

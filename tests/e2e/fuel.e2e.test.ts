@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
-import { fuelFigures } from '../../src/common/fuel'
+import { fuelFigures } from '@/common/fuel'
 
 const HOME = 'pages/index/index'
 const LIST = 'Pindex/zelvoOil/zelvoOil'

@@ -7,7 +7,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { bridge, callFromApp, currentRoute, hookOn as on, openApp, openRoute, pageElement, pagePath, ROOT, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
-import { settleClaim } from '../../server/handlers/fund'
+import { settleClaim } from '@server/handlers/fund'
 
 const HOME = '/Pcenter/Insurance/Insurance'
 const STATUS = '/Pcenter/Insurance/LaunchRepair'

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { HOME, currentRoute, openApp, pageElement, useApp, waitForRoute } from './helpers'
-import { wgs84ToGcj02 } from '../../src/platform/location'
+import { wgs84ToGcj02 } from '@/platform/location'
 
 /** A WGS-84 fix near the centre of 天河区, Guangzhou, as a phone's GPS reports it. */
 const TIANHE_WGS84 = { latitude: 23.1255, longitude: 113.3557 }

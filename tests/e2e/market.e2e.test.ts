@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, pageElement, useApp, waitForRoute } from './helpers'
-import { marketGoods, readMarketQuery, sortedGoods } from '../../server/handlers/market'
-import { mergedPaths } from '../../src/common/http/paths'
+import { marketGoods, readMarketQuery, sortedGoods } from '@server/handlers/market'
+import { mergedPaths } from '@/common/http/paths'
 
 const MARKET = 'pages/index/Psupplying'
 const PATH = mergedPaths().Psupplying_getdata

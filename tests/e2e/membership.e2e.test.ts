@@ -6,8 +6,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
-import { defaultRange, summation } from '../../src/Pcenter/carpers/statistics'
-import type { ProfitStatisticsReply } from '../../src/common/http/types'
+import { defaultRange, summation } from '@/Pcenter/carpers/statistics'
+import type { ProfitStatisticsReply } from '@/common/http/types'
 
 const MINE = 'pages/index/Pcenter'
 const VIP_CARD = 'pages/pay/vipCard'

@@ -1,7 +1,7 @@
 // areas: Pcenter
 // Merchant onboarding and the contract in the H5 build against the dev backend.
 import { describe, expect, it } from 'vitest'
-import { mergedPaths } from '../../src/common/http/paths'
+import { mergedPaths } from '@/common/http/paths'
 import { hookOn as on, openApp, openRoute, pageElement, signInDirectly, toastOf as toast, useApp, waitForRoute } from './helpers'
 
 const SETTLED = 'Pcenter/Settled/Settled'

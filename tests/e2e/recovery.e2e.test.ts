@@ -3,7 +3,7 @@
 // shows the goods.
 import { describe, expect, it } from 'vitest'
 import { openApp, pageElement, useApp, waitForRoute } from './helpers'
-import { mergedPaths } from '../../src/common/http/paths'
+import { mergedPaths } from '@/common/http/paths'
 
 const MARKET = 'pages/index/Psupplying'
 const PATH = mergedPaths().Psupplying_getdata

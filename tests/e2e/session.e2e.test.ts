@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { HOME, openApp, openRoute, pageElement, signInDirectly, useApp, waitForRoute } from './helpers'
-import { SESSION_ROUTES } from '../../scripts/lib/bench-session.mjs'
+import { SESSION_ROUTES } from '@scripts/lib/bench-session.mjs'
 
 const OPENINGS = 3
 

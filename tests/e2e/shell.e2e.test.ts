@@ -1,8 +1,8 @@
 // The app shell in a browser: start-up and tab bar, sign-in by SMS code and by WeChat with
 // binding and merging, reply code 3, push messages, the web-view page and every route.
 import { describe, expect, test } from 'vitest'
-import { buildApi } from '../../server/app'
-import { SMS_RESEND_MS } from '../../server/services/accounts'
+import { buildApi } from '@server/app'
+import { SMS_RESEND_MS } from '@server/services/accounts'
 import { testClock } from '../server/helpers'
 import {
   HOME,

@@ -7,8 +7,8 @@ import { harness, raw } from './fakeUni'
 import { mountPage } from './mountPage'
 import TestPage from './fixtures/TestPage.vue'
 import { fixtureLog } from './fixtures/testPageLog'
-import { post } from '../../src/common/http/http_interceptor'
-import { useLoad, useOnce } from '../../src/common/use'
+import { post } from '@/common/http/http_interceptor'
+import { useLoad, useOnce } from '@/common/use'
 
 const ROUTE = '/pages/index/test'
 const events = (page: Awaited<ReturnType<typeof mountPage>>) => page.find('[data-test=events]').text()

@@ -2,8 +2,8 @@
 // members, uni's tags and the control kit stubbed, and its lifecycle fired by the harness.
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { App, Component, ComponentInternalInstance, ComponentPublicInstance } from 'vue'
-import { bars, installBarMembers, installGlobals } from '../../src/common/globals'
-import { installApi } from '../../src/common/http/http_api'
+import { bars, installBarMembers, installGlobals } from '@/common/globals'
+import { installApi } from '@/common/http/http_api'
 import { harness, makeEntry, type FakeSystemInfo, type Harness, type PageEntry } from './fakeUni'
 import { kitStubs, uniStubs, emitDom } from './stubs'
 import { hooksOf, type HookName } from './uni-app'

@@ -1,6 +1,6 @@
 // The fake network: requests, uploads and downloads answered by scripted replies or by the dev
 // backend in-process, with a record of every request.
-import { API_BASE } from '../../src/config'
+import { API_BASE } from '@/config'
 import { backendSignIn, multipartBody, sampleFile, startBackend, type BackendInstance } from './backend'
 import {
   isRaw,

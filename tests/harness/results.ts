@@ -1,5 +1,5 @@
 // What scripted callback APIs answer, and the records of toasts, modals and calls.
-import { ReplyFailure } from '../../src/common/http/http_interceptor'
+import { ReplyFailure } from '@/common/http/http_interceptor'
 import type { AnyRecord } from './util'
 
 const FAILURE = Symbol('failure')

@@ -2,7 +2,7 @@
 // after each test unmounts pages, closes the backend, restores real timers and fails the
 // test on errors a page raised (failed calls excepted: the client has toasted them).
 import { afterEach, beforeEach, vi } from 'vitest'
-import { setFallbackErrorHandler } from '../../src/common/errors'
+import { setFallbackErrorHandler } from '@/common/errors'
 import { harness, installFakeUni } from './fakeUni'
 import { unmountAll } from './mountPage'
 

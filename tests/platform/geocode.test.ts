@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { harness, raw } from '../harness/fakeUni'
-import { loadRegions } from '../../src/common/city'
-import { AMAP_WEB_KEY, GEO_HOST } from '../../src/config'
-import { createRegeocoder, firstLocation, geocodeAddress, geocodeUrl, hasPlace, nearestPlace } from '../../src/platform/geocode'
-import { wgs84ToGcj02 } from '../../src/platform/location'
+import { loadRegions } from '@/common/city'
+import { AMAP_WEB_KEY, GEO_HOST } from '@/config'
+import { createRegeocoder, firstLocation, geocodeAddress, geocodeUrl, hasPlace, nearestPlace } from '@/platform/geocode'
+import { wgs84ToGcj02 } from '@/platform/location'
 
 describe('reverse geocoding stand-in', () => {
   it.each([

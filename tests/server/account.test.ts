@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { devSignIn } from '../../server/app'
-import { SMS_CODE_TTL_MS } from '../../server/handlers/account'
-import { SMS_MAX_MISSES, SMS_RESEND_MS, userById } from '../../server/services/accounts'
+import { devSignIn } from '@server/app'
+import { SMS_CODE_TTL_MS } from '@server/handlers/account'
+import { SMS_MAX_MISSES, SMS_RESEND_MS, userById } from '@server/services/accounts'
 import { post, quietServer, SMS_CODE, smsLogin, testClock, type TestClock, callOn, rawOn } from './helpers'
 
 const servers: FastifyInstance[] = []

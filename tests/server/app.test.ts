@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { buildApi, createBackend, fixture, freshDb, parseBody } from '../../server/app'
-import { ApiError, type Ctx, type HandlerModule, type User } from '../../server/core'
-import { accountModule, devSignIn } from '../../server/handlers/account'
-import { mergedPaths } from '../../src/common/http/paths'
+import { buildApi, createBackend, fixture, freshDb, parseBody } from '@server/app'
+import { ApiError, type Ctx, type HandlerModule, type User } from '@server/core'
+import { accountModule, devSignIn } from '@server/handlers/account'
+import { mergedPaths } from '@/common/http/paths'
 import { multipart, post, quietServer, SMS_CODE, smsLogin } from './helpers'
 
 const servers: FastifyInstance[] = []
@@ -225,7 +225,7 @@ describe('start-up checks', () => {
 
   describe('with a broken path table', () => {
     afterEach(() => {
-      vi.doUnmock('../../src/common/http/paths')
+      vi.doUnmock('@/common/http/paths')
       vi.resetModules()
     })
 
@@ -236,8 +236,8 @@ describe('start-up checks', () => {
       ['a malformed path', { a_one: 'Area/:id' }, /"a_one" has a malformed path/],
     ])('throws on %s', async (_case, table, message) => {
       vi.resetModules()
-      vi.doMock('../../src/common/http/paths', () => ({ mergedPaths: () => table }))
-      const fresh = await import('../../server/app')
+      vi.doMock('@/common/http/paths', () => ({ mergedPaths: () => table }))
+      const fresh = await import('@server/app')
       expect(() => fresh.buildApi([])).toThrow(message)
     })
   })

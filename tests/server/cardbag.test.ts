@@ -3,8 +3,8 @@
 // The card bag's backend: held benefit cards with their terms, the bank cards of their own user,
 // the real-name gate and the three steps that add a card with an SMS code.
 import { describe, expect, it } from 'vitest'
-import { bankCards } from '../../server/services/wallet'
-import { luhnValid } from '../../server/handlers/cardbag'
+import { bankCards } from '@server/services/wallet'
+import { luhnValid } from '@server/handlers/cardbag'
 import { SMS_CODE, session, testClock, type Session } from './helpers'
 
 /** Valid numbers (check digit included) of banks the backend knows. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { USER_WITH_OPEN_CHARGE, chargerCode } from '../../server/handlers/charging'
-import { devSignIn } from '../../server/handlers/account'
+import { USER_WITH_OPEN_CHARGE, chargerCode } from '@server/handlers/charging'
+import { devSignIn } from '@server/handlers/account'
 import { quietServer, callOn, rawOn } from './helpers'
 
 const SHANGHAI = { lng: 121.4737, lat: 31.2304 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createPayment } from '../../server/app'
+import { createPayment } from '@server/app'
 import { post, quietServer } from './helpers'
 
 const servers: FastifyInstance[] = []

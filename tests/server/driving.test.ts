@@ -2,10 +2,10 @@
 // areas: Pindex
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { devSignIn } from '../../server/app'
-import { distanceKm } from '../../server/handlers/driving'
-import { startOfChinaDay } from '../../server/services/time'
-import { type ApiName } from '../../src/common/http/paths'
+import { devSignIn } from '@server/app'
+import { distanceKm } from '@server/handlers/driving'
+import { startOfChinaDay } from '@server/services/time'
+import { type ApiName } from '@/common/http/paths'
 import { quietServer, session, testClock, rawOn } from './helpers'
 
 const servers: FastifyInstance[] = []

@@ -2,9 +2,9 @@
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { session } from './helpers'
-import { userById } from '../../server/services/accounts'
-import { balanceRecordsOf } from '../../server/services/balance'
-import type { ExpectedRevenueReply, ProfitStatisticsReply, ValidRevenueReply, WealthReply } from '../../src/common/http/types'
+import { userById } from '@server/services/accounts'
+import { balanceRecordsOf } from '@server/services/balance'
+import type { ExpectedRevenueReply, ProfitStatisticsReply, ValidRevenueReply, WealthReply } from '@/common/http/types'
 
 async function signedIn(uid: number) {
   const s = await session(uid)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // areas: Pshoppingcar Pcenter
 import { beforeEach, describe, expect, it } from 'vitest'
-import { COMMENT_PAGE_SIZE, FEED_PAGE_SIZE, MAX_PICTURE_BYTES, distanceText } from '../../server/handlers/feed'
+import { COMMENT_PAGE_SIZE, FEED_PAGE_SIZE, MAX_PICTURE_BYTES, distanceText } from '@server/handlers/feed'
 import { multipart, PNG_1PX, session, sessionOn, type ParamsOf, type Session } from './helpers'
 
 /** 1001 follows 1002 and 1004; 1003 follows nobody. */

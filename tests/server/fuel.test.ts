@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { FUEL_PAGE_SIZE } from '../../server/handlers/fuel'
-import { distanceMetres } from '../../server/services/catalogue'
-import { fuelFigures } from '../../src/common/fuel'
-import { mergedPaths } from '../../src/common/http/paths'
+import { FUEL_PAGE_SIZE } from '@server/handlers/fuel'
+import { distanceMetres } from '@server/services/catalogue'
+import { fuelFigures } from '@/common/fuel'
+import { mergedPaths } from '@/common/http/paths'
 import { post, quietServer, smsLogin, callOn, rawOn } from './helpers'
 
 const PATHS = mergedPaths()

@@ -5,7 +5,7 @@
 // with their messages, the transfer to the balance and the public notice's masked mobiles.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { reviewJoining, settleClaim } from '../../server/handlers/fund'
+import { reviewJoining, settleClaim } from '@server/handlers/fund'
 import { multipart, PNG_1PX, post, quietServer, sessionOn, callOn } from './helpers'
 
 const JOIN_KEYS = ['frontCover_img', 'roof_img', 'bumper_img', 'fender_img', 'carDoor_img', 'bootLid_img', 'threshold_img']

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import regions from '../../src/static/region.json'
-import { findPlace, knownPlaces } from '../../server/handlers/geocode'
+import regions from '@/static/region.json'
+import { findPlace, knownPlaces } from '@server/handlers/geocode'
 import { quietServer } from './helpers'
 
 interface GeoReply {

@@ -3,10 +3,10 @@
 // shortcuts.
 import { afterEach } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { createServer, devSignIn } from '../../server/app'
-import type { Db, Envelope, ReplyOf, ServerOptions } from '../../server/core'
-import { mergedPaths, type ApiName } from '../../src/common/http/paths'
-import type { ApiTypes } from '../../src/common/http/types'
+import { createServer, devSignIn } from '@server/app'
+import type { Db, Envelope, ReplyOf, ServerOptions } from '@server/core'
+import { mergedPaths, type ApiName } from '@/common/http/paths'
+import type { ApiTypes } from '@/common/http/types'
 
 export const SMS_CODE = '246810'
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { distanceMetres } from '../../server/handlers/market'
-import { readPosition } from '../../server/core'
-import { HOME_GOODS, NEARBY_METRES, discountGoods } from '../../server/handlers/home'
+import { distanceMetres } from '@server/handlers/market'
+import { readPosition } from '@server/core'
+import { HOME_GOODS, NEARBY_METRES, discountGoods } from '@server/handlers/home'
 import { session, type ParamsOf, type Session } from './helpers'
 
 const SHANGHAI = { lng: 121.473667, lat: 31.230525 }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_LICENCE } from '../../server/handlers/identity'
+import { SAMPLE_LICENCE } from '@server/handlers/identity'
 import { GIF_1PX, session } from './helpers'
-import type { SellerAuth } from '../../src/common/http/types'
+import type { SellerAuth } from '@/common/http/types'
 
 const LICENCE = { car_name: '北辰 X5', license_plate: '京A12345', engine: 'E123', car_frame: 'F456', photo_front: '', data: '' }
 const APPLICATION = { shop_name: '店', username: '人', mobile: '', address: '', shop_img: '', business_license: '' }
@@ -77,7 +77,7 @@ describe('driving licence', () => {
   it("refuses another user's upload as the photo", async () => {
     const other = await session(1003)
     const photo = await other.upload('SetUp/uploadDrivingLicenseImg')
-    const token = (await import('../../server/app')).devSignIn(other.db, 1001)
+    const token = (await import('@server/app')).devSignIn(other.db, 1001)
     const reply = await other.raw('idcard_getDriversLicense', { ...LICENCE, photo_front: photo.data.filepath }, token)
     expect(reply).toMatchObject({ code: 0, msg: '证件照无效，请重新上传' })
   })

@@ -2,9 +2,9 @@
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { session, type Session } from './helpers'
-import { devSignIn } from '../../server/app'
-import type { ServerOptions } from '../../server/core'
-import type { LuckDrawReply, PrizeGoodsReply, PrizeRecord } from '../../src/common/http/types'
+import { devSignIn } from '@server/app'
+import type { ServerOptions } from '@server/core'
+import type { LuckDrawReply, PrizeGoodsReply, PrizeRecord } from '@/common/http/types'
 
 async function signedIn(uid: number, options: ServerOptions = {}) {
   const s = await session(uid, options)

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import type { Ctx, Db } from '../../server/core'
+import type { Ctx, Db } from '@server/core'
 import {
   COPY_ID_STEP,
   MARKET_PAGE_SIZE,
@@ -11,8 +11,8 @@ import {
   readMarketQuery,
   seedMarket,
   type Goods,
-} from '../../server/handlers/market'
-import { mergedPaths } from '../../src/common/http/paths'
+} from '@server/handlers/market'
+import { mergedPaths } from '@/common/http/paths'
 import { post, quietServer } from './helpers'
 
 const PUBLIC_DIR = resolve(__dirname, '../../server/public')

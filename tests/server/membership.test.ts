@@ -2,9 +2,9 @@
 // areas: pages Pindex Pcenter
 import { describe, expect, it } from 'vitest'
 import { session } from './helpers'
-import { userById } from '../../server/services/accounts'
-import { markPaid } from '../../server/payments'
-import { drawsLeft } from '../../server/services/prizes'
+import { userById } from '@server/services/accounts'
+import { markPaid } from '@server/payments'
+import { drawsLeft } from '@server/services/prizes'
 
 async function signedIn(uid: number) {
   const s = await session(uid)

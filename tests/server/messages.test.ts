@@ -2,7 +2,7 @@
 // areas: Pshoppingcar Pcenter
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { devSignIn } from '../../server/app'
+import { devSignIn } from '@server/app'
 import { post, quietServer, callOn, rawOn } from './helpers'
 
 let app: FastifyInstance

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { devSignIn } from '../../server/app'
-import { countDown, type Centre } from '../../server/handlers/mine'
+import { devSignIn } from '@server/app'
+import { countDown, type Centre } from '@server/handlers/mine'
 import { session } from './helpers'
 
 async function centreOf(uid: number) {

@@ -2,9 +2,9 @@
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
 import { session, type Session } from './helpers'
-import { userById } from '../../server/services/accounts'
-import { balanceRecordsOf } from '../../server/services/balance'
-import type { MivraCashInfoReply, MivraLogReply } from '../../src/common/http/types'
+import { userById } from '@server/services/accounts'
+import { balanceRecordsOf } from '@server/services/balance'
+import type { MivraCashInfoReply, MivraLogReply } from '@/common/http/types'
 
 async function signedIn(uid: number) {
   const s = await session(uid)

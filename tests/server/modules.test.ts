@@ -3,10 +3,10 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { buildApi } from '../../server/app'
-import type { HandlerModule } from '../../server/core'
-import { modules } from '../../server/handlers/index'
-import { DOMAIN_PATHS, mergedPaths } from '../../src/common/http/paths'
+import { buildApi } from '@server/app'
+import type { HandlerModule } from '@server/core'
+import { modules } from '@server/handlers/index'
+import { DOMAIN_PATHS, mergedPaths } from '@/common/http/paths'
 
 const SERVER = path.resolve(__dirname, '../../server')
 const HANDLERS = path.join(SERVER, 'handlers')

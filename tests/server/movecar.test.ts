@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { createRequire } from 'node:module'
-import { devSignIn } from '../../server/app'
+import { devSignIn } from '@server/app'
 import { post, session } from './helpers'
 
 // The decoder and the PNG reader are CommonJS packages the tests load as such.

@@ -2,7 +2,7 @@
 // areas: Pindex pages
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { devSignIn } from '../../server/app'
+import { devSignIn } from '@server/app'
 import { post, session } from './helpers'
 
 const servers: FastifyInstance[] = []

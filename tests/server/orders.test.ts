@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { devSignIn } from '../../server/app'
-import { chinaTime } from '../../server/services/time'
-import { ORDER_PAGE_SIZE, shipOrder, toFen, yuan, type GoodsOrder } from '../../server/handlers/orders'
-import { POINTS_HOLD_SECONDS } from '../../server/services/points'
+import { devSignIn } from '@server/app'
+import { chinaTime } from '@server/services/time'
+import { ORDER_PAGE_SIZE, shipOrder, toFen, yuan, type GoodsOrder } from '@server/handlers/orders'
+import { POINTS_HOLD_SECONDS } from '@server/services/points'
 import { post, session, testClock, callOn } from './helpers'
-import type { Flag, OrderFilter } from '../../src/common/http/types'
+import type { Flag, OrderFilter } from '@/common/http/types'
 
 const servers: FastifyInstance[] = []
 afterEach(async () => {

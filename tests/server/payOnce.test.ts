@@ -5,9 +5,9 @@
 // never charged for nothing.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { devSignIn } from '../../server/app'
-import type { Db } from '../../server/core'
-import { type ApiName } from '../../src/common/http/paths'
+import { devSignIn } from '@server/app'
+import type { Db } from '@server/core'
+import { type ApiName } from '@/common/http/paths'
 import { post, quietServer, rawOn } from './helpers'
 
 const servers: FastifyInstance[] = []

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
-import { checkPassword } from '../../server/handlers/settings'
+import { checkPassword } from '@server/handlers/settings'
 import { SMS_CODE, session } from './helpers'
 
 const sms = (s: Awaited<ReturnType<typeof session>>, mobile: string, event: string) => s.raw('sms_send', { mobile, event })

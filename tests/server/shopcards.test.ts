@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { quietServer, session, rawOn } from './helpers'
-import { markPaid } from '../../server/payments'
-import type { Db } from '../../server/core'
-import { heldCards, holdCard } from '../../server/services/benefitCards'
+import { markPaid } from '@server/payments'
+import type { Db } from '@server/core'
+import { heldCards, holdCard } from '@server/services/benefitCards'
 
 let app: FastifyInstance
 beforeEach(async () => {

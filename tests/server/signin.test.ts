@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { SEVEN_DAY_POINTS, SIGN_IN_POINTS, shanghaiDay } from '../../server/handlers/signin'
-import { devSignIn } from '../../server/handlers/account'
+import { SEVEN_DAY_POINTS, SIGN_IN_POINTS, shanghaiDay } from '@server/handlers/signin'
+import { devSignIn } from '@server/handlers/account'
 import { quietServer, callOn } from './helpers'
 
 

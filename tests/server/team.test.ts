@@ -1,7 +1,7 @@
 // @vitest-environment node
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
-import { passwordMatches } from '../../server/handlers/team'
+import { passwordMatches } from '@server/handlers/team'
 import { session } from './helpers'
 
 const DEALER = 1002

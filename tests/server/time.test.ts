@@ -3,10 +3,10 @@
 // Times the backend sends as text are China time (UTC+8) whatever zone the host runs in: the
 // formatter itself, and a reply that stamps the time now (the fund's transfer records).
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBackend, devSignIn } from '../../server/app'
-import { chinaTime, startOfChinaDay, type ChinaTimeUnit } from '../../server/services/time'
-import { mergedPaths } from '../../src/common/http/paths'
-import type { FundAccountReply } from '../../src/common/http/types'
+import { createBackend, devSignIn } from '@server/app'
+import { chinaTime, startOfChinaDay, type ChinaTimeUnit } from '@server/services/time'
+import { mergedPaths } from '@/common/http/paths'
+import type { FundAccountReply } from '@/common/http/types'
 
 const PATHS = mergedPaths()
 /** Hosts the backend may run on: the tests' own zone, a bare server, one behind UTC. */

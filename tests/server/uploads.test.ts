@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { devSignIn, MAX_UPLOAD_BYTES, UPLOAD_PATHS } from '../../server/app'
-import { accountModule } from '../../server/handlers/account'
-import { LICENCE_UPLOAD, SAMPLE_LICENCE } from '../../server/handlers/identity'
-import type { HandlerModule } from '../../server/core'
+import { devSignIn, MAX_UPLOAD_BYTES, UPLOAD_PATHS } from '@server/app'
+import { accountModule } from '@server/handlers/account'
+import { LICENCE_UPLOAD, SAMPLE_LICENCE } from '@server/handlers/identity'
+import type { HandlerModule } from '@server/core'
 import { multipart, PNG_1PX, quietServer } from './helpers'
 
 const servers: FastifyInstance[] = []

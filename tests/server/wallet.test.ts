@@ -1,7 +1,7 @@
 // @vitest-environment node
 // areas: Pcenter
 import { describe, expect, it } from 'vitest'
-import { bankCards } from '../../server/services/wallet'
+import { bankCards } from '@server/services/wallet'
 import { session } from './helpers'
 
 describe('the balance records', () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { WASH_SEED_USER } from '../../server/handlers/wash'
-import { devSignIn } from '../../server/handlers/account'
-import { mergedPaths } from '../../src/common/http/paths'
+import { WASH_SEED_USER } from '@server/handlers/wash'
+import { devSignIn } from '@server/handlers/account'
+import { mergedPaths } from '@/common/http/paths'
 import { post, quietServer, callOn, rawOn } from './helpers'
 
 const PATHS = mergedPaths()

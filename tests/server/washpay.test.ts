@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { devSignIn } from '../../server/app'
+import { devSignIn } from '@server/app'
 import { quietServer, callOn, rawOn } from './helpers'
 
 let app: FastifyInstance

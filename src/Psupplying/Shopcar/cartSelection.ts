@@ -2,7 +2,7 @@
 // exactly when all of its rows are; select-all is on exactly when every shop is ticked;
 // the selection holds the ids of exactly the ticked rows, each once, in the order they
 // were ticked. Totals are never added up here: each tap says whether to ask for one.
-import type { CartRow, CartShop, Flag } from '../../common/http/types'
+import type { CartRow, CartShop, Flag } from '@/common/http/types'
 
 export interface CartState {
   datas: CartShop[]

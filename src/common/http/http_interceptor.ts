@@ -1,10 +1,10 @@
 // The request client: its settings and its request and response interceptors.
 // Every backend call but direct uploads goes through here.
 import type { App } from 'vue'
-import { API_BASE, LOADING_DELAY, NETWORK_TIMEOUT, REPLY_NAVIGATION_DELAY } from '../../config'
+import { API_BASE, LOADING_DELAY, NETWORK_TIMEOUT, REPLY_NAVIGATION_DELAY } from '@/config'
 import { appData } from '../appData'
 import { shortToast } from '../toast'
-import { getText, removeItem, removeItemThen } from '../../platform/storage'
+import { getText, removeItem, removeItemThen } from '@/platform/storage'
 import type { Envelope } from './types'
 import { STORAGE_KEYS } from '../storageKeys'
 

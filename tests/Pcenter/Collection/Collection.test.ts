@@ -2,12 +2,12 @@
 // the backend agreed, and the rows' links.
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
-import Collection from '../../../src/Pcenter/Collection/Collection.vue'
-import foot from '../../../src/Pcenter/Myfootprints/foot.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { ossurl } from '../../../src/common/globals'
+import Collection from '@/Pcenter/Collection/Collection.vue'
+import foot from '@/Pcenter/Myfootprints/foot.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { ossurl } from '@/common/globals'
 
 const PATHS = mergedPaths()
 

@@ -2,8 +2,8 @@
 // status (a code outside the table keeps the last one), the tile words and the gate.
 import { beforeEach, describe, expect, it } from 'vitest'
 import Insurance from '@/Pcenter/Insurance/Insurance.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, TOKEN, homeReply, ok, refused } from './helpers'
 
 beforeEach(() => {

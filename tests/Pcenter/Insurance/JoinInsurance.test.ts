@@ -2,8 +2,8 @@
 // 申请互助 opens the claim page.
 import { describe, expect, it } from 'vitest'
 import JoinInsurance from '@/Pcenter/Insurance/JoinInsurance.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 const open = () => mountPage(JoinInsurance, { route: '/Pcenter/Insurance/JoinInsurance', backend: false })
 

@@ -2,8 +2,8 @@
 // one interval, first tick after a second, stopped at zero, at a restart and at unload.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import LaunchRepair from '@/Pcenter/Insurance/LaunchRepair.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, TOKEN, member, ok, refused } from './helpers'
 
 const NOW = new Date(2024, 0, 31, 9, 0, 0)

@@ -4,8 +4,8 @@ import Account from '@/Pcenter/Insurance/account.vue'
 import MoneyOut from '@/Pcenter/Insurance/moneyOut.vue'
 import Notice from '@/Pcenter/Insurance/notice.vue'
 import NoticeChild from '@/Pcenter/Insurance/notice_child.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, TOKEN, claim, ok, paths, refused } from './helpers'
 
 beforeEach(() => {

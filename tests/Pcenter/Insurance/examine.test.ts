@@ -3,9 +3,9 @@
 // the dev backend, a whole hand-in with a refused file.
 import { beforeEach, describe, expect, it } from 'vitest'
 import Examine from '@/Pcenter/Insurance/examine.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import type { FundMember } from '../../../server/handlers/fund'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import type { FundMember } from '@server/handlers/fund'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { PARTS, PATHS, TOKEN, addPhotos, ok, paths, shownPhotos, uploaded } from './helpers'
 
 const UPLOAD = 'help/uploads'

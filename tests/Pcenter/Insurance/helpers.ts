@@ -1,7 +1,7 @@
 // What the fund pages' tests share: paths, replies and the records the backend sends.
-import { mergedPaths } from '../../../src/common/http/paths'
-import { harness } from '../../harness/fakeUni'
-import type { PageHandle } from '../../harness/mountPage'
+import { mergedPaths } from '@/common/http/paths'
+import { harness } from '@tests/harness/fakeUni'
+import type { PageHandle } from '@tests/harness/mountPage'
 
 export const PATHS = mergedPaths()
 export const TOKEN = { token: 't' }

@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import InsuranceList from '@/Pcenter/Insurance/insuranceList.vue'
 import InsuranceDetail from '@/Pcenter/Insurance/insuranceDetail.vue'
 import NoticeChild from '@/Pcenter/Insurance/notice_child.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, TOKEN, claim, ok, paths, refused } from './helpers'
 
 beforeEach(() => {

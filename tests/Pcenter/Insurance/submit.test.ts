@@ -3,8 +3,8 @@
 // a claim again from its record.
 import { beforeEach, describe, expect, it } from 'vitest'
 import Submit from '@/Pcenter/Insurance/submit.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { CLAIM_KEYS, PARTS, PATHS, TOKEN, addPhotos, claim, ok, paths, refused, shownPhotos, uploaded } from './helpers'
 
 beforeEach(() => {

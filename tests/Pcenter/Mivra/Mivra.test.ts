@@ -1,11 +1,11 @@
 // My Mivra: the log's paging with the stored page count, the rows' signs, "兑现" by the
 // member flag and the upgrade pop-up.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Mivra from '../../../src/Pcenter/Mivra/Mivra.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { mivraAmount } from '../../../src/Pcenter/Mivra/cashOut'
+import Mivra from '@/Pcenter/Mivra/Mivra.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { mivraAmount } from '@/Pcenter/Mivra/cashOut'
 
 const ROUTE = '/Pcenter/Mivra/Mivra'
 const PATHS = mergedPaths()

@@ -1,12 +1,12 @@
 // Cashing out: the rule a < c and c ≥ 0.3, the quota pop-up, the backend's code 2 and the
 // success page with its figures.
 import { beforeEach, describe, expect, it } from 'vitest'
-import reflect from '../../../src/Pcenter/Mivra/reflect.vue'
-import reflectYes from '../../../src/Pcenter/Mivra/reflectYes.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { CASH_AMOUNTS, mayCashOut } from '../../../src/Pcenter/Mivra/cashOut'
+import reflect from '@/Pcenter/Mivra/reflect.vue'
+import reflectYes from '@/Pcenter/Mivra/reflectYes.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { CASH_AMOUNTS, mayCashOut } from '@/Pcenter/Mivra/cashOut'
 
 const ROUTE = '/Pcenter/Mivra/reflect'
 const PATHS = mergedPaths()

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import Findsimilar from '../../../src/Pcenter/Myfootprints/Findsimilar.vue'
-import { pictureAddress } from '../../../src/Pcenter/Myfootprints/similarRoute'
-import { findSimilarUrl } from '../../../src/common/routes'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { ossurl } from '../../../src/common/globals'
+import Findsimilar from '@/Pcenter/Myfootprints/Findsimilar.vue'
+import { pictureAddress } from '@/Pcenter/Myfootprints/similarRoute'
+import { findSimilarUrl } from '@/common/routes'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { ossurl } from '@/common/globals'
 
 const SIMILAR = mergedPaths().myfootprints_findssimilar
 const ROUTE = '/Pcenter/Myfootprints/Findsimilar'

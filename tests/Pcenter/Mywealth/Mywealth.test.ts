@@ -1,10 +1,10 @@
 // The wealth centre: its rows and the ring of their shares.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Mywealth from '../../../src/Pcenter/Mywealth/Mywealth.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { RING_GREY, ringChart, ringOptions } from '../../../src/Pcenter/Mywealth/wealth'
+import Mywealth from '@/Pcenter/Mywealth/Mywealth.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { RING_GREY, ringChart, ringOptions } from '@/Pcenter/Mywealth/wealth'
 
 const PATHS = mergedPaths()
 const WEALTH = PATHS.maywealth_maywealth

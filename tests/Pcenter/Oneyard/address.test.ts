@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import address from '@/Pcenter/Oneyard/address.vue'
 import Oneyard from '@/Pcenter/Oneyard/Oneyard.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

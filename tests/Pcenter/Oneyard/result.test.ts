@@ -2,8 +2,8 @@
 // and a call to a number the page never shows.
 import { describe, expect, it } from 'vitest'
 import result from '@/Pcenter/Oneyard/result.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 import { parseMoveCarScene, parseScenePairs } from '@/common/scene'
 import { plateColour } from '@/Pcenter/Oneyard/plate'

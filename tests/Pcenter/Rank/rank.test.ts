@@ -2,8 +2,8 @@
 // change only the highlight, and the mileage block.
 import { expect, it } from 'vitest'
 import rank from '@/Pcenter/Rank/rank.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 const open = () => mountPage(rank, { route: '/Pcenter/Rank/rank', backend: false })
 

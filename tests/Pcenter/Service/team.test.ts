@@ -1,10 +1,10 @@
 // The my-team page: tabs and the type they send, row texts with 0 for empty values, the
 // call button, the search, bad replies and a failed first load.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Team from '../../../src/Pcenter/Service/team.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Team from '@/Pcenter/Service/team.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })

@@ -1,10 +1,10 @@
 // Merchant onboarding: the button by state, reloaded on every show; applying with or
 // without a mobile, each followed by its page 1000 ms later; a refused application stays.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Settled from '../../../src/Pcenter/Settled/Settled.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Settled from '@/Pcenter/Settled/Settled.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const state = (apply_seller: unknown, mobile: unknown) => ({ code: 1, msg: 'ok', data: { userInfo: { apply_seller, mobile } } })

@@ -1,8 +1,8 @@
 // The identity hub: the user's card and the three checks, also after a failed load.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Attestation from '../../../src/Pcenter/attestations/attestation.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Attestation from '@/Pcenter/attestations/attestation.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS } from './helpers'
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 // The real-name check: locked by its load reply alone, the checks, the region, the pop-up.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Autonym from '../../../src/Pcenter/attestations/autonym.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Autonym from '@/Pcenter/attestations/autonym.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, ok } from './helpers'
 
 beforeEach(() => {

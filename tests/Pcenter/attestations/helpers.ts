@@ -1,6 +1,6 @@
 // What the identity pages' tests share: the paths, replies and a picked picture.
-import { mergedPaths } from '../../../src/common/http/paths'
-import { harness } from '../../harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { harness } from '@tests/harness/fakeUni'
 
 export const PATHS = mergedPaths()
 export const ok = (data: unknown = null) => ({ code: 1, msg: 'ok', data })

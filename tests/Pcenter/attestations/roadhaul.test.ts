@@ -1,9 +1,9 @@
 // The driving-licence check: the series from the store, the record that locks the page,
 // the photo that fills the numbers, the markers and what is sent.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Roadhaul from '../../../src/Pcenter/attestations/roadhaul.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import Roadhaul from '@/Pcenter/attestations/roadhaul.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { ossurl } from '@/common/globals'
 import { PATHS, ok, pickPicture, uploadAnswers } from './helpers'
 

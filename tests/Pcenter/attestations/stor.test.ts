@@ -1,9 +1,9 @@
 // The shop-owner check: the four states, the asterisks, the uploads and a failed load.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Stor from '../../../src/Pcenter/attestations/stor.vue'
-import { sellerAuthStatus } from '../../../src/Pcenter/attestations/sellerState'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Stor from '@/Pcenter/attestations/stor.vue'
+import { sellerAuthStatus } from '@/Pcenter/attestations/sellerState'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, cancelPicker, ok, pickPicture, uploadAnswers } from './helpers'
 
 const RECORD = {

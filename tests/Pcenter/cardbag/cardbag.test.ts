@@ -3,13 +3,13 @@
 // the add-card gate, and the hand-over keys of a flow left half-way removed on show.
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
-import CardBag from '../../../src/Pcenter/cardbag/cardbag.vue'
-import { bankRows, cardTerm } from '../../../src/Pcenter/cardbag/cardRows'
-import { keepCard, keptCard } from '../../../src/Pcenter/cardbag/cardFlow'
+import CardBag from '@/Pcenter/cardbag/cardbag.vue'
+import { bankRows, cardTerm } from '@/Pcenter/cardbag/cardRows'
+import { keepCard, keptCard } from '@/Pcenter/cardbag/cardFlow'
 import { discountFigure } from '@/common/cardFigures'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })

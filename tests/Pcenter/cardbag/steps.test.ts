@@ -2,16 +2,16 @@
 // never in the store), a refused step that keeps it for the retry, the hand-over gone once the
 // card is in or the flow is left half-way, and the older one-page form.
 import { beforeEach, describe, expect, it } from 'vitest'
-import AddNumber from '../../../src/Pcenter/cardbag/addidcar.vue'
-import AddMobile from '../../../src/Pcenter/cardbag/backpink.vue'
-import AddCode from '../../../src/Pcenter/cardbag/phonenum.vue'
-import AddDone from '../../../src/Pcenter/cardbag/carsuccenc.vue'
-import OlderForm from '../../../src/Pcenter/cardbag/addcarnum.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { cardMobileUrl } from '../../../src/common/routes'
-import { clearCardHandOver, keepCard, keepCheck, keptCard, keptCheck } from '../../../src/Pcenter/cardbag/cardFlow'
+import AddNumber from '@/Pcenter/cardbag/addidcar.vue'
+import AddMobile from '@/Pcenter/cardbag/backpink.vue'
+import AddCode from '@/Pcenter/cardbag/phonenum.vue'
+import AddDone from '@/Pcenter/cardbag/carsuccenc.vue'
+import OlderForm from '@/Pcenter/cardbag/addcarnum.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { cardMobileUrl } from '@/common/routes'
+import { clearCardHandOver, keepCard, keepCheck, keptCard, keptCheck } from '@/Pcenter/cardbag/cardFlow'
 
 const PATHS = mergedPaths()
 const SMS = '135790'

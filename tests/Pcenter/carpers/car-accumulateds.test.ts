@@ -2,8 +2,8 @@
 // picked date; nothing is sent.
 import { expect, it } from 'vitest'
 import accumulated from '@/Pcenter/carpers/car-accumulateds.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 it('shows the picked dates in place of the placeholders and sends nothing', async () => {
   const page = await mountPage(accumulated, { route: '/Pcenter/carpers/car-accumulateds', backend: false })

@@ -1,11 +1,11 @@
 // Earnings statistics: the default range, the date checks in order, the tabs, the total and
 // the line chart's options.
 import { beforeEach, describe, expect, it } from 'vitest'
-import shouyiTongJi from '../../../src/Pcenter/carpers/shouyiTongJi.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { defaultRange, lineChart, lineOptions, pickDate, summation } from '../../../src/Pcenter/carpers/statistics'
+import shouyiTongJi from '@/Pcenter/carpers/shouyiTongJi.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { defaultRange, lineChart, lineOptions, pickDate, summation } from '@/Pcenter/carpers/statistics'
 
 const PATHS = mergedPaths()
 const STATS = PATHS.profit_Statistics

@@ -1,8 +1,8 @@
 // Complaints: the type, the counter, the empty checks and the success after the reply.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Complaints from '../../../src/Pcenter/complaint/complaints.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Complaints from '@/Pcenter/complaint/complaints.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS } from '../attestations/helpers'
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 // The contract list's title and the document page: the web view, or the icon with 暂无合同.
 import { beforeEach, describe, expect, it } from 'vitest'
-import ContractDetails from '../../../src/Pcenter/contract/contractDetails.vue'
-import Contract from '../../../src/Pcenter/contract/contract.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import ContractDetails from '@/Pcenter/contract/contractDetails.vue'
+import Contract from '@/Pcenter/contract/contract.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })

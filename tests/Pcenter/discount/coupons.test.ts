@@ -1,15 +1,15 @@
 // Coupons: the claim code, the coupon numbers on my coupons and on the detail, the tabs,
 // the share overlay's rule, and claiming.
 import { describe, expect, it } from 'vitest'
-import discount from '../../../src/Pcenter/discount/discount.vue'
-import particulars from '../../../src/Pcenter/discount/particulars.vue'
-import coupons from '../../../src/Pcenter/discount/coupons.vue'
-import { couponNumber, couponShareLayout, parseClaimScene } from '../../../src/Pcenter/discount/coupon'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { answerNext, failNext } from '../../../src/platform/standins'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { POSTER_EXPORT_DELAY } from '../../../src/common/use/usePoster'
+import discount from '@/Pcenter/discount/discount.vue'
+import particulars from '@/Pcenter/discount/particulars.vue'
+import coupons from '@/Pcenter/discount/coupons.vue'
+import { couponNumber, couponShareLayout, parseClaimScene } from '@/Pcenter/discount/coupon'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { answerNext, failNext } from '@/platform/standins'
+import { mergedPaths } from '@/common/http/paths'
+import { POSTER_EXPORT_DELAY } from '@/common/use/usePoster'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })

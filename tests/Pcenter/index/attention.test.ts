@@ -1,11 +1,11 @@
 // Follows and fans: the tab title, the buttons by is_favorites, unfollowing with a reload,
 // following a fan back, a second tap in flight, and other values of num.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Attention from '../../../src/Pcenter/index/attention.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { attentionButton } from '../../../src/Pcenter/index/messageLists'
+import Attention from '@/Pcenter/index/attention.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { attentionButton } from '@/Pcenter/index/messageLists'
 
 const ROUTE = '/Pcenter/index/attention'
 const LIST = mergedPaths().index_acttention

@@ -1,9 +1,9 @@
 // Comments and mentions: the rows' lines and pictures, the footer tap, a failed page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Comment from '../../../src/Pcenter/index/comment.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Comment from '@/Pcenter/index/comment.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Pcenter/index/comment'
 const PATH = mergedPaths().massage_comment

@@ -1,9 +1,9 @@
 // Likes received: the two tabs, the rows' words, the footer, and a late reply for the tab left.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Fabulous from '../../../src/Pcenter/index/fabulous.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Fabulous from '@/Pcenter/index/fabulous.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Pcenter/index/fabulous'
 const PATH = mergedPaths().massage_fabulous

@@ -2,12 +2,12 @@
 // header and height, a reply for a design no longer current dropped, a refused poster sending
 // the user to the profile editor, the failed and bad replies, and saving to the album.
 import { beforeEach, describe, expect, it } from 'vitest'
-import InvitationCode from '../../../src/Pcenter/index/invitation_code.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import InvitationCode from '@/Pcenter/index/invitation_code.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { answerNext, failNext } from '@/platform/standins'
 import { API_BASE } from '@/config'
-import { mergedPaths } from '../../../src/common/http/paths'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const POSTER = PATHS.shoyvip_GenerateQRCode

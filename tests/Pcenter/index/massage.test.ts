@@ -1,10 +1,10 @@
 // The message centre: the rows with and without names, the badges, the inert system row,
 // a reload at every show, and a failed load.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Massage from '../../../src/Pcenter/index/massage.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Massage from '@/Pcenter/index/massage.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Pcenter/index/massage'
 const INDEX = mergedPaths().massage_index

@@ -1,9 +1,9 @@
 // The more-rights placeholder: its sample pictures ship with the app (no outside address),
 // it shows no skeleton, since it waits for nothing, and nothing on it sends anything.
 import { describe, expect, it } from 'vitest'
-import MorePower from '../../../src/Pcenter/index/more_power.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import MorePower from '@/Pcenter/index/more_power.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 describe('more rights', () => {
   it('shows local sample pictures at once, without a skeleton, and sends nothing', async () => {

@@ -1,11 +1,11 @@
 // The quota tasks: the button by state, where a tap leads, the claim in the same tap and the
 // scrolls after 100 ms.
 import { beforeEach, describe, expect, it } from 'vitest'
-import limit from '../../../src/Pcenter/limit/limit.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { limitTaskRoute, limitTaskState } from '../../../src/Pcenter/limit/tasks'
+import limit from '@/Pcenter/limit/limit.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { limitTaskRoute, limitTaskState } from '@/Pcenter/limit/tasks'
 
 const ROUTE = '/Pcenter/limit/limit'
 const PATHS = mergedPaths()

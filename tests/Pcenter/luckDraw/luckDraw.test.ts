@@ -1,11 +1,11 @@
 // The lucky draw: the grid, the run on one step index and its three phases, the pop-up 1000 ms
 // after the stop, the buttons by the member flag and the draws left, and bad replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import luckDraw from '../../../src/Pcenter/luckDraw/luckDraw.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { DRAW_RING_ORDER, buildGrid, prizeCell, runDraw } from '../../../src/Pcenter/luckDraw/draw'
+import luckDraw from '@/Pcenter/luckDraw/luckDraw.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { DRAW_RING_ORDER, buildGrid, prizeCell, runDraw } from '@/Pcenter/luckDraw/draw'
 
 const ROUTE = '/Pcenter/luckDraw/luckDraw'
 const PATHS = mergedPaths()

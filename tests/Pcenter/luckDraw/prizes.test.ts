@@ -1,12 +1,12 @@
 // The prize list, the claim page and the claimed-prize page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import prizeList from '../../../src/Pcenter/luckDraw/prizeList.vue'
-import receive from '../../../src/Pcenter/luckDraw/receive.vue'
-import yesReceuve from '../../../src/Pcenter/luckDraw/yesReceuve.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { chooseAddress, prizeName } from '../../../src/Pcenter/luckDraw/draw'
+import prizeList from '@/Pcenter/luckDraw/prizeList.vue'
+import receive from '@/Pcenter/luckDraw/receive.vue'
+import yesReceuve from '@/Pcenter/luckDraw/yesReceuve.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { chooseAddress, prizeName } from '@/Pcenter/luckDraw/draw'
 
 const PATHS = mergedPaths()
 

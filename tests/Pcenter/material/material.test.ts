@@ -1,10 +1,10 @@
 // The profile editor: the form from the profile, the age, gender both ways, uploads and save.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Material from '../../../src/Pcenter/material/material.vue'
-import { ageOf, genderWord } from '../../../src/Pcenter/material/profileForm'
+import Material from '@/Pcenter/material/material.vue'
+import { ageOf, genderWord } from '@/Pcenter/material/profileForm'
 import { ossurl } from '@/common/globals'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, ok, pickPicture, uploadAnswers } from '../attestations/helpers'
 
 const PROFILE = { avatar: 'image/avatar/1.png', nickname: '小周', birthday: '1990-06-18', bio: '签名', headportrait: '', gender: 1, is_vip: 1, is_wuser: 2 }

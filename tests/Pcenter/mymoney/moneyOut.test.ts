@@ -2,11 +2,11 @@
 // keeping name, number and id together, the cards again on every show, the no-card box,
 // the mask before the request and back on success.
 import { beforeEach, describe, expect, it } from 'vitest'
-import MoneyOut from '../../../src/Pcenter/mymoney/moneyOut.vue'
-import { checkAmount, maskCardNumber } from '../../../src/Pcenter/mymoney/walletRows'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import MoneyOut from '@/Pcenter/mymoney/moneyOut.vue'
+import { checkAmount, maskCardNumber } from '@/Pcenter/mymoney/walletRows'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })

@@ -1,11 +1,11 @@
 // The balance page: state words and signs, page 1 on every show, the footer for the next
 // page (asked again after a failure, nothing while one loads), the withdrawal gate, bad replies.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Mymoney from '../../../src/Pcenter/mymoney/mymoney.vue'
-import { balanceRowState, signedAmount } from '../../../src/Pcenter/mymoney/walletRows'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Mymoney from '@/Pcenter/mymoney/mymoney.vue'
+import { balanceRowState, signedAmount } from '@/Pcenter/mymoney/walletRows'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })

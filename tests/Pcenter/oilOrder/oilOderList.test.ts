@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import OilOderList from '@/Pcenter/oilOrder/oilOderList.vue'
 import OilOderDetail from '@/Pcenter/oilOrder/oilOderDetail.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

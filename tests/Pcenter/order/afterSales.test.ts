@@ -1,15 +1,15 @@
 // The after-sales screens: fixed content, the links between them, the form's upload control
 // and its 提交 that waits for no request and does nothing while one is in flight.
 import { describe, expect, it } from 'vitest'
-import orderAfter from '../../../src/Pcenter/order/orderAfter.vue'
-import orderReturn from '../../../src/Pcenter/order/orderReturn.vue'
-import orderAfterOK from '../../../src/Pcenter/order/orderAfterOK.vue'
-import orderAfterCantent from '../../../src/Pcenter/order/orderAfterCantent.vue'
-import lookWuliu from '../../../src/Pcenter/order/lookWuliu.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { appData } from '../../../src/common/appData'
-import { ossurl } from '../../../src/common/globals'
+import orderAfter from '@/Pcenter/order/orderAfter.vue'
+import orderReturn from '@/Pcenter/order/orderReturn.vue'
+import orderAfterOK from '@/Pcenter/order/orderAfterOK.vue'
+import orderAfterCantent from '@/Pcenter/order/orderAfterCantent.vue'
+import lookWuliu from '@/Pcenter/order/lookWuliu.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { appData } from '@/common/appData'
+import { ossurl } from '@/common/globals'
 
 describe('after-sales screens', () => {
   it('申请售后 hands the order on to the form from 退货 and 换货; 维修 does nothing', async () => {

@@ -1,10 +1,10 @@
 // The sub-account form: its checks in order, the random account, the slider, a new save
 // with its dialog, an edit that starts without a password, and no password in page state.
 import { beforeEach, describe, expect, it } from 'vitest'
-import EditChildren from '../../../src/Pcenter/quota/editChildrenNumber.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import EditChildren from '@/Pcenter/quota/editChildrenNumber.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 

@@ -1,11 +1,11 @@
 // The quota page: the ring's share, the figures and the log, bad replies, and the way to the
 // sub-accounts; the share's own cases.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Quota from '../../../src/Pcenter/quota/quota.vue'
-import { grantedShare } from '../../../src/Pcenter/quota/quotaShare'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Quota from '@/Pcenter/quota/quota.vue'
+import { grantedShare } from '@/Pcenter/quota/quotaShare'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })

@@ -1,10 +1,10 @@
 // The sub-account list: reloaded on every show, copying an account (ok or refused), the
 // settlement dialog that sends nothing, and the edit and add entries.
 import { beforeEach, describe, expect, it } from 'vitest'
-import SetChildren from '../../../src/Pcenter/quota/setChildrenNumber.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness, failure } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import SetChildren from '@/Pcenter/quota/setChildrenNumber.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness, failure } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 

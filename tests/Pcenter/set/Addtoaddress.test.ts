@@ -2,12 +2,12 @@
 // checks' toast, one address for quick taps; and an added address in the list, against the
 // dev backend. The checks themselves: tests/common/address.test.ts.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import Myaddress from '../../../src/Pcenter/set/Myaddress.vue'
-import Addtoaddress from '../../../src/Pcenter/set/Addtoaddress.vue'
-import CityPicker from '../../../src/common/components/CityPicker.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import type { Db } from '../../../server/core'
+import Myaddress from '@/Pcenter/set/Myaddress.vue'
+import Addtoaddress from '@/Pcenter/set/Addtoaddress.vue'
+import CityPicker from '@/common/components/CityPicker.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import type { Db } from '@server/core'
 import { PATHS, TOKEN, ok, pick } from './helpers'
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 // The edit page: loading the record by id, saving every field back, the region and the
 // default switch, deleting, a refused save and null fields.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Editaddress from '../../../src/Pcenter/set/Editaddress.vue'
-import CityPicker from '../../../src/common/components/CityPicker.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Editaddress from '@/Pcenter/set/Editaddress.vue'
+import CityPicker from '@/common/components/CityPicker.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, TOKEN, address, ok, pick } from './helpers'
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 // The contacts page: consent first, one entry per number, one collator for the sort, and
 // the two failures.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import Maillist from '../../../src/Pcenter/set/Maillist.vue'
-import { contactEntries } from '../../../src/Pcenter/set/contactList'
-import { contactsStandIn, type PhoneContact } from '../../../src/platform/contacts'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Maillist from '@/Pcenter/set/Maillist.vue'
+import { contactEntries } from '@/Pcenter/set/contactList'
+import { contactsStandIn, type PhoneContact } from '@/platform/contacts'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 const saved = { ...contactsStandIn }
 beforeEach(() => {

@@ -1,9 +1,9 @@
 // The address list, in manage and pick mode: default addresses first, picking a row, the
 // edit and add entries, failed and late reloads.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Myaddress from '../../../src/Pcenter/set/Myaddress.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Myaddress from '@/Pcenter/set/Myaddress.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, TOKEN, address, ok } from './helpers'
 
 beforeEach(() => {

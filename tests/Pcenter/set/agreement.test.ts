@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import AgreementPage from '../../../src/Pcenter/set/agreement.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { ossurl } from '../../../src/common/globals'
+import AgreementPage from '@/Pcenter/set/agreement.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { ossurl } from '@/common/globals'
 
 const open = (query: Record<string, unknown> = {}) => mountPage(AgreementPage, { route: '/Pcenter/set/agreement', query })
 

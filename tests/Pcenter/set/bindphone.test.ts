@@ -1,10 +1,10 @@
 // The phone-binding page: the checks of its submit, a number bound to another user, the
 // binding itself and the QR picture.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Bindphone from '../../../src/Pcenter/set/bindphone.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import type { Db } from '../../../server/core'
+import Bindphone from '@/Pcenter/set/bindphone.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import type { Db } from '@server/core'
 import { PATHS } from './helpers'
 import { cancelPicker, pickPicture, uploadAnswers } from '../attestations/helpers'
 

@@ -1,8 +1,8 @@
 // The bound-phone page: the masked number and its two buttons.
 import { describe, expect, it } from 'vitest'
-import Bindphones from '../../../src/Pcenter/set/bindphones.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Bindphones from '@/Pcenter/set/bindphones.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 describe('the bound-phone page', () => {
   it.each([

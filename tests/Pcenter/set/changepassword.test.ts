@@ -1,10 +1,10 @@
 // The password page, and the code label of both code pages (password and phone binding),
 // one table of cases for the two.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Changepassword from '../../../src/Pcenter/set/changepassword.vue'
-import Bindphone from '../../../src/Pcenter/set/bindphone.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Changepassword from '@/Pcenter/set/changepassword.vue'
+import Bindphone from '@/Pcenter/set/bindphone.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS, ok } from './helpers'
 
 const SMS = '135790'

@@ -1,6 +1,6 @@
 // What the address book's tests share: the backend's address record, replies and a region
 // picked in the city picker.
-import { mergedPaths } from '../../../src/common/http/paths'
+import { mergedPaths } from '@/common/http/paths'
 
 export const PATHS = mergedPaths()
 export const TOKEN = { token: 't' }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import RegardPage from '../../../src/Pcenter/set/regard.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { loadingImg, ossurl } from '../../../src/common/globals'
-import { RIGHTS_HOLDER } from '../../../src/config'
-import { versionName } from '../../../src/platform/update'
+import RegardPage from '@/Pcenter/set/regard.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { loadingImg, ossurl } from '@/common/globals'
+import { RIGHTS_HOLDER } from '@/config'
+import { versionName } from '@/platform/update'
 
 const open = () => mountPage(RegardPage, { route: '/Pcenter/set/regard', stack: ['/Pcenter/set/set'] })
 

@@ -1,8 +1,8 @@
 // The settings page: its rows, the number row by the stored phone, the version, sign-out.
 import { describe, expect, it } from 'vitest'
-import SetPage from '../../../src/Pcenter/set/set.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import SetPage from '@/Pcenter/set/set.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { PATHS } from './helpers'
 
 describe('the settings page', () => {

@@ -1,14 +1,14 @@
 // The earnings lists, the transfer of valid earnings and the sample pages.
 import { beforeEach, describe, expect, it } from 'vitest'
-import yjshouyi from '../../../src/Pcenter/shouyi/yjshouyi.vue'
-import yxshouyi from '../../../src/Pcenter/shouyi/yxshouyi.vue'
-import outWith from '../../../src/Pcenter/shouyi/out-with.vue'
-import shouyiYj from '../../../src/Pcenter/shouyi/shouyiYj.vue'
-import shouyiTrue from '../../../src/Pcenter/shouyi/shouyiTrue.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { mayTransfer, statusWord, transferCap, wholeAmount } from '../../../src/Pcenter/shouyi/earnings'
+import yjshouyi from '@/Pcenter/shouyi/yjshouyi.vue'
+import yxshouyi from '@/Pcenter/shouyi/yxshouyi.vue'
+import outWith from '@/Pcenter/shouyi/out-with.vue'
+import shouyiYj from '@/Pcenter/shouyi/shouyiYj.vue'
+import shouyiTrue from '@/Pcenter/shouyi/shouyiTrue.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { mayTransfer, statusWord, transferCap, wholeAmount } from '@/Pcenter/shouyi/earnings'
 
 const PATHS = mergedPaths()
 const EXPECTED = PATHS.shouyi_ExpectedRevenue

@@ -1,8 +1,8 @@
 // The sample transfer screen: nothing is loaded or sent, and 账户余额 opens the balance page.
 import { describe, expect, it } from 'vitest'
 import ShouyiOut from '@/Pcenter/shouyi/shouyiOut.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 describe('the sample transfer screen', () => {
   it('opens the balance page from 账户余额 and sends nothing', async () => {

@@ -2,11 +2,11 @@
 // back), the referrer locked when the backend knows one, the level panels, the region from
 // the city picker, and the activation with its checks.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import Upgrade from '../../../src/Pcenter/upgrade/upgrade.vue'
-import { PANELS } from '../../../src/Pcenter/upgrade/campaign'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Upgrade from '@/Pcenter/upgrade/upgrade.vue'
+import { PANELS } from '@/Pcenter/upgrade/campaign'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const campaign = (hdtype: unknown, bduser_phone: unknown = '', bd_fans: unknown = 7) => ({ code: 1, msg: 'ok', data: { hdtype, bd_fans, bduser_phone } })

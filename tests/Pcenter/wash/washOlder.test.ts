@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import WashOlder from '@/Pcenter/wash/washOlder.vue'
 import WashDetail from '@/Pcenter/wash/washDetail.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

@@ -1,12 +1,12 @@
 // The advisor page: saving the QR code (status 200 and the album's answer, another status,
 // a failed download), the phone row, an empty advisor and a failed first load.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Zsclient from '../../../src/Pcenter/zsclients/zsclient.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Zsclient from '@/Pcenter/zsclients/zsclient.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { answerNext, failNext } from '@/platform/standins'
 import { API_BASE } from '@/config'
-import { mergedPaths } from '../../../src/common/http/paths'
+import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()
 const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })

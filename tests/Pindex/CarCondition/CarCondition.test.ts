@@ -2,8 +2,8 @@
 // colours; the photo from the more icon; the timer ends with the page.
 import { beforeEach, expect, it, vi } from 'vitest'
 import CarCondition from '@/Pindex/CarCondition/CarCondition.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { systemState } from '@/Pindex/CarCondition/carSystems'
 
 const open = () => mountPage(CarCondition, { route: '/Pindex/CarCondition/CarCondition', stack: ['/pages/index/index11'], backend: false })

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import CarwashDetails from '@/Pindex/CarWash/carwashDetails.vue'
 import WashWebView from '@/Pindex/CarWash/webView.vue'
 import Warm from '@/Pindex/zelvoOil/warm.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

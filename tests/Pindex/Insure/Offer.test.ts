@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import Offer from '@/Pindex/Insure/Offer.vue'
 import Insure from '@/Pindex/Insure/Insure.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 const open = () => mountPage(Offer, { route: '/Pindex/Insure/Offer', stack: ['/Pindex/Insure/Insure'], backend: false })
 const plate = (page: PageHandle) => (page.find('[data-test=plate]').element as HTMLInputElement).value

@@ -1,8 +1,8 @@
 // The add-car sample form: only the province cell reacts.
 import { describe, expect, it } from 'vitest'
-import Addcar from '../../../src/Pindex/addcar/addcar.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Addcar from '@/Pindex/addcar/addcar.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 describe('the add-car sample form', () => {
   it('changes only the province cell', async () => {
@@ -19,7 +19,7 @@ describe('the add-car sample form', () => {
 
 describe('the my-cars sample page', () => {
   it('shows three sample cards and opens the add-car form', async () => {
-    const { default: Addshow } = await import('../../../src/Pindex/addcar/addshow.vue')
+    const { default: Addshow } = await import('@/Pindex/addcar/addshow.vue')
     const page = await mountPage(Addshow, { route: '/Pindex/addcar/addshow' })
     expect(page.findAll('[data-test=car-card]')).toHaveLength(3)
     // Two blanks before 基本版, as the sample has it.

@@ -1,14 +1,14 @@
 // The brand and series pickers: the table's letters, the groups, and the hand-over through
 // `sil` and `car_series` back to the driving-licence page.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Brand from '../../../src/Pindex/addcar/brand.vue'
-import CarSeries from '../../../src/Pindex/addcar/car_series.vue'
-import Roadhaul from '../../../src/Pcenter/attestations/roadhaul.vue'
-import { brandTable } from '../../../src/Pindex/addcar/brandTable'
-import { groupsByLetter, indexList } from '../../../src/Pindex/addcar/brandLetters'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { PATHS } from '../../Pcenter/attestations/helpers'
+import Brand from '@/Pindex/addcar/brand.vue'
+import CarSeries from '@/Pindex/addcar/car_series.vue'
+import Roadhaul from '@/Pcenter/attestations/roadhaul.vue'
+import { brandTable } from '@/Pindex/addcar/brandTable'
+import { groupsByLetter, indexList } from '@/Pindex/addcar/brandLetters'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { PATHS } from '@tests/Pcenter/attestations/helpers'
 
 beforeEach(() => {
   harness.useFakeTimers()

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import Carlife from '@/Pindex/carlife/carlifesa.vue'
 import CStore from '@/Pindex/zelvoOil/CStore.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 describe('car-life and convenience-store screens', () => {
   it('车生活 shows its entries, notice and five demo goods, and taps do nothing', async () => {

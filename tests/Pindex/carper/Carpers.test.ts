@@ -4,8 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import Carpers from '@/Pindex/carper/Carpers.vue'
 import dateperk from '@/Pindex/carper/dateperk.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import EndOfTrip from '@/Pindex/journey/EndOfTrip.vue'
 import report from '@/Pindex/journey/report.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const END = mergedPaths().Pindex_getEndOfTrip

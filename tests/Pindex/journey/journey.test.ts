@@ -3,8 +3,8 @@
 // and bad replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import journey from '@/Pindex/journey/journey.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 import { SPEED_WARNING } from '@/Pindex/journey/tripRecorder'
 

@@ -1,8 +1,8 @@
 // The after-payment page sends nothing and returns to the page that paid.
 import { expect, it } from 'vitest'
-import paymentsuccess from '../../../src/Pindex/paymentsuccess/paymentsuccess.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import paymentsuccess from '@/Pindex/paymentsuccess/paymentsuccess.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 it.each(['/pages/pay/vipCard', '/pages/pay/submit', '/pages/pay/Insurance_money'])('"朕知道了" returns to %s', async (payer) => {
   const page = await mountPage(paymentsuccess, { route: '/Pindex/paymentsuccess/paymentsuccess', stack: [payer] })

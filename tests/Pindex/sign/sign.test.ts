@@ -2,8 +2,8 @@
 // the gift button at a streak of exactly 7, and replies without the sign-in data.
 import { describe, expect, it } from 'vitest'
 import Sign from '@/Pindex/sign/sign.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

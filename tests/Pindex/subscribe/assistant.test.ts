@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import assistant from '@/Pindex/subscribe/assistant.vue'
 import logistics from '@/Pindex/subscribe/logistics.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 import { hasNoDeviceOrder, orderPrice, salesShowsFullPrice } from '@/common/obdPrice'
 

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import information from '@/Pindex/subscribe/information.vue'
 import CityPicker from '@/common/components/CityPicker.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { deliveryFault, type DeliveryForm } from '@/Pindex/subscribe/deliveryForm'
 import { isLicensePlate } from '@/common/licensePlate'
 

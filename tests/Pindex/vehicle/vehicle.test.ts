@@ -2,8 +2,8 @@
 import { beforeEach, expect, it } from 'vitest'
 import vehicle from '@/Pindex/vehicle/vehicle.vue'
 import report from '@/Pindex/vehicle/report.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 beforeEach(() => {
   harness.useFakeTimers()

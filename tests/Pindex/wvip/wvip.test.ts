@@ -1,9 +1,9 @@
 // The W会员 rights page: the offer by the flag handed over, the conditions, and the upgrade.
 import { beforeEach, describe, expect, it } from 'vitest'
-import wvip from '../../../src/Pindex/wvip/wvip.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import wvip from '@/Pindex/wvip/wvip.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Pindex/wvip/wvip'
 const PATHS = mergedPaths()

@@ -1,10 +1,10 @@
 // 加油得福利: the gift goods from the backend, reloaded on every show, the fold kept.
 import { describe, expect, it } from 'vitest'
 import Gitbag from '@/Pindex/zelvoOil/gitbag.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
-import type { Goods } from '../../../server/services/catalogue'
+import type { Goods } from '@server/services/catalogue'
 
 const GIFTS = mergedPaths().addgoods_goods
 

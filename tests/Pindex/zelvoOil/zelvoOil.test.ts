@@ -2,8 +2,8 @@
 // prices on every row, the three filters, the search, paging, the chains' entry, and bad replies.
 import { beforeEach, describe, expect, it } from 'vitest'
 import ZelvoOil from '@/Pindex/zelvoOil/zelvoOil.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Pindex/zelvoOil/zelvoOil'

@@ -1,11 +1,11 @@
 // The picture post: loading, the swiper, follow and likes, reply targets, the open flags,
 // sending, more comments, the share panel, and bad replies.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Detail from '../../../src/Pshoppingcar/Detail/Detail.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { keepFlags } from '../../../src/Pshoppingcar/Detail/thread'
+import Detail from '@/Pshoppingcar/Detail/Detail.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { keepFlags } from '@/Pshoppingcar/Detail/thread'
 import { AUTHOR, detailReply, ok, postRecord, replyTarget, top, tops } from './helpers'
 
 const ROUTE = '/Pshoppingcar/Detail/Detail'

@@ -1,6 +1,6 @@
 // Replies of the post pages' functions, shared by the picture and video post tests.
-import type { PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import type { PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 type Row = Record<string, unknown>
 

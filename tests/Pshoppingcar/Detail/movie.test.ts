@@ -1,10 +1,10 @@
 // The video post: loading, the follow plus, the double tap, the comment sheet and its
 // thread, the author tag, reply targets and the back arrow's place.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Movie from '../../../src/Pshoppingcar/Detail/movie.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Movie from '@/Pshoppingcar/Detail/movie.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 import { AUTHOR, commentField, detailReply, ok, postRecord, replyTarget, reply, top, tops } from './helpers'
 
 const ROUTE = '/Pshoppingcar/Detail/movie'

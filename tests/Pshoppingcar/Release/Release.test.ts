@@ -1,12 +1,12 @@
 // The publishing page with its media sorter: loading the topics, uploads and their replies,
 // dragging and deleting, topics and the place, and the publish request and its answer.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Release from '../../../src/Pshoppingcar/Release/Release.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { answerNext, failNext } from '../../../src/platform/standins'
-import { publishBody } from '../../../src/Pshoppingcar/Release/release'
+import Release from '@/Pshoppingcar/Release/Release.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { answerNext, failNext } from '@/platform/standins'
+import { publishBody } from '@/Pshoppingcar/Release/release'
 
 const ROUTE = '/Pshoppingcar/Release/Release'
 const TAGS = mergedPaths().Tags_getTags

@@ -1,7 +1,7 @@
 // The media sorter's rules: dragging onto another slot, a drop past the end, deleting,
 // the drag area's rows, tile ids and the hand-over order.
 import { describe, expect, it } from 'vitest'
-import { areaRows, inSlotOrder, moveTo, newTile, pointedSlot, removeTile, tileId, type Tile } from '../../../src/Pshoppingcar/Release/sortRules'
+import { areaRows, inSlotOrder, moveTo, newTile, pointedSlot, removeTile, tileId, type Tile } from '@/Pshoppingcar/Release/sortRules'
 
 const COLS = 3
 const STEP = 230

@@ -1,10 +1,10 @@
 // The fixed profile sample and the two empty pages: nothing is asked for; pictures preview.
 import { describe, expect, it } from 'vitest'
-import Personal from '../../../src/Pshoppingcar/personal/personal.vue'
-import BlankCentre from '../../../src/Pcenter/index/index.vue'
-import BlankCircle from '../../../src/Pshoppingcar/index/index.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import Personal from '@/Pshoppingcar/personal/personal.vue'
+import BlankCentre from '@/Pcenter/index/index.vue'
+import BlankCircle from '@/Pshoppingcar/index/index.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 describe('pages without function', () => {
   it('the mock profile sends nothing and opens a tapped picture in the preview', async () => {

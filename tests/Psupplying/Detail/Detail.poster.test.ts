@@ -1,11 +1,11 @@
 // The goods poster on the detail: drawing and export 500 ms later (ok or failed), the
 // painter's success event, saving to the album (ok, refused, before an image), and the veil.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Detail from '../../../src/Psupplying/Detail/Detail.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { answerNext, failNext } from '../../../src/platform/standins'
-import type { PosterLayout } from '../../../src/platform/poster'
+import Detail from '@/Psupplying/Detail/Detail.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { answerNext, failNext } from '@/platform/standins'
+import type { PosterLayout } from '@/platform/poster'
 
 const drawn = () => harness.standIn.log.filter((entry) => entry.facility === 'poster' && entry.action === 'render').map((entry) => entry.detail as PosterLayout)
 const saved = () => harness.standIn.log.filter((entry) => entry.facility === 'album').map((entry) => entry.detail)

@@ -2,14 +2,14 @@
 // the cart (its guards and badge), buy now, the copied link, and bad input (unknown goods,
 // null fields). The goods code itself: goodsCode.test.ts.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Detail from '../../../src/Psupplying/Detail/Detail.vue'
-import SkuChooser from '../../../src/common/components/Psupplying/SkuChooser.vue'
-import { mountPage, type MountPageOptions, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { ossurl, zvbaseurl } from '../../../src/common/globals'
-import { goodsInfoOf } from '../../../server/services/goods'
-import type { Db } from '../../../server/core'
+import Detail from '@/Psupplying/Detail/Detail.vue'
+import SkuChooser from '@/common/components/Psupplying/SkuChooser.vue'
+import { mountPage, type MountPageOptions, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { ossurl, zvbaseurl } from '@/common/globals'
+import { goodsInfoOf } from '@server/services/goods'
+import type { Db } from '@server/core'
 
 const ROUTE = '/Psupplying/Detail/Detail'
 const paths = mergedPaths()

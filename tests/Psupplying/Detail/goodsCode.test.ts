@@ -1,7 +1,7 @@
 // The goods code of a detail page: reading a scanned scene, the route's keys it names, the
 // masked nickname of a review and the copied goods link.
 import { describe, expect, it } from 'vitest'
-import { copiedGoodsLink, detailTarget, forMat, parseGoodsScene } from '../../../src/Psupplying/Detail/goodsCode'
+import { copiedGoodsLink, detailTarget, forMat, parseGoodsScene } from '@/Psupplying/Detail/goodsCode'
 
 describe('the goods code', () => {
   it.each([

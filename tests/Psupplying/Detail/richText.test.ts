@@ -3,8 +3,8 @@
 // elements), broken markup and entities stay readable, and picture paths under the image
 // base load from it.
 import { describe, expect, it } from 'vitest'
-import { cleanRichText, pictureAddress } from '../../../src/Psupplying/Detail/richText'
-import { ossurl } from '../../../src/common/globals'
+import { cleanRichText, pictureAddress } from '@/Psupplying/Detail/richText'
+import { ossurl } from '@/common/globals'
 
 const ALLOWED_TAGS = new Set(['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'b', 'strong', 'i', 'em', 'span', 'div', 'img'])
 const ALLOWED_ATTRIBUTES = new Set(['src', 'width', 'height', 'colspan', 'rowspan'])

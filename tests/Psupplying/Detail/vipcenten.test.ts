@@ -1,11 +1,11 @@
 // The shop's member centre: the cards' faces, their discount figure, paging and its footer.
 import { describe, expect, it } from 'vitest'
-import vipcenten from '../../../src/Psupplying/Detail/vipcenten.vue'
-import { discountFigure } from '../../../src/common/cardFigures'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { ossurl } from '../../../src/common/globals'
+import vipcenten from '@/Psupplying/Detail/vipcenten.vue'
+import { discountFigure } from '@/common/cardFigures'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { ossurl } from '@/common/globals'
 
 const CARDS = mergedPaths().Psupplying_CardList
 const open = (shopId: string) => mountPage(vipcenten, { route: '/Psupplying/Detail/vipcenten', query: { shop_id: shopId } })

@@ -1,12 +1,12 @@
 // The goods order detail: loading by num and suid, the state band and footer per state,
 // copying the order number, cancel and receipt, and bad replies.
 import { describe, expect, it } from 'vitest'
-import OrderDetails from '../../../src/Psupplying/OrderDetails/OrderDetails.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { failure, harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { ossurl } from '../../../src/common/globals'
-import type { Db } from '../../../server/core'
+import OrderDetails from '@/Psupplying/OrderDetails/OrderDetails.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { failure, harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { ossurl } from '@/common/globals'
+import type { Db } from '@server/core'
 
 const ROUTE = '/Psupplying/OrderDetails/OrderDetails'
 const PATHS = mergedPaths()

@@ -1,12 +1,12 @@
 // The goods search results: the request's fields by how the page was opened, the sort bar,
 // paging with the market's footer rule, failed and superseded pages, and bad replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import SearchGoods from '../../../src/Psupplying/SearchGoods/SearchGoods.vue'
-import { readSearchQuery } from '../../../src/Psupplying/SearchGoods/searchQuery'
-import { searchResultsUrl } from '../../../src/common/routes'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import SearchGoods from '@/Psupplying/SearchGoods/SearchGoods.vue'
+import { readSearchQuery } from '@/Psupplying/SearchGoods/searchQuery'
+import { searchResultsUrl } from '@/common/routes'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Psupplying/SearchGoods/SearchGoods'
 const SEARCH = mergedPaths().SearchGoods_getSearchData

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import ShareToImg from '../../../src/Psupplying/ShareToImg/ShareToImg.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import ShareToImg from '@/Psupplying/ShareToImg/ShareToImg.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 describe('share-card mock-up', () => {
   it('marks the tapped thumbnail alone and shows its picture; the price has two decimals', async () => {

@@ -3,11 +3,11 @@
 // out, and bad replies that must lose nothing.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import Shopcar from '../../../src/Psupplying/Shopcar/Shopcar.vue'
-import { clearMarks, readCart, tapAll, tapRow, tapShop, type CartState } from '../../../src/Psupplying/Shopcar/cartSelection'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Shopcar from '@/Psupplying/Shopcar/Shopcar.vue'
+import { clearMarks, readCart, tapAll, tapRow, tapShop, type CartState } from '@/Psupplying/Shopcar/cartSelection'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Psupplying/Shopcar/Shopcar'
 const paths = mergedPaths()

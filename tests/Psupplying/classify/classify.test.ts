@@ -1,10 +1,10 @@
 // The category page: the tree's two columns, a top category tap that marks and asks again,
 // the results link of a third-level category, and bad or failed replies.
 import { describe, expect, it } from 'vitest'
-import classify from '../../../src/Psupplying/classify/classify.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import classify from '@/Psupplying/classify/classify.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Psupplying/classify/classify'
 const TREE = mergedPaths().classify_getdata

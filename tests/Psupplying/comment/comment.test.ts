@@ -1,10 +1,10 @@
 // The reviews page: chips in the reply's key order that only mark, the fold, the cards
 // (masked nickname, member badge by value, pictures), paging by the reply's page count.
 import { describe, expect, it } from 'vitest'
-import comment from '../../../src/Psupplying/comment/comment.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import comment from '@/Psupplying/comment/comment.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/Psupplying/comment/comment'
 const REVIEWS = mergedPaths().Comment_getCommentData

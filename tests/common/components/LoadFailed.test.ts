@@ -3,14 +3,14 @@
 // and the footer asks again.
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import Psupplying from '../../../src/pages/index/Psupplying.vue'
-import orderList from '../../../src/pages/index/orderList.vue'
-import Pcenter from '../../../src/pages/index/Pcenter.vue'
-import Shopcar from '../../../src/Psupplying/Shopcar/Shopcar.vue'
-import account from '../../../src/pages/pay/account.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import Psupplying from '@/pages/index/Psupplying.vue'
+import orderList from '@/pages/index/orderList.vue'
+import Pcenter from '@/pages/index/Pcenter.vue'
+import Shopcar from '@/Psupplying/Shopcar/Shopcar.vue'
+import account from '@/pages/pay/account.vue'
 
 const PATHS = mergedPaths()
 /** The kit's swipe row hides its content while closed; this one always shows it. */

@@ -4,8 +4,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import ZelvoLight from '@/Pindex/ZelvoLight/ZelvoLight.vue'
 import ZelvoOil from '@/Pindex/zelvoOil/zelvoOil.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

@@ -4,9 +4,9 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { harness } from '../../harness/fakeUni'
-import { mountComponent } from '../../harness/mountPage'
-import NoNetwork from '../../../src/common/components/NoNetwork.vue'
+import { harness } from '@tests/harness/fakeUni'
+import { mountComponent } from '@tests/harness/mountPage'
+import NoNetwork from '@/common/components/NoNetwork.vue'
 
 type StatusCallback = (status: { isConnected: boolean; networkType: string }) => void
 

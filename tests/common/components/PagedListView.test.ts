@@ -3,9 +3,9 @@
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { failedCall } from '../../harness/fakeUni'
-import PagedListView from '../../../src/common/components/PagedListView.vue'
-import { usePagedList, type PageReply } from '../../../src/common/use/usePagedList'
+import { failedCall } from '@tests/harness/fakeUni'
+import PagedListView from '@/common/components/PagedListView.vue'
+import { usePagedList, type PageReply } from '@/common/use/usePagedList'
 
 interface Row {
   id: number

@@ -1,7 +1,7 @@
 // The pay-type sheet: the rows a page offers, the chosen mark, and what a tap reports.
 import { describe, expect, it } from 'vitest'
 import PayTypeChooser from '@/common/components/PayTypeChooser.vue'
-import { mountComponent } from '../../harness/mountPage'
+import { mountComponent } from '@tests/harness/mountPage'
 
 describe('PayTypeChooser', () => {
   it.each([

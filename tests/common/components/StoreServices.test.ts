@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import CarwashDetails from '@/Pindex/CarWash/carwashDetails.vue'
 import ShopDetails from '@/Pindex/shopHome/shopshDetails.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

@@ -2,9 +2,9 @@
 // pages embed it: the host shows it while its flag is on and clears the flag on `masks`.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import addressMask from '../../../src/common/components/addressMask.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import addressMask from '@/common/components/addressMask.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 const rows = [
   { id: 11, uid: 9, truename: '张三', telephone: '13900000011', address: '浙江省 杭州市 西湖区', detailed: '文三路 1 号', def: 2, create_time: 1 },

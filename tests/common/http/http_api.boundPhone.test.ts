@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { api } from '../../../src/common/http/http_api'
-import { harness } from '../../harness/fakeUni'
+import { api } from '@/common/http/http_api'
+import { harness } from '@tests/harness/fakeUni'
 
 /** Whether a call resolved, and with what (a failed call rejects with its envelope). */
 function outcome(call: Promise<unknown>) {

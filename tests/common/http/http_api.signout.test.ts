@@ -1,6 +1,6 @@
 // loginout: the backend's sign-out, then the local clean-up of the store.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { harness, raw, type ReplyValue } from '../../harness/fakeUni'
+import { harness, raw, type ReplyValue } from '@tests/harness/fakeUni'
 import { api } from '@/common/http/http_api'
 
 const STORE = {

@@ -1,6 +1,6 @@
 // The API registry: the eleven fixed paths, one path per function, the domain tables.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { harness } from '../../harness/fakeUni'
+import { harness } from '@tests/harness/fakeUni'
 import { api, buildRegistry } from '@/common/http/http_api'
 import { DOMAIN_PATHS, OWN_PATHS, mergedPaths } from '@/common/http/paths'
 

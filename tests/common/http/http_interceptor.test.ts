@@ -1,7 +1,7 @@
 // The request client: reply codes, calls that get no reply or no envelope, headers, the
 // delayed loading indicator and the busy flag.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { harness, raw, type ReplyValue } from '../../harness/fakeUni'
+import { harness, raw, type ReplyValue } from '@tests/harness/fakeUni'
 import { api } from '@/common/http/http_api'
 import { clientSettings, isReplyFailure, type ReplyFailure, post, sameValue } from '@/common/http/http_interceptor'
 import { appData } from '@/common/appData'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useLatest } from '../../../src/common/use/useLatest'
+import { useLatest } from '@/common/use/useLatest'
 
 function deferred<T>() {
   let resolve!: (value: T) => void

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useLeaveAfter, type LeaveAfter } from '../../../src/common/use/useLeaveAfter'
+import { useLeaveAfter, type LeaveAfter } from '@/common/use/useLeaveAfter'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { useLoad } from '../../../src/common/use/useLoad'
-import { failedCall, harness } from '../../harness/fakeUni'
+import { useLoad } from '@/common/use/useLoad'
+import { failedCall, harness } from '@tests/harness/fakeUni'
 
 function deferred<T>() {
   let resolve!: (value: T) => void

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { failedCall } from '../../harness/fakeUni'
-import { useLocatedList, type LocatedListOptions } from '../../../src/common/use/useLocatedList'
-import type { PageReply } from '../../../src/common/use/usePagedList'
-import type { Spot } from '../../../src/common/nearbyPlace'
+import { failedCall } from '@tests/harness/fakeUni'
+import { useLocatedList, type LocatedListOptions } from '@/common/use/useLocatedList'
+import type { PageReply } from '@/common/use/usePagedList'
+import type { Spot } from '@/common/nearbyPlace'
 
 interface Row {
   id: string

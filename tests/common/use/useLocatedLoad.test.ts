@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useLocatedLoad } from '@/common/use/useLocatedLoad'
 import type { Spot } from '@/common/nearbyPlace'
-import { failedCall, harness } from '../../harness/fakeUni'
+import { failedCall, harness } from '@tests/harness/fakeUni'
 
 const HERE: Spot = { longitude: 106.5, latitude: 29.5 }
 const NO_FIX = { errMsg: 'getLocation:fail auth deny' }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useOnce } from '../../../src/common/use/useOnce'
-import { failedCall, harness } from '../../harness/fakeUni'
+import { useOnce } from '@/common/use/useOnce'
+import { failedCall, harness } from '@tests/harness/fakeUni'
 
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { failedCall, harness } from '../../harness/fakeUni'
-import { settledFooter, usePagedList, type FooterStatus, type PageReply, type PagedListOptions } from '../../../src/common/use/usePagedList'
+import { failedCall, harness } from '@tests/harness/fakeUni'
+import { settledFooter, usePagedList, type FooterStatus, type PageReply, type PagedListOptions } from '@/common/use/usePagedList'
 
 interface Row {
   id: number

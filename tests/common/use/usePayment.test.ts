@@ -1,7 +1,7 @@
 // The shared payment flow: the pay-type check, one order per tap, the pay record's reading,
 // the hand-over to the payment service and the loading indicator.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { failedCall, harness } from '../../harness/fakeUni'
+import { failedCall, harness } from '@tests/harness/fakeUni'
 import { parsePayOrder, usePayment, type PaymentOutcome } from '@/common/use/usePayment'
 
 const ORDER = { appid: 'wxdev', prepayid: 'wx1', package: 'Sign=WXPay' }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import Pcenter from '../../../src/pages/index/Pcenter.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { errorImg, ossurl } from '../../../src/common/globals'
-import { TEST_MOBILE } from '../../../src/config'
-import { mergedPaths } from '../../../src/common/http/paths'
+import Pcenter from '@/pages/index/Pcenter.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { errorImg, ossurl } from '@/common/globals'
+import { TEST_MOBILE } from '@/config'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/pages/index/Pcenter'
 const CENTRE = mergedPaths().personal_center

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import TabGarage from '../../../src/pages/index/Pconvoy.vue'
-import Garage from '../../../src/Pconvoy/index/index.vue'
-import { mountPage } from '../../harness/mountPage'
+import TabGarage from '@/pages/index/Pconvoy.vue'
+import Garage from '@/Pconvoy/index/index.vue'
+import { mountPage } from '@tests/harness/mountPage'
 
 describe('the garage pages', () => {
   it.each([

@@ -1,11 +1,11 @@
 // The vehicle-circle feed: the tabs' requests, the columns, the cards, suggestions and
 // following, paging and the footer, the publish menu, and bad replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import Feed from '../../../src/pages/index/Pshoppingcar.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { dealColumns, feedParams, fixLikes } from '../../../src/pages/index/circle/feed'
+import Feed from '@/pages/index/Pshoppingcar.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { dealColumns, feedParams, fixLikes } from '@/pages/index/circle/feed'
 
 const ROUTE = '/pages/index/Pshoppingcar'
 const PATH = mergedPaths().psupplyingcar_getData

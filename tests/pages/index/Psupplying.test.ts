@@ -1,14 +1,14 @@
 // The discount market tab: loading, the request's fields, what the reply shows, sorting,
 // categories, paging and its footer, pull-down refresh, the links, and bad replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import Psupplying from '../../../src/pages/index/Psupplying.vue'
-import Goods from '../../../src/common/components/Psupplying/childPsupplying/Goods.vue'
-import { mountPage, type MountPageOptions, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { errorImg, loadingImg, ossurl } from '../../../src/common/globals'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { MARKET_PAGE_SIZE, marketGoods, readMarketQuery, sortedGoods } from '../../../server/handlers/market'
-import type { Db } from '../../../server/core'
+import Psupplying from '@/pages/index/Psupplying.vue'
+import Goods from '@/common/components/Psupplying/childPsupplying/Goods.vue'
+import { mountPage, type MountPageOptions, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { errorImg, loadingImg, ossurl } from '@/common/globals'
+import { mergedPaths } from '@/common/http/paths'
+import { MARKET_PAGE_SIZE, marketGoods, readMarketQuery, sortedGoods } from '@server/handlers/market'
+import type { Db } from '@server/core'
 
 const ROUTE = '/pages/index/Psupplying'
 const PATH = mergedPaths().Psupplying_getdata

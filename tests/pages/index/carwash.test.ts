@@ -2,8 +2,8 @@
 // picker, the sort panel, footer-tap paging, and the rows with their first service.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import Carwash from '@/pages/index/carwash.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 import { metresToKm, washDeduction } from '@/common/nearbyStore'
 import { loadRegions } from '@/common/city'

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import HomePage from '../../../src/pages/index/index.vue'
-import CityPicker from '../../../src/common/components/CityPicker.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw, type RecordedRequest } from '../../harness/fakeUni'
-import { ossurl } from '../../../src/common/globals'
-import { AMAP_WEB_KEY } from '../../../src/config'
-import { loadRegions, type CityPick } from '../../../src/common/city'
-import { startHomeAtLaunch, takeLaunchChain } from '../../../src/pages/index/homeChain'
+import HomePage from '@/pages/index/index.vue'
+import CityPicker from '@/common/components/CityPicker.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw, type RecordedRequest } from '@tests/harness/fakeUni'
+import { ossurl } from '@/common/globals'
+import { AMAP_WEB_KEY } from '@/config'
+import { loadRegions, type CityPick } from '@/common/city'
+import { startHomeAtLaunch, takeLaunchChain } from '@/pages/index/homeChain'
 
 const HOME = '/pages/index/index'
 const HOME_DATA = 'Home/newindexs'
@@ -21,7 +21,7 @@ const YUZHONG = { latitude: 29.5531, longitude: 106.5688 }
 // Geocoding is a module the page fetches after the data; here it is fetched ahead as well.
 beforeAll(async () => {
   await loadRegions()
-  await import('../../../src/platform/geocode')
+  await import('@/platform/geocode')
 })
 
 async function open(options: Partial<Parameters<typeof mountPage>[1]> & { at?: { latitude: number; longitude: number } | null } = {}) {

@@ -1,12 +1,12 @@
 // The older home page: figures, the grid signed in and out, the earning rule, banners and
 // the agreement pop-up.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Index11 from '../../../src/pages/index/index11.vue'
-import { figure, hasPlate } from '../../../src/pages/index/oldHome'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { ossurl } from '../../../src/common/globals'
-import { PATHS, ok } from '../../Pcenter/attestations/helpers'
+import Index11 from '@/pages/index/index11.vue'
+import { figure, hasPlate } from '@/pages/index/oldHome'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { ossurl } from '@/common/globals'
+import { PATHS, ok } from '@tests/Pcenter/attestations/helpers'
 
 const ROUTE = '/pages/index/index11'
 

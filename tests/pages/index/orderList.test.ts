@@ -1,11 +1,11 @@
 // The orders tab: the six tabs and their cards, paging per tab, reloading when shown,
 // cancel and receipt by order number, and bad replies.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import orderList from '../../../src/pages/index/orderList.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw, type RecordedRequest } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import type { Db } from '../../../server/core'
+import orderList from '@/pages/index/orderList.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw, type RecordedRequest } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import type { Db } from '@server/core'
 
 const ROUTE = '/pages/index/orderList'
 const PATHS = mergedPaths()

@@ -1,13 +1,13 @@
 // The developer test page and the download page.
 import { describe, expect, it } from 'vitest'
-import { answerNext, failNext } from '../../../src/platform/standins'
-import type { PosterLayout } from '../../../src/platform/poster'
-import TestPage from '../../../src/pages/index/test.vue'
-import { benchPicture } from '../../../src/pages/index/bench'
-import Download from '../../../src/pages/index/download.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { PATHS } from '../../Pcenter/attestations/helpers'
+import { answerNext, failNext } from '@/platform/standins'
+import type { PosterLayout } from '@/platform/poster'
+import TestPage from '@/pages/index/test.vue'
+import { benchPicture } from '@/pages/index/bench'
+import Download from '@/pages/index/download.vue'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { PATHS } from '@tests/Pcenter/attestations/helpers'
 
 describe('the developer test page', () => {
   it('posts the test request on load, holds its picture and shows the five buttons', async () => {

@@ -1,6 +1,6 @@
 // The web view page: shows the address its record names, and stays blank for anything else.
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '../../harness/mountPage'
+import { mountPage } from '@tests/harness/mountPage'
 import ZvWebView from '@/pages/index/zvwebview.vue'
 
 describe('the web view page', () => {

@@ -2,10 +2,10 @@
 // after-payment page by a push; through the dev backend the membership turns to 1.
 import { beforeEach, describe, expect, it } from 'vitest'
 import InsuranceMoney from '@/pages/pay/Insurance_money.vue'
-import { mountPage } from '../../harness/mountPage'
-import type { FundMember } from '../../../server/handlers/fund'
-import { harness } from '../../harness/fakeUni'
-import { PATHS, TOKEN, ok, refused } from '../../Pcenter/Insurance/helpers'
+import { mountPage } from '@tests/harness/mountPage'
+import type { FundMember } from '@server/handlers/fund'
+import { harness } from '@tests/harness/fakeUni'
+import { PATHS, TOKEN, ok, refused } from '@tests/Pcenter/Insurance/helpers'
 
 const NOTIFY = 'devpay/notify'
 const payReply = ok({ pay: JSON.stringify({ appid: 'wxdev', prepayid: 'wx99', package: 'Sign=WXPay' }) })

@@ -1,12 +1,12 @@
 // More benefits: the greeting and level word by the flags, the buy buttons of both panels,
 // the panel switch and the reload on every show.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Morerightst from '../../../src/pages/pay/Morerightst.vue'
-import PayTypeChooser from '../../../src/common/components/PayTypeChooser.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { memberLevel } from '../../../src/common/member'
+import Morerightst from '@/pages/pay/Morerightst.vue'
+import PayTypeChooser from '@/common/components/PayTypeChooser.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { memberLevel } from '@/common/member'
 
 const ROUTE = '/pages/pay/Morerightst'
 const PATHS = mergedPaths()

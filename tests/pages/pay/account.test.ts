@@ -1,14 +1,14 @@
 // Confirm order and pay: reading the query, the pricing requests per choice and on every
 // show, the latest-reply rule, the Mivra switch, the pay-type mapping and the payment.
 import { beforeEach, describe, expect, it } from 'vitest'
-import account from '../../../src/pages/pay/account.vue'
-import PayTypeChooser from '../../../src/common/components/PayTypeChooser.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
-import { payProvider } from '../../../src/common/globals'
-import { readChoice } from '../../../src/common/confirmOrder'
-import type { Db } from '../../../server/core'
+import account from '@/pages/pay/account.vue'
+import PayTypeChooser from '@/common/components/PayTypeChooser.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import { payProvider } from '@/common/globals'
+import { readChoice } from '@/common/confirmOrder'
+import type { Db } from '@server/core'
 
 const ROUTE = '/pages/pay/account'
 const PATHS = mergedPaths()

@@ -2,13 +2,13 @@
 // and 领取 taking a free or spending card at once or buying a paid one with WeChat Pay.
 import { beforeEach, describe, expect, it } from 'vitest'
 import draw from '@/pages/pay/draw.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 import { ossurl } from '@/common/globals'
-import { markPaid } from '../../../server/payments'
-import { heldCards } from '../../../server/services/benefitCards'
-import type { Db } from '../../../server/core'
+import { markPaid } from '@server/payments'
+import { heldCards } from '@server/services/benefitCards'
+import type { Db } from '@server/core'
 
 const PATHS = mergedPaths()
 const INFO = PATHS.Psupplying_CardInfo

@@ -1,11 +1,11 @@
 // The payment-success page: its kinds by pay_type, the button's way out, and the car-wash
 // report sent once, for kind 3 only.
 import { describe, expect, it } from 'vitest'
-import paySuccess from '../../../src/pages/pay/paySuccess.vue'
-import { paySuccessKind } from '../../../src/pages/pay/paySuccessKind'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import paySuccess from '@/pages/pay/paySuccess.vue'
+import { paySuccessKind } from '@/pages/pay/paySuccessKind'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/pages/pay/paySuccess'
 const REPORT = mergedPaths().carwash_payOrder

@@ -2,8 +2,8 @@
 // none, the picker's choice sent with the order, and WeChat Pay landing on the after-payment page.
 import { beforeEach, describe, expect, it } from 'vitest'
 import submit from '@/pages/pay/submit.vue'
-import { mountPage } from '../../harness/mountPage'
-import { harness } from '../../harness/fakeUni'
+import { mountPage } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 import { mergedPaths } from '@/common/http/paths'
 
 const PATHS = mergedPaths()

@@ -1,10 +1,10 @@
 // The K会员 card page: its flags, links, the fixed buy button and the membership purchase.
 import { beforeEach, describe, expect, it } from 'vitest'
-import vipCard from '../../../src/pages/pay/vipCard.vue'
-import PayTypeChooser from '../../../src/common/components/PayTypeChooser.vue'
-import { mountPage, type PageHandle } from '../../harness/mountPage'
-import { harness, raw } from '../../harness/fakeUni'
-import { mergedPaths } from '../../../src/common/http/paths'
+import vipCard from '@/pages/pay/vipCard.vue'
+import PayTypeChooser from '@/common/components/PayTypeChooser.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
 
 const ROUTE = '/pages/pay/vipCard'
 const PATHS = mergedPaths()

@@ -1,7 +1,7 @@
 // The SKU chooser's rules: the SKU key, the chosen-SKU record, the buttons and what a tap
 // on them does. Kept apart from the component so each rule reads (and is tested) alone.
-import { sameValue } from '../../http/http_interceptor'
-import type { Flag, GoodsSpec, SpecValue, goodsSku, selectSkuInfo } from '../../http/types'
+import { sameValue } from '@/common/http/http_interceptor'
+import type { Flag, GoodsSpec, SpecValue, goodsSku, selectSkuInfo } from '@/common/http/types'
 import { confirmGoodsUrl } from '@/common/routes'
 
 export type BuyType = 'addCar' | 'buyNow'

@@ -1,6 +1,6 @@
 // EV charging through the charging service behind the backend: stations near a position,
 // one station, the user's token at the service, open charges and a charge by charger code.
-import { str } from '../../reply'
+import { str } from '@/common/reply'
 import type { DomainCheck, Flag } from './shared'
 
 /** A charging station; every value shown as sent. */

@@ -1,5 +1,5 @@
 // Coupons: the ones a user holds, the ones a member hands out, and claiming one.
-import { record, str } from '../../reply'
+import { record, str } from '@/common/reply'
 import type { DomainCheck, Flag } from './shared'
 
 export const paths = {

@@ -1,6 +1,6 @@
 // The vehicle circle: the feed of posts, the post pages with their comment threads, topics
 // and publishing. Ids, flags and counts arrive as numbers or as text.
-import { isRecord, objects, pageCount, str } from '../../reply'
+import { isRecord, objects, pageCount, str } from '@/common/reply'
 import type { DomainCheck, Flag } from './shared'
 
 /** One post, as a feed row and as the post of the post pages. */

@@ -1,6 +1,6 @@
 // Fuel at partner stations: the station list, one station with its grades and guns, the
 // fuel order with the provider, the paid fuel orders and the fuel gift goods.
-import { str } from '../../reply'
+import { str } from '@/common/reply'
 import type { DomainCheck, Flag } from './shared'
 
 /** One grade of a station as the provider lists it. Prices are decimal text. */

@@ -1,7 +1,7 @@
 // The SKU chooser: the key from the chosen values, the record it hands on, the buttons by
 // gift bag and chooser kind, the stock rules, what a tap does, and bad SKU replies.
 import { beforeEach, describe, expect, it } from 'vitest'
-import SkuChooser from '../../../../src/common/components/Psupplying/SkuChooser.vue'
+import SkuChooser from '@/common/components/Psupplying/SkuChooser.vue'
 import {
   buttonLabel,
   chipKey,
@@ -16,11 +16,11 @@ import {
   tapOutcome,
   type SkuButton,
   type TapContext,
-} from '../../../../src/common/components/Psupplying/sku'
-import { mountPage, type PageHandle } from '../../../harness/mountPage'
-import { harness, raw } from '../../../harness/fakeUni'
-import { mergedPaths } from '../../../../src/common/http/paths'
-import type { GoodsSpec, selectSkuInfo } from '../../../../src/common/http/types'
+} from '@/common/components/Psupplying/sku'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness, raw } from '@tests/harness/fakeUni'
+import { mergedPaths } from '@/common/http/paths'
+import type { GoodsSpec, selectSkuInfo } from '@/common/http/types'
 
 const SKU_PATH = mergedPaths().Detail_getGPSId
 

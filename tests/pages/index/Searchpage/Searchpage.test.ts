@@ -1,8 +1,8 @@
 // The search page: the kept history, the results for every search, the categories, the trash.
 import { beforeEach, describe, expect, it } from 'vitest'
-import Searchpage from '../../../../src/pages/index/Searchpage/Searchpage.vue'
-import { mountPage, type PageHandle } from '../../../harness/mountPage'
-import { harness } from '../../../harness/fakeUni'
+import Searchpage from '@/pages/index/Searchpage/Searchpage.vue'
+import { mountPage, type PageHandle } from '@tests/harness/mountPage'
+import { harness } from '@tests/harness/fakeUni'
 
 beforeEach(() => {
   harness.useFakeTimers()

@@ -1,6 +1,6 @@
 // The goods link that every goods card and activity tile follows.
-import { gourl } from '../../../globals'
-import { getText } from '../../../../platform/storage'
+import { gourl } from '@/common/globals'
+import { getText } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { goodsDetailUrl } from '@/common/routes'
 

@@ -1,9 +1,9 @@
 // The market's goods card on its own: an empty record, the picture and the detail it opens.
 import { describe, expect, it } from 'vitest'
-import { harness } from '../../../../harness/fakeUni'
-import { mountComponent } from '../../../../harness/mountPage'
-import { ossurl } from '../../../../../src/common/globals'
-import GoodItem from '../../../../../src/common/components/Psupplying/childPsupplying/GoodItem.vue'
+import { harness } from '@tests/harness/fakeUni'
+import { mountComponent } from '@tests/harness/mountPage'
+import { ossurl } from '@/common/globals'
+import GoodItem from '@/common/components/Psupplying/childPsupplying/GoodItem.vue'
 
 describe('GoodItem', () => {
   it('shows nothing for a record without any field', () => {

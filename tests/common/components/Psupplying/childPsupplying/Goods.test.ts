@@ -1,8 +1,8 @@
 // The market's goods grid on its own: the sort labels, what they emit and the cards.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, shallowReactive } from 'vue'
-import { mountComponent } from '../../../../harness/mountPage'
-import Goods from '../../../../../src/common/components/Psupplying/childPsupplying/Goods.vue'
+import { mountComponent } from '@tests/harness/mountPage'
+import Goods from '@/common/components/Psupplying/childPsupplying/Goods.vue'
 
 describe('Goods', () => {
   it('shows the three sort labels by default and emits the tapped position', async () => {

@@ -1,7 +1,7 @@
 // The market's category strip on its own: its empty text, the marked entry and what it emits.
 import { describe, expect, it } from 'vitest'
-import { mountComponent } from '../../../../harness/mountPage'
-import InScroll from '../../../../../src/common/components/Psupplying/childPsupplying/InScroll.vue'
+import { mountComponent } from '@tests/harness/mountPage'
+import InScroll from '@/common/components/Psupplying/childPsupplying/InScroll.vue'
 
 describe('InScroll', () => {
   it('says "暂无数据" without entries', () => {

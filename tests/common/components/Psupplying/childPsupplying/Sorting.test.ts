@@ -1,7 +1,7 @@
 // The sort bar on its own: the marked label, no events of its own and its slot.
 import { describe, expect, it } from 'vitest'
-import { mountComponent } from '../../../../harness/mountPage'
-import Sorting from '../../../../../src/common/components/Psupplying/childPsupplying/Sorting.vue'
+import { mountComponent } from '@tests/harness/mountPage'
+import Sorting from '@/common/components/Psupplying/childPsupplying/Sorting.vue'
 
 describe('Sorting', () => {
   it('marks the tapped label, emits nothing and shows its slot', async () => {

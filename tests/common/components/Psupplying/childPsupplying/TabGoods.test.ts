@@ -1,9 +1,9 @@
 // The market's activity block on its own: title, count-down and tiles, and the detail a tile
 // opens.
 import { describe, expect, it } from 'vitest'
-import { harness } from '../../../../harness/fakeUni'
-import { mountComponent } from '../../../../harness/mountPage'
-import TabGoods from '../../../../../src/common/components/Psupplying/childPsupplying/TabGoods.vue'
+import { harness } from '@tests/harness/fakeUni'
+import { mountComponent } from '@tests/harness/mountPage'
+import TabGoods from '@/common/components/Psupplying/childPsupplying/TabGoods.vue'
 
 describe('TabGoods', () => {
   it('shows the title, the count-down and a tile per row; a tile opens the goods detail', async () => {

@@ -1,10 +1,10 @@
 // The market's search bar on its own: its defaults, the page's placeholder, colour and slot,
 // and the search page it opens.
 import { describe, expect, it } from 'vitest'
-import { harness } from '../../../../harness/fakeUni'
-import { mountComponent } from '../../../../harness/mountPage'
-import { bars } from '../../../../../src/common/globals'
-import topSerchs from '../../../../../src/common/components/Psupplying/childPsupplying/topSerchs.vue'
+import { harness } from '@tests/harness/fakeUni'
+import { mountComponent } from '@tests/harness/mountPage'
+import { bars } from '@/common/globals'
+import topSerchs from '@/common/components/Psupplying/childPsupplying/topSerchs.vue'
 
 describe('topSerchs', () => {
   it('defaults to "请输入关键字" on #FFD426, starting StatusBar + 10 px down', () => {
