@@ -75,6 +75,11 @@ function headProblems(route: string, source: string, sources: Sources): string[]
   return problems
 }
 
+/** An import that an insertion left inside the comment that opens the script (`// #` lines apart). */
+function importInsideHead(source: string): boolean {
+  return /<script setup lang="ts">\n(?:[ \t]*\/\/.*\n)*(?:import .*\n)+[ \t]*\/\/(?! #)/.test(source)
+}
+
 function filesUnder(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry)
@@ -153,6 +158,18 @@ describe('headProblems', () => {
   })
 })
 
+describe('importInsideHead', () => {
+  const script = (body: string) => `<template><view /></template>\n\n<script setup lang="ts">\n${body}</script>\n`
+  it.each([
+    ['the comment, then the imports', '// Page test: tests/Pa/solo.test.ts\n// The page.\nimport { ref } from \'vue\'\n', false],
+    ['an import between the test line and the description', '// Page test: tests/Pa/solo.test.ts\nimport { ref } from \'vue\'\n// The page.\n', true],
+    ['an import above the whole comment', 'import { ref } from \'vue\'\n// The page.\nimport { api } from \'@/common/http/http_api\'\n', true],
+    ['a conditional import', '// The page.\nimport { ref } from \'vue\'\n// #ifdef H5\nimport { h5 } from \'./h5\'\n// #endif\n', false],
+  ])('%s', (_name, body, inside) => {
+    expect(importInsideHead(script(body))).toBe(inside)
+  })
+})
+
 describe('the pages', () => {
   it('each name their page test and, on a road through several pages, its journey', () => {
     const sources = readSources()
@@ -163,5 +180,12 @@ describe('the pages', () => {
     })
     expect(problems).toEqual([])
     expect(sources.routes.length).toBeGreaterThan(100)
+  })
+
+  it('and every component keep the comment that opens their script in one piece', () => {
+    const split = filesUnder(join(ROOT, 'src'))
+      .filter((path) => path.endsWith('.vue') && importInsideHead(readFileSync(path, 'utf8')))
+      .map((path) => relative(ROOT, path))
+    expect(split).toEqual([])
   })
 })
